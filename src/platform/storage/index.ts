@@ -1,0 +1,3 @@
+export { deviceStorage } from './deviceStorage';
+export { secureStore } from './secureStore';
+export type { DeviceStorage, SecureStore } from './types';

@@ -1,0 +1,77 @@
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { transformWithOxc, defineConfig } from 'vite';
+
+const require = createRequire(import.meta.url);
+const { loadBuildConfig, BUILD_CONFIG_KEYS, OPTIONAL_KEYS } = require('../config/buildConfig');
+
+const root = path.dirname(fileURLToPath(import.meta.url));
+const projectRoot = path.resolve(root, '..');
+
+// Fails the build with the name of a missing key, as the native bundle does.
+const buildConfig = loadBuildConfig();
+const envDefines = Object.fromEntries(
+  [...BUILD_CONFIG_KEYS, ...OPTIONAL_KEYS].map(key => [
+    `process.env.${key}`,
+    JSON.stringify(buildConfig[key]),
+  ]),
+);
+
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+// Several react-native-* packages ship JSX inside plain .js files.
+const jsxInJs = {
+  name: 'jsx-in-react-native-js',
+  enforce: 'pre',
+  async transform(code, id) {
+    if (!/node_modules[\\/](@[^\\/]+[\\/])?react-native[^\\/]*[\\/].*\.js$/.test(id)) {
+      return null;
+    }
+    if (!/<[A-Za-z>]/.test(code)) {
+      return null;
+    }
+    return transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+  },
+};
+
+const sharedRolldown = {
+  shimMissingExports: true,
+  moduleTypes: { '.js': 'jsx' },
+  onwarn(warning, warn) {
+    // react-native-web marks its modules 'use client'; harmless in a client bundle.
+    if (warning.code === 'MODULE_LEVEL_DIRECTIVE' || warning.code === 'EVAL') {
+      return;
+    }
+    warn(warning);
+  },
+};
+
+export default defineConfig({
+  root,
+  envDir: projectRoot,
+  publicDir: false,
+  plugins: [jsxInJs],
+  define: {
+    global: 'globalThis',
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV || 'production'),
+    ...envDefines,
+  },
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions,
+  },
+  optimizeDeps: {
+    rolldownOptions: sharedRolldown,
+  },
+  build: {
+    outDir: path.resolve(projectRoot, 'dist/web'),
+    emptyOutDir: true,
+    rolldownOptions: sharedRolldown,
+    chunkSizeWarningLimit: 4000,
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+});
