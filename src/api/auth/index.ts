@@ -1,0 +1,2 @@
+export { authUtils } from './authUtils';
+export type { PasswordGrantBody, RefreshGrantBody, TokenResponse } from './authTypes';

@@ -1,0 +1,6 @@
+/** The interceptor constructors, offered by an index of their own. */
+export {
+  createAttachTokenInterceptor,
+  createCallpayBasicAuthInterceptor,
+  createNetworkErrorHandlerInterceptor,
+} from './network/interceptors';

@@ -1,0 +1,15 @@
+/**
+ * A 403 means the member is banned and starts the sign-out. The sign-out lives
+ * in the auth service, which is built on these clients, so it registers itself
+ * here instead of being imported (that would be a cycle).
+ */
+let handler: (() => Promise<unknown>) | null = null;
+
+export function setBanSignOutHandler(signOut: () => Promise<unknown>) {
+  handler = signOut;
+}
+
+export function signOutOnBan() {
+  // Not awaited and not reported: the sign-out only ends the session on the backend.
+  handler?.().catch(() => undefined);
+}

@@ -1,0 +1,9 @@
+export { networkService, authNetworkService, callpayNetworkService } from './clients';
+export {
+  createAttachTokenInterceptor,
+  createCallpayBasicAuthInterceptor,
+  createNetworkErrorHandlerInterceptor,
+  refreshTokenLogic,
+} from './interceptors';
+export { isNetworkError, fieldErrorsOf, NO_CONNECTION_MESSAGE } from './networkError';
+export type { NetworkError, NetworkErrorName } from './networkError';

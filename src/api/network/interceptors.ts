@@ -1,0 +1,252 @@
+import axios, {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { authUtils } from '../auth/authUtils';
+import { authUrls } from '../services/authUrls';
+import { NO_CONNECTION_MESSAGE, type NetworkError } from './networkError';
+import { signOutOnBan } from './banHandler';
+
+interface AuthRequestConfig extends InternalAxiosRequestConfig {
+  /** Set on the one resend after a 401, which is never refreshed again. */
+  _isResend?: boolean;
+  /** The access token this request went out with. */
+  _sentToken?: string | null;
+}
+
+/** Carries a resend's own outcome, already mapped, past the outer error step. */
+class ResendOutcome {
+  constructor(readonly outcome: unknown) {}
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function bodyText(body: unknown, field: 'error' | 'message'): string | undefined {
+  if (!body || typeof body !== 'object' || !(field in body)) {
+    return undefined;
+  }
+  const value = (body as Record<string, unknown>)[field];
+  if (value === null || value === undefined) {
+    return undefined;
+  }
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+function bodyErrors(body: unknown): unknown {
+  return body && typeof body === 'object' ? (body as Record<string, unknown>).errors : undefined;
+}
+
+function isSignOutRequest(config: InternalAxiosRequestConfig | undefined): boolean {
+  return config?.method?.toLowerCase() === 'delete' && config.url === authUrls.signOutUrl();
+}
+
+function logOutcome(outcome: NetworkError | Error | undefined) {
+  // Names, messages and statuses only: bodies of auth and payment calls never reach the log.
+  if (outcome === undefined) {
+    console.warn('WARNING: Request failed with no error record');
+  } else if ('statusCode' in outcome && outcome.statusCode !== undefined) {
+    console.warn(`WARNING: ${outcome.name}: ${outcome.message} (${outcome.statusCode})`);
+  } else {
+    console.warn(`WARNING: ${outcome.name}: ${outcome.message}`);
+  }
+}
+
+/** Turns an HTTP client failure into the app's failure record (or into no value). */
+export function mapRequestFailure(
+  error: unknown,
+  options: { onForbidden?: (config: InternalAxiosRequestConfig | undefined) => void } = {},
+): NetworkError | Error | undefined {
+  const axiosError = axios.isAxiosError(error) ? (error as AxiosError) : undefined;
+  const response = axiosError?.response;
+  if (response) {
+    const { status, data } = response;
+    const fallback = `Request failed with status code ${status}`;
+    if (status >= 500) {
+      return {
+        name: 'ServerNetworkError',
+        message: bodyText(data, 'error') ?? fallback,
+        errors: bodyErrors(data),
+        statusCode: status,
+      };
+    }
+    if (status === 403) {
+      options.onForbidden?.(axiosError?.config);
+      return undefined;
+    }
+    if (status >= 400) {
+      const ownMessage =
+        !!data && typeof data === 'object' && Object.prototype.hasOwnProperty.call(data, 'message');
+      return ownMessage
+        ? {
+            name: 'ClientNetworkMessageError',
+            message: bodyText(data, 'message') ?? String((data as { message: unknown }).message),
+            errors: bodyErrors(data),
+            statusCode: status,
+          }
+        : {
+            name: 'ClientNetworkError',
+            message: bodyText(data, 'error') ?? fallback,
+            errors: bodyErrors(data),
+            statusCode: status,
+          };
+    }
+    return undefined;
+  }
+  if (axiosError?.request) {
+    return { name: 'ServerNotFoundError', message: NO_CONNECTION_MESSAGE };
+  }
+  return new Error('Server Error');
+}
+
+/** Before every request, reads the token anew and sets "Authorization" from it. */
+export function createAttachTokenInterceptor(
+  client: AxiosInstance,
+  getToken: () => Promise<string | null | unknown>,
+) {
+  client.interceptors.request.use(async config => {
+    // A request that starts while a refresh runs waits for the new pair.
+    if (refreshInFlight) {
+      await refreshInFlight;
+    }
+    const token = await getToken();
+    const authConfig = config as AuthRequestConfig;
+    authConfig._sentToken = typeof token === 'string' ? token : null;
+    if (typeof token === 'string' && token) {
+      config.headers.set('Authorization', `Bearer ${token}`);
+    } else {
+      config.headers.delete('Authorization');
+    }
+    return config;
+  });
+}
+
+// Refreshes go through a plain client: no bearer, no refresh, no error mapping.
+const refreshClient = axios.create({
+  headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+});
+
+let refreshInFlight: Promise<void> | null = null;
+
+async function runRefresh(): Promise<void> {
+  try {
+    const body = await authUtils.constructOAuthTokenRefreshData();
+    const response = await refreshClient.post(authUrls.tokenUrl(), body);
+    await authUtils.storeAccessAndRefreshTokens(response);
+  } catch (error) {
+    const status = axios.isAxiosError(error) ? error.response?.status : undefined;
+    console.warn(
+      `WARNING: Token refresh failed: ${messageOf(error)}${status ? ` (${status})` : ''}`,
+    );
+  }
+}
+
+/**
+ * Posts the refresh-token grant and stores the new pair. 401s that arrive
+ * together share one refresh, because the backend rotates refresh tokens:
+ * a second grant with the same refresh token would be refused.
+ */
+export function refreshTokenLogic(): Promise<void> {
+  if (!refreshInFlight) {
+    refreshInFlight = runRefresh().finally(() => {
+      refreshInFlight = null;
+    });
+  }
+  return refreshInFlight;
+}
+
+/** On a 401, refresh once and resend the request once; the caller sees the resend's outcome. */
+export function createRefreshTokenInterceptor(
+  client: AxiosInstance,
+  getToken: () => Promise<string | null>,
+) {
+  client.interceptors.response.use(undefined, async (error: unknown) => {
+    const config = axios.isAxiosError(error)
+      ? (error.config as AuthRequestConfig | undefined)
+      : undefined;
+    if (!config || config._isResend || (error as AxiosError).response?.status !== 401) {
+      throw error;
+    }
+    // Another request may already have refreshed the pair since this one left.
+    const current = await getToken();
+    if (current === config._sentToken) {
+      await refreshTokenLogic();
+    }
+    config._isResend = true;
+    try {
+      return await client.request(config);
+    } catch (outcome) {
+      throw new ResendOutcome(outcome);
+    }
+  });
+}
+
+/** Passes successes through; turns every failure into the app's failure record. */
+export function createNetworkErrorHandlerInterceptor(client: AxiosInstance) {
+  client.interceptors.response.use(
+    (response: AxiosResponse) => response,
+    (error: unknown) => {
+      if (error instanceof ResendOutcome) {
+        // Already mapped (and logged) by the resend's own pass through this step.
+        return Promise.reject(error.outcome);
+      }
+      const outcome = mapRequestFailure(error, {
+        onForbidden: config => {
+          if (!isSignOutRequest(config)) {
+            signOutOnBan();
+          }
+        },
+      });
+      logOutcome(outcome);
+      return Promise.reject(outcome);
+    },
+  );
+}
+
+/**
+ * Makes the gateway client's requests carry exactly these Basic credentials.
+ * Returns the function that forgets them again; a new call replaces the old ones.
+ */
+let ejectCallpayAuth: (() => void) | null = null;
+
+export function createCallpayBasicAuthInterceptor(
+  client: AxiosInstance,
+  { username, password }: { username: string; password: string },
+): () => void {
+  ejectCallpayAuth?.();
+  const id = client.interceptors.request.use(config => {
+    config.auth = { username, password };
+    return config;
+  });
+  const eject = () => {
+    client.interceptors.request.eject(id);
+    if (ejectCallpayAuth === eject) {
+      ejectCallpayAuth = null;
+    }
+  };
+  ejectCallpayAuth = eject;
+  return eject;
+}
+
+/** Gateway failures become {message, statusCode} records with no `status` field. */
+export function createCallpayErrorInterceptor(client: AxiosInstance) {
+  client.interceptors.response.use(
+    (response: AxiosResponse) => response,
+    (error: unknown) => {
+      const status = axios.isAxiosError(error) ? error.response?.status : undefined;
+      const mapped = mapRequestFailure(error);
+      const record = {
+        name: mapped?.name ?? 'ClientNetworkError',
+        message: mapped?.message ?? `Request failed with status code ${status}`,
+        statusCode: status,
+        errors: mapped && 'errors' in mapped ? mapped.errors : undefined,
+      };
+      console.warn(`WARNING: Card gateway request failed: ${record.message} (${status ?? 'no reply'})`);
+      return Promise.reject(record);
+    },
+  );
+}

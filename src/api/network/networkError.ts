@@ -1,0 +1,38 @@
+export type NetworkErrorName =
+  | 'ServerNetworkError'
+  | 'ClientNetworkMessageError'
+  | 'ClientNetworkError'
+  | 'ServerNotFoundError';
+
+/** The one shape every failed backend call rejects with. */
+export interface NetworkError {
+  name: NetworkErrorName;
+  message: string;
+  errors?: unknown;
+  statusCode?: number;
+}
+
+export const NO_CONNECTION_MESSAGE = 'Network error, please check your internet connection.';
+
+export function isNetworkError(value: unknown): value is NetworkError {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as NetworkError).name === 'string' &&
+    typeof (value as NetworkError).message === 'string' &&
+    [
+      'ServerNetworkError',
+      'ClientNetworkMessageError',
+      'ClientNetworkError',
+      'ServerNotFoundError',
+    ].includes((value as NetworkError).name)
+  );
+}
+
+/** The field errors of a failure record, or null when it carries none. */
+export function fieldErrorsOf(value: unknown): Record<string, unknown> | null {
+  const errors = (value as NetworkError | undefined)?.errors;
+  return errors && typeof errors === 'object' && !Array.isArray(errors)
+    ? (errors as Record<string, unknown>)
+    : null;
+}

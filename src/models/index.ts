@@ -1,0 +1,2 @@
+export * from './authModels';
+export * from './formErrors';
