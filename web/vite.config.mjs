@@ -67,7 +67,7 @@ export default defineConfig({
     rolldownOptions: sharedRolldown,
   },
   build: {
-    outDir: path.resolve(projectRoot, 'dist/web'),
+    outDir: path.resolve(projectRoot, process.env.WEB_OUT_DIR || 'dist/web'),
     emptyOutDir: true,
     rolldownOptions: sharedRolldown,
     chunkSizeWarningLimit: 4000,

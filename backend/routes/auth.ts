@@ -29,6 +29,8 @@ export interface AuthDomain extends Domain {
   unregisteredCards: UnregisteredCard[];
   /** Issues a token pair for a member, as a password grant would. */
   grant(member: Member): { access_token: string; refresh_token: string };
+  /** Lets every access token issued so far run out, as time would. */
+  expireAccessTokens(): void;
 }
 
 const PASSWORD_MIN = 8;
@@ -58,6 +60,11 @@ export function authDomain(ctx: BackendContext): AuthDomain {
       });
       domain.refreshTokens.set(refresh, member.id);
       return { access_token: access, refresh_token: refresh };
+    },
+    expireAccessTokens() {
+      for (const grant of domain.accessTokens.values()) {
+        grant.expiresAt = 0;
+      }
     },
     register(app: FastifyInstance) {
       app.post('/oauth/token', async (request, reply) => {

@@ -52,3 +52,30 @@ describe('createAppConfig', () => {
     expect(config.refreshTokenKey).toBe('refresh_token');
   });
 });
+
+describe('build configuration loader', () => {
+  const { loadBuildConfig, BUILD_CONFIG_KEYS } = require('../../config/buildConfig');
+  const complete = Object.fromEntries(
+    (BUILD_CONFIG_KEYS as string[]).map(key => [key, `value of ${key}`]),
+  );
+
+  it('takes every key from the environment over the file', () => {
+    const config = loadBuildConfig({ ...complete, APP_ENV_FILE: '.env.example' });
+    expect(config.HOST_URL).toBe('value of HOST_URL');
+  });
+
+  it.each(['HOST_URL', 'CLIENT_SECRET', 'APPCENTER_IOS_DEVELOPMENT'])(
+    'stops with the name of a missing %s',
+    key => {
+      const env = { ...complete, APP_ENV_FILE: 'no-such-file.env' } as Record<string, string | undefined>;
+      delete env[key];
+      expect(() => loadBuildConfig(env)).toThrow(new RegExp(`Missing build configuration key ${key}`));
+    },
+  );
+
+  it('reads the committed demo configuration completely', () => {
+    const config = loadBuildConfig({ APP_ENV_FILE: '.env.demo' });
+    expect(Object.keys(config)).toEqual(expect.arrayContaining(BUILD_CONFIG_KEYS));
+    expect(config.HOST_URL).toBe('http://localhost:4010');
+  });
+});

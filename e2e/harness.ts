@@ -1,0 +1,84 @@
+/**
+ * The browser tests' world: the web build made for a backend on E2E_BACKEND_PORT,
+ * the stand-in backend there, the build served on 127.0.0.1, and Debian's
+ * chromium driven by playwright-core.
+ */
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startStandInBackend, type StandInBackend } from '../backend/server';
+import { loadBuildConfig } from '../config/buildConfig';
+import { buildWeb } from '../scripts/build-web.mjs';
+import { serveWeb } from '../scripts/serve-web.mjs';
+
+export const OUTPUT_DIR = path.resolve(__dirname, 'output');
+const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4610);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4600);
+const BUILD_DIR = 'dist/web-e2e';
+
+export interface World {
+  backend: StandInBackend;
+  appUrl: string;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+let built = false;
+
+export async function startWorld(): Promise<World> {
+  const host = `http://localhost:${BACKEND_PORT}`;
+  const config = loadBuildConfig({ ...process.env, HOST_URL: host, CALLPAY_URL: `${host}/callpay` });
+  if (!built) {
+    buildWeb({ WEB_OUT_DIR: BUILD_DIR, HOST_URL: host, CALLPAY_URL: `${host}/callpay` });
+    built = true;
+  }
+  const web = await serveWeb({ root: BUILD_DIR, port: WEB_PORT });
+  const backend = await startStandInBackend({
+    port: BACKEND_PORT,
+    clientId: config.CLIENT_ID,
+    clientSecret: config.CLIENT_SECRET,
+    appUrl: web.url,
+  });
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) {
+    throw new Error('CHROMIUM_PATH is not set: run the browser tests through npm test.');
+  }
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  return {
+    backend,
+    appUrl: web.url,
+    browser,
+    async close() {
+      await browser.close();
+      await backend.close();
+      await web.close();
+    },
+  };
+}
+
+/** A fresh page (its own storage) that records every page error. */
+export async function openApp(world: World, pathname = '/') {
+  const context = await world.browser.newContext({ viewport: { width: 412, height: 870 } });
+  const page: Page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', error => pageErrors.push(error));
+  await page.goto(`${world.appUrl}${pathname}`);
+  return { page, pageErrors, close: () => context.close() };
+}
+
+export async function screenshot(page: Page, name: string) {
+  await page.screenshot({ path: path.join(OUTPUT_DIR, `${name}.png`) });
+}

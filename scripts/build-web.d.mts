@@ -1,0 +1,1 @@
+export declare function buildWeb(env?: Record<string, string>): void;

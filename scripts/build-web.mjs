@@ -1,0 +1,30 @@
+/**
+ * Builds the web app with Vite. WEB_OUT_DIR picks the output folder; the build
+ * configuration comes from the environment and the env file as everywhere.
+ */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const VITE = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+
+export function buildWeb(env = {}) {
+  const result = spawnSync(
+    process.execPath,
+    [VITE, 'build', '--config', 'web/vite.config.mjs', '--logLevel', 'warn'],
+    { stdio: 'inherit', cwd: ROOT, env: { ...process.env, ...env } },
+  );
+  if (result.status !== 0) {
+    throw new Error('The web build failed');
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  try {
+    buildWeb();
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}

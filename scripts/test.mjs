@@ -1,0 +1,40 @@
+/**
+ * `npm test`: type checks, lint, every Jest test, the web build and the
+ * browser tests, in that order; stops at the first failure.
+ */
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import { ensureChromium } from './chromium.mjs';
+
+const require = createRequire(import.meta.url);
+const bin = name => require.resolve(name);
+
+function run(title, args, env = {}) {
+  console.log(`\n▶ ${title}`);
+  const result = spawnSync(process.execPath, args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (result.status !== 0) {
+    console.error(`\n✖ ${title} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+// Fails at once, naming the key, when the build configuration is incomplete.
+require('../config/buildConfig').loadBuildConfig();
+
+run('Type check (native)', [bin('typescript/bin/tsc'), '--noEmit']);
+run('Type check (web)', [bin('typescript/bin/tsc'), '--noEmit', '-p', 'tsconfig.web.json']);
+run('Lint', [bin('eslint/bin/eslint.js'), '.', '--ext', '.js,.jsx,.ts,.tsx', '--max-warnings', '0']);
+run('Unit and screen tests', [bin('jest/bin/jest.js'), '--ci']);
+
+const chromium = ensureChromium();
+const browserTests = readdirSync('e2e')
+  .filter(name => name.endsWith('.test.ts'))
+  .map(name => `e2e/${name}`);
+run('Browser tests', ['--import', 'tsx', '--test', '--test-concurrency=1', ...browserTests], {
+  CHROMIUM_PATH: chromium,
+});
