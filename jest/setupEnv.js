@@ -1,8 +1,9 @@
 /**
- * Fills the build configuration for a Jest worker. Each worker gets its own
- * stand-in backend port, so that test files in parallel workers never share a
- * backend; test files of one worker run one after another.
+ * Fills the build configuration for a test file. Each file gets a free port
+ * for its own stand-in backend, so that parallel workers (and parallel runs on
+ * one machine) never share a backend.
  */
+const { execFileSync } = require('child_process');
 const dns = require('dns');
 const { loadBuildConfig } = require('../config/buildConfig');
 
@@ -10,7 +11,17 @@ const { loadBuildConfig } = require('../config/buildConfig');
 dns.setDefaultResultOrder('ipv4first');
 
 const config = loadBuildConfig();
-const port = 42000 + Number(process.env.JEST_WORKER_ID || 1);
+// Setup files run synchronously, so a short child process finds the free port.
+const port = Number(
+  execFileSync(
+    process.execPath,
+    [
+      '-e',
+      "const s = require('net').createServer().listen(0, '127.0.0.1', () => { process.stdout.write(String(s.address().port)); s.close(); });",
+    ],
+    { encoding: 'utf8' },
+  ),
+);
 const host = `http://localhost:${port}`;
 
 Object.assign(process.env, config, {

@@ -6,8 +6,8 @@ import { decryptCardPin } from '../crypto';
 import { objectAt, textAt, unprocessable, type BackendContext, type Domain, type Member } from '../context';
 import { seedMembers, seedUnregisteredCards, type UnregisteredCard } from '../seed/members';
 
-/** The text the phone signs with its device key for a biometric sign-in. */
-export const BIOMETRIC_PAYLOAD = 'Orbisa biometric sign-in';
+/** The word the phone signs with its device key for a biometric sign-in (agreed with the app). */
+export const BIOMETRIC_PAYLOAD = process.env.BIOMETRIC_SIGN_IN_PAYLOAD ?? 'orbisasignin';
 
 interface AccessGrant {
   memberId: number;

@@ -7,3 +7,27 @@ export type { NetworkError, NetworkErrorName } from './network';
 export { isNetworkError, fieldErrorsOf, NO_CONNECTION_MESSAGE } from './network';
 export { authUtils } from './auth';
 export { storageService } from './storage/storageService';
+export { appService } from './services/appService';
+export { hotelService } from './services/hotelService';
+export {
+  decode64,
+  decryptCallpayCredentials,
+  encode64,
+  generateRsaKeyPair,
+  publicKeyToPem,
+  rsaEncryption,
+} from './encryption';
+export type { CallpayCredentials, RsaKeyPair, RsaPrivateKey, RsaPublicKey } from './encryption';
+export { luhnChecksum, obfuscateCardNumber } from '../models/cardNumbers';
+export {
+  createEft,
+  getEarnTransactions,
+  getHasQueuedPayouts,
+  getLastPaymentUri,
+  getTransactions,
+  sendPaymentOtp,
+  sendPaymentOtpEmail,
+  verifyCreditCardPaymentOtp,
+  verifyPaymentOtp,
+} from './services/paymentService';
+export { paymentUrls } from './services/paymentUrls';

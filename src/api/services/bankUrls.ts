@@ -1,0 +1,5 @@
+import appConfig from '../../config/appConfig';
+
+export const bankUrls = {
+  banksUrl: () => `${appConfig.apiUrl}/banks`,
+};

@@ -1,0 +1,144 @@
+import {
+  apiCreditCardResponseDto,
+  apiCreditCardStatusDto,
+  callPayPublicKeyDto,
+  callpayCreditCardDto,
+  callpayGatewayForm,
+  creditCardDto,
+  type CallpayGatewayValues,
+} from '../../models/creditCardDtos';
+import {
+  constructUserCreditCardModels,
+  encryptedCallpayModel,
+  userCreditCardModel,
+  type AddCreditCardRecord,
+  type CompletedCreditCardRecord,
+  type CreditCard,
+  type EncryptedCallpayCredentials,
+} from '../../models/creditCardModels';
+import type { MembershipCard } from '../../models/membershipCardModels';
+import type { CallpayCredentials } from '../encryption/rsa';
+import { authNetworkService, callpayNetworkService } from '../network/clients';
+import { createCallpayBasicAuthInterceptor } from '../network/interceptors';
+import { creditCardUrls } from './creditCardUrls';
+import { logFailure } from './logFailure';
+
+type CardId = number | string;
+
+/** The gateway's reply body, as far as the app reads it. */
+export interface CallpayGatewayReply {
+  type?: string;
+  redirect_url?: string;
+  transaction?: { gateway_response_parameters?: Record<string, unknown> };
+  pendingPaymentId?: unknown;
+  [key: string]: unknown;
+}
+
+/**
+ * Logs a failed gateway post (or a failed status log) with the backend
+ * without waiting for it, and rejects with the failure. A rejection with no
+ * value passes on with no log.
+ */
+function logGatewayFailure(failure: unknown): never {
+  if (failure !== undefined && failure !== null) {
+    authNetworkService
+      .post(creditCardUrls.creditCardResponsesUrl(), apiCreditCardResponseDto(failure))
+      .catch(() => undefined);
+  }
+  throw failure;
+}
+
+/**
+ * The gateway answered: a 3-D Secure redirect is logged and waited for, so
+ * that the pending payment's id goes back with the reply; anything else
+ * resolves with the gateway's body as it is.
+ */
+async function saveResponse(
+  response: { status: number; data: unknown },
+  values: CallpayGatewayValues,
+): Promise<CallpayGatewayReply> {
+  const body = response.data as CallpayGatewayReply;
+  if (response.status !== 200 || body?.type !== '3ds_redirect') {
+    return body;
+  }
+  const log = await authNetworkService
+    .post(creditCardUrls.creditCardResponsesUrl(), apiCreditCardStatusDto(200, values))
+    .catch(logGatewayFailure);
+  const pendingPaymentId = (log?.data as { id?: unknown } | null | undefined)?.id;
+  if (pendingPaymentId === undefined || pendingPaymentId === null) {
+    return body;
+  }
+  // A member of the gateway's body with the same name wins.
+  return { pendingPaymentId, ...body };
+}
+
+export const creditCardService = {
+  getCreditCards(): Promise<CreditCard[]> {
+    return authNetworkService
+      .get(creditCardUrls.creditCardsUrl())
+      .then(
+        response => constructUserCreditCardModels(response?.data),
+        logFailure('getCreditCards'),
+      );
+  },
+
+  /** Saves the card the gateway tokenized: the add-card record with the gateway's parameters. */
+  createCreditCard(record: CompletedCreditCardRecord): Promise<CreditCard> {
+    return authNetworkService
+      .post(creditCardUrls.createCreditCardsUrl(), creditCardDto(record))
+      .then(response => userCreditCardModel(response?.data));
+  },
+
+  deleteCreditCard(id: CardId) {
+    return authNetworkService
+      .delete(creditCardUrls.creditCardUrl(id))
+      .catch(logFailure('deleteCreditCard'));
+  },
+
+  /** Gateway credentials for one charge, encrypted under the phone's public key. */
+  getCallpayCredentials(
+    key: { publicPem?: string },
+    membershipCard: Pick<MembershipCard, 'id'> | null | undefined,
+    amount: unknown,
+  ): Promise<EncryptedCallpayCredentials> {
+    return authNetworkService
+      .post(
+        creditCardUrls.getCallpayCredentials(),
+        callPayPublicKeyDto(key, membershipCard, amount),
+      )
+      .then(response => encryptedCallpayModel(response?.data));
+  },
+
+  /**
+   * Charges the card at the gateway with this submission's own credentials.
+   * The outcome is decided by whether the post succeeded: a failed post is
+   * logged with the backend and rejected, never resolved.
+   */
+  async createTokenizedCreditCard(
+    record: AddCreditCardRecord,
+    credentials: CallpayCredentials,
+  ): Promise<CallpayGatewayReply> {
+    const values = callpayCreditCardDto(record);
+    const form = callpayGatewayForm(values);
+    // The credentials live only for this one post.
+    const ejectCredentials = createCallpayBasicAuthInterceptor(callpayNetworkService, {
+      username: credentials.username,
+      password: credentials.password,
+    });
+    let response;
+    try {
+      response = await callpayNetworkService.post(
+        creditCardUrls.createSecureCreditCardsUrl(),
+        form,
+        {
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        },
+      );
+    } catch (failure) {
+      return logGatewayFailure(failure);
+    } finally {
+      ejectCredentials();
+    }
+    return saveResponse(response, values);
+  },
+};

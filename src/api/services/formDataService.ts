@@ -1,0 +1,10 @@
+import { authNetworkService } from '../network/clients';
+import { bankUrls } from './bankUrls';
+
+/** Reference data for the forms. */
+export const formDataService = {
+  /** The banks a payout account can be held at, as the backend lists them. */
+  getBankAccounts(): Promise<unknown> {
+    return authNetworkService.get(bankUrls.banksUrl()).then(response => response?.data);
+  },
+};

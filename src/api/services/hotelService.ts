@@ -1,0 +1,57 @@
+import {
+  folioDto,
+  hotelResultLogDto,
+  importByCodeDto,
+  reservationDto,
+  taskDto,
+} from '../../models/hotelDtos';
+import {
+  reservationStatusModel,
+  type HotelEvent,
+  type ImportByCodeForm,
+  type ReservationRecord,
+} from '../../models/hotelModels';
+import { authNetworkService } from '../network/clients';
+import { hotelUrls } from './hotelUrls';
+
+type Stay = Partial<ReservationRecord> | null | undefined;
+
+const bodyOf = (response: { data: unknown }) => response.data;
+
+/**
+ * The app's side of the backend's hotel bridge. Failures pass on unchanged;
+ * nothing here logs, so the hotel token in the login reply never reaches a log.
+ */
+export const hotelService = {
+  /** The reply's `access_token` is the hotel platform token. */
+  hotelLogin: () => authNetworkService.get(hotelUrls.hotelLoginUrl()).then(bodyOf),
+
+  getReservations: () => authNetworkService.get(hotelUrls.getReservationsUrl()).then(bodyOf),
+
+  /** The given stay refreshed from the bridge's status reply. */
+  getReservation: (reservation: Stay): Promise<ReservationRecord> =>
+    authNetworkService
+      .post(hotelUrls.getReservationUrl(), reservationDto(reservation))
+      .then(response => reservationStatusModel(reservation, response.data)),
+
+  /** Resolves with the check-in task in wire form ({id, task_status}). */
+  checkIn: (reservation: Stay) =>
+    authNetworkService.post(hotelUrls.checkInUrl(), reservationDto(reservation)).then(bodyOf),
+
+  checkOut: (reservation: Stay) =>
+    authNetworkService.post(hotelUrls.checkOutUrl(), reservationDto(reservation)).then(bodyOf),
+
+  getTaskStatus: (taskId?: string | number | null) =>
+    authNetworkService.post(hotelUrls.getTaskStatusUrl(), taskDto(taskId)).then(bodyOf),
+
+  getFolioDetails: (folioUrl?: string | number | null) =>
+    authNetworkService.post(hotelUrls.getFolioUrl(), folioDto(folioUrl)).then(bodyOf),
+
+  /** Resolves with one stay in wire form; an unknown code rejects with status 404. */
+  importByCode: (values?: Partial<ImportByCodeForm> | null) =>
+    authNetworkService.post(hotelUrls.importByCodeUrl(), importByCodeDto(values)).then(bodyOf),
+
+  /** Callers neither wait for nor read the outcome. */
+  logHotelResult: (event?: HotelEvent | null) =>
+    authNetworkService.post(hotelUrls.logHotelResultUrl(), hotelResultLogDto(event)),
+};

@@ -1,0 +1,37 @@
+import { userUpdateSettingDto, type UserSettingValues } from '../../models/userDtos';
+import { authNetworkService } from '../network/clients';
+import { notificationUrls } from './notificationUrls';
+import { userUrls } from './userUrls';
+
+type NoticeId = string | number;
+
+/** The member's notices in wire form; the accessor maps them. */
+export const getNotification = () =>
+  authNetworkService
+    .get(notificationUrls.notificationUrl())
+    .then(response => response.data as unknown);
+
+/** Marks a notice seen; the id travels as `notification_link_id`. */
+export const seeNotification = (id: NoticeId) =>
+  authNetworkService.get(notificationUrls.seeNotificationUrl(id));
+
+/** The reply body; its `has_unseen` drives the bell's badge. */
+export const getHasUnseenNotification = () =>
+  authNetworkService
+    .get(notificationUrls.hasUnseenUrl())
+    .then(response => response.data as unknown);
+
+/** Sends only the settings named; false is sent, absent or null is left out. */
+const updateNotificationSettings = (settings: UserSettingValues = {}) =>
+  authNetworkService.patch(userUrls.updateDetailsUrl(), userUpdateSettingDto(settings));
+
+const deleteNotification = (id: NoticeId) =>
+  authNetworkService.delete(notificationUrls.deleteNotificationUrl(id));
+
+export const notificationService = {
+  getNotification,
+  seeNotification,
+  getHasUnseenNotification,
+  updateNotificationSettings,
+  deleteNotification,
+};

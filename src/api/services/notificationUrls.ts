@@ -1,0 +1,15 @@
+import appConfig from '../../config/appConfig';
+
+type NoticeId = string | number;
+
+export const notificationUrls = {
+  // The backend serves the list with the trailing slash.
+  notificationUrl: () => `${appConfig.apiUrl}/notifications/`,
+  seeNotificationUrl: (id: NoticeId) =>
+    `${appConfig.apiUrl}/notifications/see?${new URLSearchParams({
+      notification_link_id: String(id),
+    })}`,
+  hasUnseenUrl: () => `${appConfig.apiUrl}/notifications/has_unseen`,
+  deleteNotificationUrl: (id: NoticeId) =>
+    `${appConfig.apiUrl}/notifications/${encodeURIComponent(String(id))}`,
+};

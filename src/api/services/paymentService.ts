@@ -1,0 +1,102 @@
+import { otpModel, type OtpForm } from '../../models/authModels';
+import {
+  instantEftDto,
+  paymentDto,
+  paymentOtpDto,
+  sendPaymentOtpDto,
+  type PaymentValues,
+} from '../../models/paymentDtos';
+import { authNetworkService } from '../network/clients';
+import { logFailure } from './logFailure';
+import { paymentUrls } from './paymentUrls';
+import { rekeyErrors } from './serviceErrors';
+
+type PaymentId = number | string | null | undefined;
+
+function idOf(body: unknown): unknown {
+  return (body as { id?: unknown } | null | undefined)?.id;
+}
+
+/** A new payment OTP by SMS. */
+export function sendPaymentOtp(paymentId: PaymentId, sendTo: string) {
+  return authNetworkService.post(paymentUrls.sendOtp(paymentId), sendPaymentOtpDto({ sendTo }));
+}
+
+/** A new payment OTP by e-mail. */
+export function sendPaymentOtpEmail(paymentId: PaymentId, sendTo: string) {
+  return authNetworkService.post(
+    paymentUrls.sendEmailOtp(paymentId),
+    sendPaymentOtpDto({ sendTo }),
+  );
+}
+
+/** The OTP with the current card's encrypted PIN; the backend's `otp` errors come back under `numeric`. */
+export function verifyPaymentOtp(
+  otpForm: Partial<OtpForm>,
+  paymentId: PaymentId,
+  pin?: string | null,
+) {
+  return authNetworkService
+    .post(paymentUrls.verifyOtp(paymentId), paymentOtpDto(otpForm, pin))
+    .catch(rekeyErrors(otpModel));
+}
+
+export function verifyCreditCardPaymentOtp(
+  otpForm: Partial<OtpForm>,
+  paymentId: PaymentId,
+  pin?: string | null,
+) {
+  return authNetworkService
+    .post(paymentUrls.creditCardVerifyOtp(paymentId), paymentOtpDto(otpForm, pin))
+    .catch(rekeyErrors(otpModel));
+}
+
+/** The provider's page of a payment, for the web view. */
+export function getLastPaymentUri(paymentId: PaymentId): Promise<string | undefined> {
+  return authNetworkService
+    .get(paymentUrls.paymentUrl(paymentId))
+    .then(response => (response?.data as { redirect_url?: string } | null)?.redirect_url);
+}
+
+/** An instant-EFT record; its id is the payable id of an EFT top-up. */
+export function createEft(): Promise<unknown> {
+  return authNetworkService
+    .post(paymentUrls.eftPaymentUrl(), instantEftDto())
+    .then(response => idOf(response?.data));
+}
+
+/** Payment records; callers pass "topup", "payout" or the empty text. */
+export function getTransactions(filter: string = ''): Promise<unknown> {
+  return authNetworkService.get(paymentUrls.transactions(filter)).then(response => response?.data);
+}
+
+/** The body is sent as it is: the pay-out form passes the card's bare id. */
+export function getHasQueuedPayouts(body: unknown): Promise<unknown> {
+  return authNetworkService
+    .post(paymentUrls.hasQueuedPayoutsUrl(), body)
+    .then(response => response?.data);
+}
+
+export function getEarnTransactions(): Promise<unknown> {
+  return authNetworkService.get(paymentUrls.earnTransactions()).then(response => response?.data);
+}
+
+export const paymentService = {
+  /** Creates a pending payment and resolves with its id. */
+  createPayment(payment: PaymentValues): Promise<unknown> {
+    return authNetworkService
+      .post(paymentUrls.paymentUrl(), paymentDto(payment))
+      .then(response => idOf(response?.data), logFailure('createPayment'));
+  },
+  sendPaymentOtp,
+  sendPaymentOtpEmail,
+  verifyPaymentOtp,
+  verifyCreditCardPaymentOtp,
+  getLastPaymentUri,
+  createEft,
+  getTransactions,
+  getHasQueuedPayouts,
+  getEarnTransactions,
+};
+
+export default paymentService;

@@ -1,0 +1,64 @@
+import { listOf, recordOf } from './bodyFields';
+import { fieldValue, textOr, type FieldErrors } from './formErrors';
+
+/** The verification statuses the backend moves an account through. */
+export type BankAccountStatus = 'document_required' | 'approval_required' | 'verified';
+
+/** A payout bank account, every value copied as sent. */
+export interface BankAccount {
+  id?: number;
+  userId?: number;
+  bankId?: number;
+  accountHolder?: string;
+  accountNumber?: string;
+  accountType?: string;
+  status?: BankAccountStatus | string;
+  proofOfBankingStatus?: string | null;
+}
+
+export function userBankAccountModel(record?: unknown): BankAccount {
+  const account = recordOf(record);
+  return {
+    id: account?.id as BankAccount['id'],
+    userId: account?.user_id as BankAccount['userId'],
+    bankId: account?.bank_id as BankAccount['bankId'],
+    accountHolder: account?.account_holder as BankAccount['accountHolder'],
+    accountNumber: account?.account_number as BankAccount['accountNumber'],
+    accountType: account?.account_type as BankAccount['accountType'],
+    status: account?.status as BankAccount['status'],
+    proofOfBankingStatus: account?.proof_of_banking_status as BankAccount['proofOfBankingStatus'],
+  };
+}
+
+export function constructUserBankAccountModels(list?: unknown): BankAccount[] {
+  return listOf(list).map(userBankAccountModel);
+}
+
+/** The add-account form: the backend's keys onto the form's fields. */
+export interface BankAccountForm {
+  accountHolder: string;
+  accountNumber: string;
+  bankId?: unknown;
+}
+
+export function bankAccountModel(source?: FieldErrors): BankAccountForm {
+  return {
+    accountHolder: textOr(source, 'account_holder', '') as string,
+    accountNumber: textOr(source, 'account_number', '') as string,
+    bankId: fieldValue(source, 'bank_id'),
+  };
+}
+
+/** A bank the member can pick, in the order the backend lists them. */
+export interface Bank {
+  id?: number;
+  name?: string;
+}
+
+/** Keeps each bank's `id` and `name`; anything that is not a list gives an empty list. */
+export function constructBankModels(list?: unknown): Bank[] {
+  return listOf(list).map(item => {
+    const bank = recordOf(item);
+    return { id: bank?.id as Bank['id'], name: bank?.name as Bank['name'] };
+  });
+}

@@ -1,0 +1,136 @@
+import { asText, listOf, numberOf, recordOf, valueAt } from './bodyFields';
+
+/** A saved credit card (a gateway token), every value copied as sent. */
+export interface CreditCard {
+  id?: number;
+  tokenizedCard?: string;
+  obfuscatedCardNumber?: string;
+  cardType?: string;
+  cardHolder?: string;
+  expiryMonth?: string;
+  expiryYear?: string;
+  /** "verified" cards can pay a top-up; "expired" ones are flagged. */
+  status?: string;
+  userId?: number;
+}
+
+export function userCreditCardModel(record?: unknown): CreditCard {
+  const card = recordOf(record);
+  return {
+    id: card?.id as CreditCard['id'],
+    tokenizedCard: card?.tokenized_card as CreditCard['tokenizedCard'],
+    obfuscatedCardNumber: card?.obfuscated_card_number as CreditCard['obfuscatedCardNumber'],
+    cardType: card?.card_type as CreditCard['cardType'],
+    cardHolder: card?.card_holder as CreditCard['cardHolder'],
+    expiryMonth: card?.expiry_month as CreditCard['expiryMonth'],
+    expiryYear: card?.expiry_year as CreditCard['expiryYear'],
+    status: card?.status as CreditCard['status'],
+    userId: card?.user_id as CreditCard['userId'],
+  };
+}
+
+export function constructUserCreditCardModels(list?: unknown): CreditCard[] {
+  return listOf(list).map(userCreditCardModel);
+}
+
+/** The add-credit-card form. `amount` is the rand amount of the authorising payment. */
+export interface CreditCardForm {
+  amount: number;
+  cardHolder: string;
+  cardNumber: string;
+  cardType: string;
+  expiryMonth: string;
+  expiryYear: string;
+  cvv: string;
+  cvvString: string;
+  expiryDate: string;
+}
+
+/** The form's fields from a record (the route parameters give `amount`, 1 when missing). */
+export function creditCardModel(record?: unknown): CreditCardForm {
+  const source = recordOf(record);
+  return {
+    amount: numberOf(source?.amount) ?? 1,
+    cardHolder: asText(source?.card_holder, ''),
+    cardNumber: asText(source?.pan, ''),
+    cardType: asText(source?.card_type, ''),
+    expiryMonth: asText(source?.expiry_month, ''),
+    expiryYear: asText(source?.expiry_year, ''),
+    cvv: asText(source?.cvv, ''),
+    cvvString: asText(source?.cvv, ''),
+    expiryDate: '',
+  };
+}
+
+/** What the add-card screen adds to the form before the gateway post. */
+export interface AddCreditCardRecord extends Partial<CreditCardForm> {
+  merchantReference?: string;
+  membershipCardId?: number;
+  currentMembershipCardPin?: string | null;
+}
+
+/** The gateway's parameters of a completed charge, as far as the app reads them. */
+export interface GatewayResponseParameters {
+  card?: { bin?: string; last4Digits?: string };
+  userToken?: string;
+  tokenExpiry?: string;
+  cardToken?: string;
+  merchant_reference?: string;
+  [key: string]: unknown;
+}
+
+export type CompletedCreditCardRecord = AddCreditCardRecord & GatewayResponseParameters;
+
+// The member's own card fields, and what the screen added to them.
+const MEMBER_FIELDS = [
+  'amount',
+  'cardHolder',
+  'cardNumber',
+  'cardType',
+  'expiryMonth',
+  'expiryYear',
+  'cvv',
+  'cvvString',
+  'expiryDate',
+  'merchantReference',
+  'membershipCardId',
+  'currentMembershipCardPin',
+] as const;
+
+/**
+ * Merges the gateway's transaction parameters over the add-card record for
+ * `createCreditCard`. Values the gateway sends back never overwrite the
+ * member's card fields: a gateway member of the same name is dropped.
+ */
+export function withGatewayResponseParameters(
+  record: AddCreditCardRecord,
+  parameters: unknown,
+): CompletedCreditCardRecord {
+  const fromGateway = { ...(recordOf(parameters) ?? {}) };
+  for (const field of MEMBER_FIELDS) {
+    delete fromGateway[field];
+  }
+  return { ...record, ...fromGateway };
+}
+
+/** The gateway credentials as the backend hands them out: encrypted under the phone's key. */
+export interface EncryptedCallpayCredentials {
+  encodedUsername?: string;
+  encodedPassword?: string;
+  merchantReference?: string;
+}
+
+function presentOrAbsent(value: unknown): string | undefined {
+  return value === null || value === undefined ? undefined : (value as string);
+}
+
+export function encryptedCallpayModel(body?: unknown): EncryptedCallpayCredentials {
+  return {
+    encodedUsername: presentOrAbsent(valueAt(body, 'encoded_username')),
+    encodedPassword: presentOrAbsent(valueAt(body, 'encoded_password')),
+    merchantReference: presentOrAbsent(valueAt(body, 'merchant_reference')),
+  };
+}
+
+/** The same record as the credential request body; kept beside the other card models. */
+export { callPayPublicKeyDto as callPayPublicKeyModel } from './creditCardDtos';

@@ -1,0 +1,183 @@
+import {
+  amountOf,
+  flagOf,
+  isWireRecord,
+  listOf,
+  recordOf,
+  scalarOr,
+  type WireRecord,
+} from './wireValues';
+
+/** The hotel of a stay; `address2` and `city` carry their own leading ", " so that the three join as they are. */
+export interface HotelAffiliate {
+  id: string | number;
+  name: string | number;
+  address1: string | number;
+  address2: string;
+  city: string;
+}
+
+export interface ReservationLocation {
+  id?: unknown;
+  name?: unknown;
+  [key: string]: unknown;
+}
+
+export interface ReservationRecord {
+  id: string | number;
+  /** Dates as the bridge sends them; the screens parse them. */
+  checkIn: string | number;
+  checkOut: string | number;
+  state: string | number;
+  folioUrl: string | number;
+  canCheckIn: boolean;
+  canCheckOut: boolean;
+  affiliate: HotelAffiliate;
+  /** The rooms of the stay; the first one's `name` is the room number. */
+  locations: ReservationLocation[];
+}
+
+const emptyLocation = (): ReservationLocation => ({ name: '', id: '' });
+
+/** ", " and the text when it is a non-empty text, else empty. */
+function joined(value: unknown): string {
+  return typeof value === 'string' && value !== '' ? `, ${value}` : '';
+}
+
+function affiliateModel(affiliate: unknown): HotelAffiliate {
+  const source = recordOf(affiliate);
+  return {
+    id: scalarOr(source.id, ''),
+    name: scalarOr(source.name, ''),
+    address1: scalarOr(source.address_1, ''),
+    address2: joined(source.address_2),
+    city: joined(source.city),
+  };
+}
+
+/** The list as sent; a room that is not a record becomes an empty one, so screens can read `name`. */
+function locationsModel(locations: unknown): ReservationLocation[] {
+  if (!Array.isArray(locations)) {
+    return [emptyLocation()];
+  }
+  return locations.map(location => (isWireRecord(location) ? location : emptyLocation()));
+}
+
+function stayStatus(source: WireRecord) {
+  return {
+    checkIn: scalarOr(source.check_in, ''),
+    checkOut: scalarOr(source.check_out, ''),
+    state: scalarOr(source.state, ''),
+    folioUrl: scalarOr(source.folio_url, ''),
+    canCheckIn: flagOf(source.can_check_in),
+    canCheckOut: flagOf(source.can_check_out),
+  };
+}
+
+/** A stay of the bridge (snake_case); called with nothing it gives the empty stay. */
+export function reservationModel(reservation?: unknown): ReservationRecord {
+  const source = recordOf(reservation);
+  return {
+    id: scalarOr(source.id, ''),
+    ...stayStatus(source),
+    affiliate: affiliateModel(source.affiliate),
+    locations: locationsModel(source.locations),
+  };
+}
+
+export function reservationsModel(reservations?: unknown): ReservationRecord[] {
+  return Array.isArray(reservations) ? reservations.map(reservationModel) : [];
+}
+
+/**
+ * A held stay refreshed from a status reply: identity, hotel and rooms stay
+ * those of the held record (already in app form), the rest comes from the reply.
+ */
+export function reservationStatusModel(stored?: unknown, reply?: unknown): ReservationRecord {
+  const held = recordOf(stored);
+  const hotel = recordOf(held.affiliate);
+  return {
+    id: scalarOr(held.id, ''),
+    ...stayStatus(recordOf(reply)),
+    affiliate: {
+      id: scalarOr(hotel.id, ''),
+      name: scalarOr(hotel.name, ''),
+      address1: scalarOr(hotel.address1, ''),
+      address2: typeof hotel.address2 === 'string' ? hotel.address2 : '',
+      city: typeof hotel.city === 'string' ? hotel.city : '',
+    },
+    locations: locationsModel(held.locations),
+  };
+}
+
+/** A check-in task; fields are copied as sent and absent when the reply lacks them. */
+export interface TaskRecord {
+  id?: string | number;
+  taskStatus?: string;
+}
+
+export const PENDING_TASK_STATUS = 'PENDING';
+
+export function taskModel(task?: unknown): TaskRecord {
+  const source = recordOf(task);
+  const record: TaskRecord = {};
+  if (typeof source.id === 'string' || typeof source.id === 'number') {
+    record.id = source.id;
+  }
+  if (typeof source.task_status === 'string') {
+    record.taskStatus = source.task_status;
+  }
+  return record;
+}
+
+export interface ReservationExpenseRecord {
+  description: string | number;
+  /** In rand, as sent. */
+  amount: number;
+  /** Shown as sent. */
+  date: string | number;
+}
+
+/** One bill line of a folio; the folio's keys are camelCase. */
+export function reservationExpenseModel(item?: unknown): ReservationExpenseRecord {
+  const source = recordOf(item);
+  return {
+    description: scalarOr(source.description, ''),
+    amount: amountOf(recordOf(source.amount).amount),
+    date: scalarOr(source.date, ''),
+  };
+}
+
+export function reservationExpensesModel(items?: unknown): ReservationExpenseRecord[] {
+  return listOf(items).map(reservationExpenseModel);
+}
+
+export interface FolioRecord {
+  billItems: ReservationExpenseRecord[];
+  currentBalance: { amount: number };
+}
+
+export function folioModel(folio?: unknown): FolioRecord {
+  const source = recordOf(folio);
+  return {
+    billItems: reservationExpensesModel(source.billItems),
+    currentBalance: { amount: amountOf(recordOf(source.currentBalance).amount) },
+  };
+}
+
+/** The import-by-code form: the reservation code and last name of the hotel's confirmation e-mail. */
+export interface ImportByCodeForm {
+  importCode: string;
+  lastName: string;
+}
+
+export function ImportByCodeModel(): ImportByCodeForm {
+  return { importCode: '', lastName: '' };
+}
+
+/** A hotel event for the backend's log; `body` is passed on as it is. */
+export interface HotelEvent {
+  hotelName?: string;
+  roomNumber?: string;
+  body?: unknown;
+}

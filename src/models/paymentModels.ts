@@ -1,0 +1,170 @@
+import dayjs from 'dayjs';
+
+import { listOf, numberOf, recordOf, valueAt } from './bodyFields';
+import type { CreditCard } from './creditCardModels';
+
+export type PaymentType = 'eft_topup' | 'credit_card_topup' | 'payout';
+export type PayableType = 'InstantEft' | 'CreditCard' | 'BankAccount';
+export type PaymentProvider = 'Callpay' | 'Ozow' | 'Zapper';
+
+export const TRANSACTION_DATE_FORMAT = 'YYYY/MM/DD, HH:mm';
+
+const PAYABLE_TYPE_LABELS: Record<string, string> = {
+  CreditCard: 'Credit card',
+  InstantEft: 'Instant EFT',
+  BankAccount: 'Bank Account',
+};
+
+const PAYMENT_TYPE_LABELS: Record<string, string> = {
+  eft_topup: 'Top Up',
+  credit_card_topup: 'Top Up',
+  payout: 'Payout',
+};
+
+/**
+ * One row of the transaction lists, from a payment record (snake_case keys)
+ * or an earn-and-burn record (PascalCase keys); every field is computed for
+ * every record. Amounts arrive in cents.
+ */
+export interface PaymentTransaction {
+  id?: number | string;
+  paymentProvider?: string;
+  payableType?: unknown;
+  /** "YYYY/MM/DD, HH:mm" in the phone's time zone; empty when missing or unreadable. */
+  updatedAt: string;
+  payable: string | null;
+  /** Rand with exactly two decimals and no separators; null without `total.cents`. */
+  amount: string | null;
+  status: string;
+  paymentType: string | null;
+  bank?: string | null;
+  reference?: string;
+  vendorName?: string;
+  cardNumber?: string;
+  date: string;
+  /** Rand with exactly two decimals; null without a readable `Value`. */
+  value: string | null;
+}
+
+function formatDate(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number') {
+    return '';
+  }
+  const date = dayjs(value);
+  return date.isValid() ? date.format(TRANSACTION_DATE_FORMAT) : '';
+}
+
+/** Cents as rand text with two decimals; integer cents are formatted without float rounding. */
+export function centsToRand(value: unknown): string | null {
+  const cents = numberOf(value);
+  if (cents === undefined) {
+    return null;
+  }
+  if (!Number.isInteger(cents)) {
+    return (cents / 100).toFixed(2);
+  }
+  const whole = Math.abs(cents);
+  const rand = `${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
+  return cents < 0 ? `-${rand}` : rand;
+}
+
+function capitalised(value: unknown): string {
+  if (typeof value !== 'string' || !value) {
+    return '';
+  }
+  return value.charAt(0).toUpperCase() + value.slice(1).toLowerCase();
+}
+
+function payableOf(payable: unknown): string | null {
+  const accountNumber = valueAt(valueAt(payable, 'bank_account'), 'account_number');
+  if (accountNumber !== undefined && accountNumber !== null) {
+    return accountNumber as string;
+  }
+  const cardNumber = valueAt(valueAt(payable, 'credit_card'), 'obfuscated_card_number');
+  return cardNumber === undefined || cardNumber === null ? null : (cardNumber as string);
+}
+
+export function paymentTransactionModel(record?: unknown): PaymentTransaction {
+  const source = recordOf(record) ?? {};
+  const payableType = source.payable_type;
+  const paymentType = source.payment_type;
+  return {
+    id: source.id as PaymentTransaction['id'],
+    paymentProvider: source.payment_provider as PaymentTransaction['paymentProvider'],
+    payableType:
+      typeof payableType === 'string' && payableType in PAYABLE_TYPE_LABELS
+        ? PAYABLE_TYPE_LABELS[payableType]
+        : payableType,
+    updatedAt: formatDate(source.updated_at),
+    payable: payableOf(source.payable),
+    amount: centsToRand(valueAt(source.total, 'cents')),
+    status: capitalised(source.status),
+    paymentType:
+      typeof paymentType === 'string' && paymentType in PAYMENT_TYPE_LABELS
+        ? PAYMENT_TYPE_LABELS[paymentType]
+        : null,
+    bank: source.bank as PaymentTransaction['bank'],
+    reference: source.ReferenceNumber as PaymentTransaction['reference'],
+    vendorName: source.VendorName as PaymentTransaction['vendorName'],
+    cardNumber: source.CardNumber as PaymentTransaction['cardNumber'],
+    date: formatDate(source.DateStamp),
+    value: centsToRand(source.Value),
+  };
+}
+
+export function paymentTransactionsModel(list?: unknown): PaymentTransaction[] {
+  return listOf(list).map(paymentTransactionModel);
+}
+
+export type TopUpMethodFlag =
+  'isEft' | 'isOzowEft' | 'isZapperEft' | 'isCapitecOzowInstantEft' | 'isCapitecCallpayInstantEft';
+
+export interface TopUpForm {
+  amount: string;
+  creditCardId?: number;
+  balance: unknown;
+  dailyTopupLimit: string;
+  isEft: boolean;
+  isOzowEft: boolean;
+  isZapperEft: boolean;
+  creditCardList: Array<{ heading: string } | CreditCard>;
+  isCapitecOzowInstantEft: boolean;
+  isCapitecCallpayInstantEft: boolean;
+  topupList: Array<{ heading: string } | { paymentProvider: TopUpMethodFlag }>;
+  isSelected: boolean;
+}
+
+/** The top-up form's start; the first item of each list stands for its header. */
+export function topUpModel(
+  balance?: unknown,
+  dailyTopUpLimitLeft?: unknown,
+  creditCards?: CreditCard[] | null,
+): TopUpForm {
+  return {
+    amount: '',
+    creditCardId: undefined,
+    balance,
+    dailyTopupLimit: String(dailyTopUpLimitLeft ?? 0),
+    isEft: false,
+    isOzowEft: false,
+    isZapperEft: false,
+    creditCardList: [
+      { heading: 'Credit Cards' },
+      ...(Array.isArray(creditCards) ? creditCards : []),
+    ],
+    isCapitecOzowInstantEft: false,
+    isCapitecCallpayInstantEft: false,
+    topupList: [
+      { heading: 'Payment Methods' },
+      { paymentProvider: 'isOzowEft' },
+      { paymentProvider: 'isEft' },
+      { paymentProvider: 'isCapitecOzowInstantEft' },
+    ],
+    isSelected: false,
+  };
+}
+
+/** The daily-limit body; the same as `dailyTopUpLimitDto`, and no operation calls it. */
+export function apiDailyTopUpLimitModel({ dailyTopUpLimit }: { dailyTopUpLimit?: unknown } = {}) {
+  return { user: { unconfirmed_daily_top_up_limit: dailyTopUpLimit } };
+}

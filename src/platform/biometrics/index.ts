@@ -1,0 +1,2 @@
+export { biometrics } from './biometrics';
+export type { BiometricFacility, SensorInfo, SignatureOutcome } from './types';

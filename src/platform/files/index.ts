@@ -1,0 +1,2 @@
+export { appendFile } from './formFile';
+export type { PickedFile } from './types';

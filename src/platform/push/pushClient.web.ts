@@ -1,0 +1,3 @@
+import { createPushStandIn } from './pushStandIn';
+
+export const pushClient = createPushStandIn();

@@ -1,0 +1,4 @@
+/** The browser has no launch screen. */
+export function hideBootSplash(): Promise<void> {
+  return Promise.resolve();
+}
