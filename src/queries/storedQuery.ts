@@ -1,0 +1,51 @@
+import { useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+
+import { whenStoresHydrated, type HydratingStore } from '../stores';
+
+/** The cache's state of a read, with `data` taken from the store that holds its copy. */
+export type StoredQueryResult<Data> = Omit<UseQueryResult<unknown>, 'data'> & { data: Data };
+
+interface StoredQueryOptions<Result, Data> {
+  queryKey: QueryKey;
+  fetch: () => Promise<Result>;
+  /** The stores the copy goes into; the copy waits until their restore is over. */
+  stores: readonly HydratingStore[];
+  /** Copies one fresh result into the store. */
+  copy: (result: Result) => void;
+  /** The store's copy, read by the calling component. */
+  stored: Data;
+  enabled?: boolean;
+  staleTime?: number;
+}
+
+/**
+ * A read whose answer is copied into a persisted store, so that the last
+ * answer shows after a restart before any fetch has ended and stays when a
+ * fetch fails. The copy is made once per fetch, however many components use
+ * the key, and not at all for a fetch that was cancelled (a sign-out cancels
+ * every fetch before it clears the member's data).
+ */
+export function useStoredQuery<Result, Data>({
+  queryKey,
+  fetch,
+  stores,
+  copy,
+  stored,
+  enabled = true,
+  staleTime,
+}: StoredQueryOptions<Result, Data>): StoredQueryResult<Data> {
+  const query = useQuery({
+    queryKey,
+    enabled,
+    staleTime,
+    queryFn: async ({ signal }) => {
+      const result = await fetch();
+      await whenStoresHydrated(stores);
+      if (!signal.aborted) {
+        copy(result);
+      }
+      return result ?? null;
+    },
+  });
+  return { ...query, data: stored };
+}

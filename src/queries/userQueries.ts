@@ -1,0 +1,40 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { userService } from '../api';
+import type { User } from '../models/userModels';
+import { useMembershipCardStore, useUserStore } from '../stores';
+import { queryKeys } from './queryKeys';
+import { useStoredQuery } from './storedQuery';
+
+/**
+ * The member's record. Each answer also replaces the stored cards, bank
+ * accounts and saved credit cards. `data` is the stored record, there even
+ * while the read is disabled.
+ */
+export function useGetUserQuery(enabled = true) {
+  const stored = useUserStore(state => state.user);
+  return useStoredQuery({
+    queryKey: queryKeys.getUser(),
+    fetch: () => userService.getUser(),
+    stores: [useUserStore, useMembershipCardStore],
+    copy: (user: User) => {
+      useUserStore.setState({
+        user,
+        bankAccounts: user.bankAccounts,
+        creditCards: user.creditCards,
+      });
+      useMembershipCardStore.getState().setMembershipCards(user.membershipCards);
+    },
+    stored,
+    enabled,
+  });
+}
+
+/** The push-notification setting, from a fetch of the member record under its own key. */
+export function useGetNotificationEnabledQuery() {
+  return useQuery({
+    queryKey: queryKeys.getNotificationEnabled(),
+    queryFn: () => userService.getUser(),
+    select: (user: User) => user.optInNotifications,
+  });
+}

@@ -1,0 +1,52 @@
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import type { ReservationRecord, TaskRecord } from './storeRecords';
+import { storePersistence } from './storeStorage';
+
+export type HotelLoginResult = 'Success' | 'Failed';
+
+export interface HotelState {
+  reservation: ReservationRecord | null;
+  expensesLoading: boolean;
+  login: HotelLoginResult | null;
+  task: TaskRecord | null;
+  /** The hotel platform's access token; saved in the secure credential storage only. */
+  token: string | null;
+  /** When the last hotel login succeeded; after a restart the saved ISO 8601 text. */
+  lastLogin: Date | string | null;
+  setReservation: (reservation: ReservationRecord | null) => void;
+  setLogin: (login: HotelLoginResult | null) => void;
+  setTask: (task: TaskRecord | null) => void;
+  setToken: (token: string | null) => void;
+  setLastLogin: (lastLogin: Date | string | null) => void;
+}
+
+export const HOTEL_TOKEN_SERVICE = 'orbisa.hotel-token';
+
+export function createHotelStore() {
+  return create<HotelState>()(
+    persist(
+      set => ({
+        reservation: null,
+        expensesLoading: false,
+        login: null,
+        task: null,
+        token: null,
+        lastLogin: null,
+        setReservation: reservation => set({ reservation }),
+        setLogin: login => set({ login }),
+        setTask: task => set({ task }),
+        setToken: token => set({ token }),
+        setLastLogin: lastLogin => set({ lastLogin }),
+      }),
+      storePersistence<HotelState>({
+        name: 'hotelStore',
+        persisted: ['reservation', 'login', 'task', 'token', 'lastLogin'],
+        secret: { key: 'token', service: HOTEL_TOKEN_SERVICE },
+      }),
+    ),
+  );
+}
+
+export const useHotelStore = createHotelStore();

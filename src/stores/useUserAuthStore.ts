@@ -1,0 +1,62 @@
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import { signInModel, type ResetPasswordForm, type SignInForm } from '../models';
+import { storePersistence } from './storeStorage';
+
+export interface UserAuthState {
+  isLoading: boolean;
+  isAuthenticated: boolean;
+  /** Token of the registration or password-reset chain; lives for the run only. */
+  token: string | null;
+  resetPasswordFormData: ResetPasswordForm | SignInForm | null;
+  signInFormData: SignInForm;
+  unconfirmedEmail: string;
+  setIsLoading: (isLoading: boolean) => void;
+  setIsAuthenticated: (isAuthenticated: boolean) => void;
+  setTemporaryToken: (token: string | null) => void;
+  setResetPasswordFormData: (form: ResetPasswordForm | SignInForm | null) => void;
+  setSignInFormData: (form: SignInForm) => void;
+  setUnconfirmedEmail: (email: string) => void;
+}
+
+/** A remembered form never carries a password to storage, whoever wrote it. */
+function withoutPassword<T>(form: T): T {
+  if (form && typeof form === 'object' && 'password' in form) {
+    return { ...form, password: '' };
+  }
+  return form;
+}
+
+export function createUserAuthStore() {
+  return create<UserAuthState>()(
+    persist(
+      set => ({
+        isLoading: false,
+        isAuthenticated: false,
+        token: null,
+        resetPasswordFormData: null,
+        signInFormData: signInModel(),
+        unconfirmedEmail: '',
+        setIsLoading: isLoading => set({ isLoading }),
+        setIsAuthenticated: isAuthenticated => set({ isAuthenticated }),
+        setTemporaryToken: token => set({ token }),
+        setResetPasswordFormData: resetPasswordFormData => set({ resetPasswordFormData }),
+        setSignInFormData: signInFormData => set({ signInFormData }),
+        setUnconfirmedEmail: unconfirmedEmail => set({ unconfirmedEmail }),
+      }),
+      // Every run starts signed out; the chain token and the busy flag are for the run only.
+      storePersistence<UserAuthState>({
+        name: 'userAuthStore',
+        persisted: ['resetPasswordFormData', 'signInFormData', 'unconfirmedEmail'],
+        transform: state => ({
+          ...state,
+          signInFormData: withoutPassword(state.signInFormData),
+          resetPasswordFormData: withoutPassword(state.resetPasswordFormData),
+        }),
+      }),
+    ),
+  );
+}
+
+export const useUserAuthStore = createUserAuthStore();
