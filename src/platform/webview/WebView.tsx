@@ -8,7 +8,13 @@ import type { PlatformWebViewProps } from './types';
 const ASK_FOR_EVERY_ORIGIN = ['*'];
 
 /** The phone's web view. No headers, cookies or scripts are injected into pages. */
-export function WebView({ uri, onShouldStartLoad, onLoadEnd, style, testID }: PlatformWebViewProps) {
+export function WebView({
+  uri,
+  onShouldStartLoad,
+  onLoadEnd,
+  style,
+  testID,
+}: PlatformWebViewProps) {
   return (
     <NativeWebView
       testID={testID}

@@ -1,0 +1,38 @@
+import { Button } from '@rneui/themed';
+import { useFormikContext } from 'formik';
+import React from 'react';
+import { View } from 'react-native';
+
+import { tw } from '../../styles/tw';
+
+interface ExternalSubmitButtonProps {
+  submitTitle?: string;
+  disabled?: boolean;
+}
+
+/**
+ * The submit button of the enclosing form, drawn below the form's card. While
+ * the form submits it shows the kit's spinner and takes no press.
+ */
+export function ExternalSubmitButton({
+  submitTitle = '',
+  disabled = false,
+}: ExternalSubmitButtonProps) {
+  const { handleSubmit, isSubmitting } = useFormikContext();
+  return (
+    <View style={tw`flex-1 items-center`}>
+      <Button
+        title={submitTitle}
+        accessibilityLabel={submitTitle}
+        loading={isSubmitting}
+        disabled={disabled}
+        onPress={() => {
+          if (!isSubmitting) {
+            handleSubmit();
+          }
+        }}
+        containerStyle={tw`absolute bottom-0 mb-5 w-4/5 self-center`}
+      />
+    </View>
+  );
+}

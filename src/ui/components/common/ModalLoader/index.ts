@@ -1,0 +1,1 @@
+export { ModalLoader } from './ModalLoader';

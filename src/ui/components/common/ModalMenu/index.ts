@@ -1,0 +1,1 @@
+export { ModalMenu } from './ModalMenu';

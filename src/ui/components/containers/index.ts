@@ -1,0 +1,5 @@
+// Containers index.
+export { KeyboardScrollContainer } from './KeyboardScrollContainer';
+export { PaddedContainer } from './PaddedContainer';
+export { ScrollContainer } from './ScrollContainer';
+export { CardContainer } from './CardContainer';

@@ -1,0 +1,10 @@
+// Forms index: the form kit's `getFormError` and the forms of member access,
+// wallet and venues, added as their issues build them:
+//   SignInForm, MembershipCardForm, ResetPasswordRequestForm, SetPasswordForm,
+//   RegisterEmailForm, ProfileForm, NumericalInputForm;
+//   DailyTopUpLimitForm, PayOutForm, TopUpForm, CreditCardForm, BankAccountForm,
+//   UploadDocumentForm, bankAccountFormSchema, proofOfBankDocumentSchema;
+//   JackpotListForm, PredictionsForm.
+// Forms follow the submission convention of ./formSubmission (imported from
+// that module directly).
+export { getFormError } from './getFormError';

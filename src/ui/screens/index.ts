@@ -1,0 +1,2 @@
+export { SecureWebviewScreen } from './SecureWebviewScreen';
+export type { SecureWebviewParams } from './SecureWebviewScreen';

@@ -1,0 +1,4 @@
+// Feedback services; the services index of src/api passes the two services on.
+export { flashService, DEFAULT_TOAST_DURATION } from './flashService';
+export { infoPopUpService } from './infoPopUpService';
+export { FlashHost } from './FlashHost';

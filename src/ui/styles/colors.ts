@@ -1,0 +1,33 @@
+/**
+ * The app's named colours. Anything coloured by name through this table (kit
+ * controls, spinners, toggles, status bar, headers, tab bar) uses these values;
+ * `tw` classes use the utility palette of `twConfig`, whose `primary` and
+ * `gold` are deliberately a shade apart from these.
+ */
+export const colors = {
+  white: '#fff',
+  black: '#000',
+  backgroundGrey50: 'rgba(52,52,52,0.5)',
+  textGrey: '#707070',
+  errorBackground: '#f8d7da',
+  transparent: 'transparent',
+  primary: '#0C2F58',
+  background: '#ffffff',
+  secondary: '#AF7650',
+  success: '#276235',
+  danger: '#C62452',
+  warning: '#FFC482',
+  gold: '#A48741',
+  grey: '#999',
+  darkGrey: '#393939',
+  lightGrey: '#cccccc',
+  veryLightGrey: '#f1f1f1',
+  lightGreyTransparent: 'rgba(204,204,204,0.8)',
+  veryLightGreyTransparent: 'rgba(241,241,241,0.4)',
+  cardInfoBackGroundGrey: 'rgba(95,95,95,0.8)',
+  inputBorderColor: '#bcbdc1',
+  whiteTransparent: 'rgba(255,255,255,0.5)',
+  searchBoxColour: '#435976',
+} as const;
+
+export type ColorName = keyof typeof colors;

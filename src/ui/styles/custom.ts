@@ -1,0 +1,35 @@
+import type { Insets, TextStyle, ViewStyle, ImageStyle } from 'react-native';
+
+import { colors } from './colors';
+import { tw } from './tw';
+
+/**
+ * Shared named styles, resolved once at load. Error texts keep a fixed height
+ * so that a form does not jump when a message appears; `extendedErrorStyle`
+ * lifts that for the one field whose message may wrap.
+ */
+export const custom: {
+  errorStyle: TextStyle;
+  extendedErrorStyle: TextStyle;
+  errorStyleProfileForm: TextStyle;
+  centerTitle: TextStyle;
+  centerTitleContactUs: TextStyle;
+  contactUsImage: ImageStyle;
+  resendOtpStyle: TextStyle;
+  rowAlign: ViewStyle;
+  settingsContainer: ViewStyle;
+  statusText: TextStyle;
+  hitSlop: Insets;
+} = {
+  errorStyle: tw`font-montserrat-medium text-[#C62452] text-sm h-6 ml-0 mt-0 mb-0 pt-0 pb-0`,
+  extendedErrorStyle: tw`h-auto flex-row flex-wrap`,
+  errorStyleProfileForm: { fontSize: 12 },
+  centerTitle: tw`text-white font-montserrat-bold text-lg mt-5 mb-2.5 text-center`,
+  centerTitleContactUs: tw`text-gold font-montserrat-bold text-3xl my-2.5 text-center`,
+  contactUsImage: tw`self-center h-[310px] w-[370px]` as ImageStyle,
+  resendOtpStyle: { color: colors.textGrey, textAlign: 'center' },
+  rowAlign: tw`flex-row justify-between`,
+  settingsContainer: tw`flex-row justify-center items-center`,
+  statusText: { fontSize: 13 },
+  hitSlop: { top: 10, bottom: 10, left: 10, right: 10 },
+};

@@ -1,0 +1,14 @@
+import { Alert } from 'react-native';
+
+/** Asks before a delete; only "Delete" runs the action, and a tap outside does nothing. */
+export function promptConfirmDelete(message: string, action: () => void): void {
+  Alert.alert(
+    'Are you sure?',
+    message,
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', onPress: action },
+    ],
+    { cancelable: false },
+  );
+}

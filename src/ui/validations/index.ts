@@ -1,0 +1,1 @@
+export { commonValidations } from './commonValidations';
