@@ -13,10 +13,30 @@ after(async () => {
   await world?.close();
 });
 
-test('the web app loads without page errors', async () => {
+test('the app loads without page errors and shows the sign-in route', async () => {
   const { page, pageErrors, close } = await openApp(world);
-  await page.getByText('Valdrin Orbisa').first().waitFor({ timeout: 15000 });
-  await screenshot(page, 'start');
-  assert.deepEqual(pageErrors.map(e => e.message), []);
+  // The navigation kit names the page after the route it shows.
+  await page.waitForFunction("document.title === 'SignIn'", undefined, { timeout: 20000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'sign-in-route');
+  assert.deepEqual(
+    pageErrors.map(error => error.message),
+    [],
+  );
+  // The start-up signed the previous session out at the stand-in first.
+  assert.ok(
+    world.backend.requests.some(r => r.method === 'DELETE' && r.path === '/users/sign_out'),
+    'the start-up sends the sign-out',
+  );
+  await close();
+});
+
+test('a deep-link path opens nothing while signed out', async () => {
+  const { page, pageErrors, close } = await openApp(world, '/payment-status/true');
+  await page.waitForFunction("document.title === 'SignIn'", undefined, { timeout: 20000 });
+  assert.deepEqual(
+    pageErrors.map(error => error.message),
+    [],
+  );
   await close();
 });

@@ -5,15 +5,20 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { ensureChromium } from './chromium.mjs';
 
 const require = createRequire(import.meta.url);
-const bin = name => require.resolve(name);
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// Paths inside the packages, not `require.resolve`: some of them do not export their CLI.
+const bin = name => path.join(ROOT, 'node_modules', name);
 
 function run(title, args, env = {}) {
   console.log(`\n▶ ${title}`);
   const result = spawnSync(process.execPath, args, {
+    cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...env },
   });
@@ -32,7 +37,7 @@ run('Lint', [bin('eslint/bin/eslint.js'), '.', '--ext', '.js,.jsx,.ts,.tsx', '--
 run('Unit and screen tests', [bin('jest/bin/jest.js'), '--ci']);
 
 const chromium = ensureChromium();
-const browserTests = readdirSync('e2e')
+const browserTests = readdirSync(path.join(ROOT, 'e2e'))
   .filter(name => name.endsWith('.test.ts'))
   .map(name => `e2e/${name}`);
 run('Browser tests', ['--import', 'tsx', '--test', '--test-concurrency=1', ...browserTests], {

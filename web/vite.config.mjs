@@ -21,7 +21,9 @@ const envDefines = Object.fromEntries(
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
-// Several react-native-* packages ship JSX inside plain .js files.
+const babel = require('@babel/core');
+
+// Several react-native-* packages ship JSX, and some Flow types, inside plain .js files.
 const jsxInJs = {
   name: 'jsx-in-react-native-js',
   enforce: 'pre',
@@ -29,10 +31,21 @@ const jsxInJs = {
     if (!/node_modules[\\/](@[^\\/]+[\\/])?react-native[^\\/]*[\\/].*\.js$/.test(id)) {
       return null;
     }
-    if (!/<[A-Za-z>]/.test(code)) {
-      return null;
+    let source = code;
+    if (/@flow|^\s*import type /m.test(source)) {
+      const stripped = await babel.transformAsync(source, {
+        filename: id,
+        babelrc: false,
+        configFile: false,
+        plugins: ['@babel/plugin-syntax-jsx', '@babel/plugin-transform-flow-strip-types'],
+        sourceMaps: false,
+      });
+      source = stripped.code;
     }
-    return transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+    if (!/<[A-Za-z>]/.test(source)) {
+      return source === code ? null : { code: source, map: null };
+    }
+    return transformWithOxc(source, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
   },
 };
 
@@ -41,7 +54,8 @@ const sharedRolldown = {
   moduleTypes: { '.js': 'jsx' },
   onwarn(warning, warn) {
     // react-native-web marks its modules 'use client'; harmless in a client bundle.
-    if (warning.code === 'MODULE_LEVEL_DIRECTIVE' || warning.code === 'EVAL') {
+    // SHIMMED_EXPORT: a few libraries probe for native-only exports that the web build lacks.
+    if (['MODULE_LEVEL_DIRECTIVE', 'EVAL', 'SHIMMED_EXPORT'].includes(warning.code)) {
       return;
     }
     warn(warning);

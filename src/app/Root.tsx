@@ -1,16 +1,29 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { ThemeProvider } from '@rneui/themed';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The root view registered under `valdrin_mobile`. */
+import { pushClient } from '../platform/push';
+import { queryClient } from '../queries';
+import { FlashHost } from '../ui/services';
+import { appTheme } from '../ui/styles/appTheme';
+import App from './App';
+
+pushClient.setIcon('notification_icon');
+
+/** The root registered under `valdrin_mobile`; the toast host draws above everything the app shows. */
 export default function Root() {
   return (
-    <View style={styles.screen} accessibilityRole="header">
-      <Text style={styles.title}>Valdrin Orbisa</Text>
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <ThemeProvider theme={appTheme}>
+            <App />
+            <FlashHost />
+          </ThemeProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0C2F57' },
-  title: { color: '#FFFFFF', fontSize: 24 },
-});

@@ -1,0 +1,204 @@
+import React from 'react';
+import { Linking } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import {
+  act,
+  cleanupAsync,
+  fireEvent,
+  renderAsync,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+
+import { standInBackend } from '../../backend/testing';
+import { createTestQueryClient } from '../testing/renderWithProviders';
+import { resetStores } from '../testing/resetStores';
+import { useMembershipCardStore, usePaymentStore, useUserAuthStore } from '../stores';
+import { AppContainer } from './AppContainer';
+import { appRouteNames } from './navigation/AppNavigator';
+import { navigationRef } from './navigation/navigationRef';
+
+standInBackend();
+
+async function renderApp() {
+  const view = await renderAsync(
+    <QueryClientProvider client={createTestQueryClient()}>
+      <AppContainer />
+    </QueryClientProvider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  return view;
+}
+
+const routeNames = () => {
+  const state = navigationRef.getRootState();
+  const names: string[] = [];
+  let node: typeof state | undefined = state;
+  while (node) {
+    const route: any = node.routes[node.index ?? 0];
+    names.push(route.name);
+    node = route.state;
+  }
+  return names;
+};
+
+/** The URL listener the navigation container registered with the toolkit. */
+function openLink(url: string) {
+  const calls = (Linking.addEventListener as jest.Mock).mock.calls.filter(
+    ([type]) => type === 'url',
+  );
+  const listener = calls.at(-1)?.[1];
+  act(() => {
+    listener({ url });
+  });
+}
+
+beforeEach(async () => {
+  await resetStores();
+});
+
+// Unmount and let the tree's last effects finish before the next test renders.
+afterEach(async () => {
+  await cleanupAsync();
+});
+
+describe('signed-in navigation', () => {
+  beforeEach(() => {
+    useUserAuthStore.setState({ isAuthenticated: true });
+  });
+
+  it('registers every route of the signed-in stack', async () => {
+    await renderApp();
+    const state = (navigationRef.getRootState() as any).routes[0].state;
+    expect(state.routeNames).toEqual(appRouteNames);
+    expect(appRouteNames).toHaveLength(28);
+  });
+
+  it.each([
+    ['MembershipCardDetail', undefined],
+    ['TopUp', { balance: 100, dailyTopUpLimitLeft: 50 }],
+    ['UploadBankAccountDocument', { bankAccountId: 3 }],
+    ['ReservationExpenses', { folioUrl: 'https://example.com/folio' }],
+    ['PaymentStatus', { success: 'false' }],
+  ])('shows %s with its params', async (route, params) => {
+    await renderApp();
+    act(() => {
+      navigationRef.dispatch(CommonActions.navigate({ name: route, params }));
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['APP', route]));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+    expect(screen.getByText(route)).toBeTruthy();
+  });
+
+  it('opens the MyAccount stack route from the Account tab and keeps the selected tab', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByLabelText('Jackpot'));
+    await waitFor(() => expect(routeNames()).toEqual(['APP', 'App Home', 'Jackpot']));
+
+    fireEvent.press(screen.getByLabelText('Account'));
+    await waitFor(() => expect(routeNames()).toEqual(['APP', 'MyAccount']));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ updateMobileNumber: false });
+
+    act(() => {
+      navigationRef.goBack();
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['APP', 'App Home', 'Jackpot']));
+  });
+
+  it('returns to the existing "App Home" instead of stacking a new one', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByLabelText('Hotels'));
+    act(() => {
+      navigationRef.dispatch(CommonActions.navigate({ name: 'CurrentReservations' }));
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['APP', 'CurrentReservations']));
+
+    fireEvent.press(screen.getAllByLabelText('back').at(-1)!);
+
+    await waitFor(() => expect(routeNames()).toEqual(['APP', 'App Home', 'HotelHome']));
+    const stack = (navigationRef.getRootState() as any).routes[0].state;
+    expect(stack.routes.map((r: any) => r.name)).toEqual(['App Home']);
+  });
+
+  it('hides the tab bar on the Chat tab and shows the chat address with empty values', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByLabelText('Chat'));
+    await waitFor(() => expect(routeNames()).toEqual(['APP', 'App Home', 'Chat']));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      secureLink: `${process.env.HOST_URL}/api/v1/talkative/talkative_webview?name=&email=`,
+    });
+  });
+});
+
+describe('deep links', () => {
+  it('opens nothing while the signed-out stack shows', async () => {
+    usePaymentStore.getState().setPendingPaymentId(12);
+    await renderApp();
+    openLink('orbisa://payment-status/true');
+    openLink('orbisa://my-account');
+    expect(routeNames()).toEqual(['AUTH', 'SignIn']);
+  });
+
+  it('opens My Account while signed in', async () => {
+    useUserAuthStore.setState({ isAuthenticated: true });
+    await renderApp();
+    openLink('orbisa://my-account');
+    await waitFor(() => expect(routeNames()).toEqual(['APP', 'MyAccount']));
+  });
+
+  it('opens the payment status only for a payment started in this run', async () => {
+    useUserAuthStore.setState({ isAuthenticated: true });
+    await renderApp();
+
+    openLink('orbisa://payment-status/true');
+    expect(routeNames()).toEqual(['APP', 'App Home', 'Home']);
+
+    act(() => {
+      usePaymentStore.getState().setPendingPaymentId(41);
+    });
+    openLink('orbisa://payment-status/false');
+    await waitFor(() => expect(routeNames()).toEqual(['APP', 'PaymentStatus']));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ success: 'false' });
+  });
+
+  it('ignores paths that are not links of the app', async () => {
+    useUserAuthStore.setState({ isAuthenticated: true });
+    await renderApp();
+    openLink('orbisa://Settings');
+    openLink('orbisa://payment-status');
+    expect(routeNames()).toEqual(['APP', 'App Home', 'Home']);
+  });
+});
+
+describe('root switch', () => {
+  it('shows the signed-out stack until signed in and the card store is restored', async () => {
+    useMembershipCardStore.setState({ _hasHydrated: false });
+    useUserAuthStore.setState({ isAuthenticated: true });
+    await renderApp();
+    expect(routeNames()).toEqual(['AUTH', 'SignIn']);
+
+    act(() => {
+      useMembershipCardStore.setState({ _hasHydrated: true });
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['APP', 'App Home', 'Home']));
+    expect(screen.getByLabelText('Account')).toBeTruthy();
+  });
+
+  it("drops the other navigator's history when it switches", async () => {
+    await renderApp();
+    act(() => {
+      navigationRef.dispatch(CommonActions.navigate({ name: 'Register' }));
+    });
+    expect(routeNames()).toEqual(['AUTH', 'Register']);
+
+    act(() => {
+      useUserAuthStore.setState({ isAuthenticated: true });
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['APP', 'App Home', 'Home']));
+    act(() => {
+      useUserAuthStore.setState({ isAuthenticated: false });
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['AUTH', 'SignIn']));
+  });
+});

@@ -1,0 +1,53 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SheetProvider } from 'react-native-actions-sheet';
+
+import { hideBootSplash } from '../platform/splash';
+import { colors } from '../ui/styles';
+import { useMembershipCardStore, useUserAuthStore, useUserStore } from '../stores';
+import { AppNavigator } from './navigation/AppNavigator';
+import { AuthNavigator } from './navigation/AuthNavigator';
+import { createLinkingConfig } from './navigation/linkingConfig';
+import { linkPrefixes } from './navigation/linkPrefixes';
+import { navigationRef } from './navigation/navigationRef';
+import type { RootStackParamList } from './navigation/routes';
+import './drawer/registerDrawer';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+/** The navigation container: "APP" once signed in and the card store is restored, "AUTH" otherwise. */
+export function AppContainer() {
+  const isAuthenticated = useUserAuthStore(state => state.isAuthenticated);
+  const cardsRestored = useMembershipCardStore(state => state._hasHydrated);
+  const userRestored = useUserStore(state => state._hasHydrated);
+  const [navigationReady, setNavigationReady] = useState(false);
+  const linking = useMemo(() => createLinkingConfig(linkPrefixes()), []);
+
+  useEffect(() => {
+    if (navigationReady && cardsRestored && userRestored) {
+      hideBootSplash();
+    }
+  }, [navigationReady, cardsRestored, userRestored]);
+
+  const signedIn = isAuthenticated && cardsRestored;
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      fallback={<View style={{ flex: 1, backgroundColor: colors.primary }} />}
+      onReady={() => setNavigationReady(true)}>
+      <SheetProvider>
+        <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          {signedIn ? (
+            <RootStack.Screen name="APP" component={AppNavigator} />
+          ) : (
+            <RootStack.Screen name="AUTH" component={AuthNavigator} />
+          )}
+        </RootStack.Navigator>
+      </SheetProvider>
+    </NavigationContainer>
+  );
+}
