@@ -1,0 +1,88 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Button, Input } from '@rneui/themed';
+import { useFormikContext } from 'formik';
+import React, { useRef } from 'react';
+import { Text, View, type TextInput } from 'react-native';
+
+import type { SignInForm } from '../../../models';
+import { InputIcon, PressableOpacity, getFormError } from '../../../ui/components';
+import { infoPopUpService } from '../../../ui/services';
+import { tw } from '../../../ui/styles';
+import { signInFormSchema } from './signInFormSchema';
+
+// In the browser a text input is as wide as its content unless allowed to shrink,
+// which pushes the icon beside it out of the field.
+const fitInRow = { minWidth: 0 };
+
+export const LOGIN_HELP_TEXT = 'Enter your mobile/Account number linked to your Orbisa Account.';
+
+/** The sign-in fields, the reset link and "Log In", on the enclosing form's state. */
+export function SignIn() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const formik = useFormikContext<SignInForm>();
+  const { values, handleChange, setFieldTouched, handleSubmit } = formik;
+  const passwordInput = useRef<TextInput>(null);
+
+  // Judged on the values themselves, so a failure message under the login
+  // never keeps a valid form from being sent again.
+  const canSubmit =
+    Boolean(values.login && values.password) && signInFormSchema.isValidSync(values);
+
+  return (
+    <View>
+      <Input
+        accessibilityLabel="Mobile/Account number"
+        placeholder="Mobile/Account number"
+        keyboardType="phone-pad"
+        returnKeyType="next"
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={fitInRow}
+        value={values.login}
+        onChangeText={handleChange('login')}
+        onBlur={() => setFieldTouched('login')}
+        onSubmitEditing={() => passwordInput.current?.focus()}
+        leftIcon={<InputIcon name="phone" />}
+        rightIcon={
+          <InputIcon
+            name="info-circle"
+            accessibilityRole="button"
+            accessibilityLabel="About the login"
+            onPress={() => infoPopUpService.show(LOGIN_HELP_TEXT)}
+          />
+        }
+        errorMessage={getFormError('login', formik)}
+      />
+      <Input
+        ref={passwordInput as never}
+        accessibilityLabel="Password"
+        placeholder="Password"
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="go"
+        style={fitInRow}
+        value={values.password}
+        onChangeText={handleChange('password')}
+        onBlur={() => setFieldTouched('password')}
+        onSubmitEditing={() => handleSubmit()}
+        leftIcon={<InputIcon name="lock" />}
+        errorMessage={getFormError('password', formik)}
+      />
+      <PressableOpacity
+        accessibilityRole="link"
+        accessibilityLabel="Reset Password"
+        style={tw`self-end mb-4`}
+        onPress={() => navigation.navigate('ResetPassword')}>
+        <Text style={tw`text-primary font-montserrat-medium underline`}>Reset Password</Text>
+      </PressableOpacity>
+      <Button
+        title="Log In"
+        accessibilityLabel="Log In"
+        disabled={!canSubmit}
+        onPress={() => handleSubmit()}
+        containerStyle={tw`mb-4`}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,88 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Button, Divider } from '@rneui/themed';
+import React, { useCallback } from 'react';
+import { Image, Text, View } from 'react-native';
+
+import { appService } from '../../../api';
+import { RESPONSIBLE_GAMBLING_NOTICE } from '../../../config/responsibleGamblingNotice';
+import { DEFAULT_CALLING_CODE } from '../../../models';
+import { useUserAuthStore } from '../../../stores';
+import {
+  CardWrapper,
+  ImgBackground,
+  KeyboardScrollContainer,
+  ModalLoader,
+  TalkativeButton,
+} from '../../../ui/components';
+import { LoginHeaderImage, LoginHeaderLogo } from '../../../ui/images';
+import { tw } from '../../../ui/styles';
+import { deleteBiometricKeys } from '../biometrics/biometricEnrolment';
+import { SignInForm } from '../forms/SignInForm';
+import { usePasswordSignIn } from '../hooks/usePasswordSignIn';
+
+export const BLACK_CARD_NOTICE = 'Black Card Members, please contact your host for assistance.';
+
+/** Route "SignIn": password sign-in, the ways to register or reset, and the chat button. */
+export function SignInScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const remembered = useUserAuthStore(state => state.signInFormData);
+  const { signIn, isSigningIn } = usePasswordSignIn();
+
+  const initialValues = {
+    login: remembered?.login ?? '',
+    password: '',
+    callingCode: remembered?.callingCode || DEFAULT_CALLING_CODE,
+  };
+  // Emptying the login turns biometric sign-in off until the member enrols again.
+  const onloginClear = useCallback(() => {
+    deleteBiometricKeys();
+  }, []);
+
+  return (
+    <View style={tw`flex-1 bg-primary`}>
+      <KeyboardScrollContainer backgroundColor="bg-primary">
+        <ImgBackground source={LoginHeaderImage} />
+        <View style={tw`items-center mt-[60px] mb-5`}>
+          <Image
+            accessibilityIgnoresInvertColors
+            testID="login-header-logo"
+            source={LoginHeaderLogo}
+            resizeMode="contain"
+            style={tw`h-[120px] w-[60%]`}
+          />
+        </View>
+        <CardWrapper>
+          <SignInForm
+            submitForm={signIn}
+            initialValues={initialValues}
+            onloginClear={onloginClear}
+          />
+        </CardWrapper>
+        <View style={tw`items-center px-[7.5%] mt-6 mb-28`}>
+          <Text style={tw`text-white font-montserrat-medium text-base mb-2`}>
+            Don't Have An Account?
+          </Text>
+          <Button
+            title="Register"
+            accessibilityLabel="Register"
+            type="outline"
+            onPress={() => navigation.navigate('Register')}
+            containerStyle={tw`w-full mb-5`}
+          />
+          <Divider width={1} color="white" style={tw`w-full mb-3`} />
+          <Text style={tw`text-white text-xs text-center font-montserrat-regular mb-3`}>
+            {RESPONSIBLE_GAMBLING_NOTICE}
+          </Text>
+          <Text style={tw`text-white text-sm text-center font-montserrat-medium mb-3`}>
+            {BLACK_CARD_NOTICE}
+          </Text>
+          <Text style={tw`text-white text-xs font-montserrat-regular`}>
+            {`Version ${appService.getAppVersion() ?? ''}`}
+          </Text>
+        </View>
+      </KeyboardScrollContainer>
+      <TalkativeButton addUserDetails={false} />
+      <ModalLoader isLoading={isSigningIn} />
+    </View>
+  );
+}

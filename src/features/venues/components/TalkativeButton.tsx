@@ -1,0 +1,53 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React from 'react';
+import { Pressable } from 'react-native';
+
+import appConfig from '../../../config/appConfig';
+import type { User } from '../../../models/userModels';
+import { useGetUserQuery } from '../../../queries';
+import { Icon } from '../../../ui/icons';
+import { colors } from '../../../ui/styles/colors';
+import { tw } from '../../../ui/styles/tw';
+
+/** The chat page's address, naming the member to the agent; empty values when unknown. */
+export function talkativeChatLink(
+  user?: Partial<Pick<User, 'firstName' | 'email'>> | null,
+): string {
+  const query = new URLSearchParams({
+    name: user?.firstName || '',
+    email: user?.email || '',
+  });
+  return `${appConfig.apiUrl}/talkative/talkative_webview?${query.toString()}`;
+}
+
+interface TalkativeButtonProps {
+  /** Whether the chat page is told the member's name and e-mail (and the record fetched). */
+  addUserDetails?: boolean;
+}
+
+/** The floating chat button: opens the operator's chat page in the secure web view. */
+export function TalkativeButton({ addUserDetails = true }: TalkativeButtonProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { data: user } = useGetUserQuery(addUserDetails);
+
+  const openChat = () => {
+    navigation.navigate('SecureWebview', {
+      secureLink: talkativeChatLink(addUserDetails ? user : null),
+      popAmount: 1,
+    });
+  };
+
+  return (
+    <Pressable
+      testID="talkative-button"
+      accessibilityRole="button"
+      accessibilityLabel="Chat with us"
+      onPress={openChat}
+      style={({ pressed }) => [
+        tw`absolute right-[28px] bottom-[28px] z-50 h-[60px] w-[60px] rounded-full bg-gold items-center justify-center shadow-lg`,
+        { elevation: 8, opacity: pressed ? 0.7 : 1 },
+      ]}>
+      <Icon name="comments" size={26} color={colors.white} />
+    </Pressable>
+  );
+}
