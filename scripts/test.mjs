@@ -1,6 +1,7 @@
 /**
  * `npm test`: type checks, lint, every Jest test, the web build and the
- * browser tests, in that order; stops at the first failure.
+ * browser tests (which build the app for their own stand-in backend), in
+ * that order; stops at the first failure.
  */
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -35,6 +36,8 @@ run('Type check (native)', [bin('typescript/bin/tsc'), '--noEmit']);
 run('Type check (web)', [bin('typescript/bin/tsc'), '--noEmit', '-p', 'tsconfig.web.json']);
 run('Lint', [bin('eslint/bin/eslint.js'), '.', '--ext', '.js,.jsx,.ts,.tsx', '--max-warnings', '0']);
 run('Unit and screen tests', [bin('jest/bin/jest.js'), '--ci']);
+
+run('Web build', [bin('vite/bin/vite.js'), 'build', '--config', 'web/vite.config.mjs', '--logLevel', 'warn']);
 
 const chromium = ensureChromium();
 const browserTests = readdirSync(path.join(ROOT, 'e2e'))
