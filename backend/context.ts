@@ -48,7 +48,8 @@ export interface Domain {
 }
 
 export interface BackendContext {
-  options: Required<Omit<StandInOptions, 'webRoot' | 'appUrl'>> & Pick<StandInOptions, 'webRoot' | 'appUrl'>;
+  options: Required<Omit<StandInOptions, 'webRoot' | 'appUrl'>> &
+    Pick<StandInOptions, 'webRoot' | 'appUrl'>;
   pinKey: PinKey;
   faults: FaultSwitch;
   /** The address the server listens on, known once it listens. */
@@ -88,5 +89,9 @@ export function objectAt(body: unknown, key?: string): Record<string, unknown> {
 
 export function textAt(source: Record<string, unknown>, key: string): string {
   const value = source[key];
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value);
 }

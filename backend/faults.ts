@@ -56,7 +56,10 @@ export class FaultSwitch {
           .type(fault.contentType ?? 'text/html')
           .send(fault.rawBody);
       } else if (fault.body === undefined) {
-        reply.code(fault.status).type(fault.contentType ?? 'application/json').send('');
+        reply
+          .code(fault.status)
+          .type(fault.contentType ?? 'application/json')
+          .send('');
       } else {
         reply.code(fault.status).send(fault.body);
       }

@@ -15,7 +15,9 @@ async function main() {
     clientSecret: config.CLIENT_SECRET,
     appUrl: process.env.APP_URL,
   });
-  console.log(`Stand-in backend on ${backend.url} (demo login ${DEMO_LOGIN.mobile} / ${DEMO_LOGIN.password})`);
+  console.log(
+    `Stand-in backend on ${backend.url} (demo login ${DEMO_LOGIN.mobile} / ${DEMO_LOGIN.password})`,
+  );
   const stop = () => {
     backend.close().finally(() => process.exit(0));
   };

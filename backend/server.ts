@@ -60,7 +60,9 @@ export async function startStandInBackend(options: StandInOptions = {}): Promise
     requireMember(request, reply) {
       const member = context.memberFor(request);
       if (!member) {
-        reply.code(401).send({ error: 'invalid_token', error_description: 'The access token is invalid.' });
+        reply
+          .code(401)
+          .send({ error: 'invalid_token', error_description: 'The access token is invalid.' });
         return null;
       }
       if (member.banned) {

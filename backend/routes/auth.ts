@@ -3,7 +3,14 @@ import { createPublicKey, verify } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { decryptCardPin } from '../crypto';
-import { objectAt, textAt, unprocessable, type BackendContext, type Domain, type Member } from '../context';
+import {
+  objectAt,
+  textAt,
+  unprocessable,
+  type BackendContext,
+  type Domain,
+  type Member,
+} from '../context';
 import { seedMembers, seedUnregisteredCards, type UnregisteredCard } from '../seed/members';
 
 /** The word the phone signs with its device key for a biometric sign-in (agreed with the app). */
@@ -136,8 +143,8 @@ export function authDomain(ctx: BackendContext): AuthDomain {
 
       app.post('/api/v1/registrations/send_otp', async (request, reply) => {
         const token = textAt(objectAt(request.body, 'registration'), 'token');
-        const step = domain.chain.get(token);
-        if (!step || step.kind !== 'register-otp') {
+        const step = liveStep(token, 'register-otp');
+        if (!step) {
           return invalidToken(reply);
         }
         return { token: nextStep(token, step) };
@@ -146,24 +153,25 @@ export function authDomain(ctx: BackendContext): AuthDomain {
       app.post('/api/v1/registrations/verify_otp', async (request, reply) => {
         const registration = objectAt(request.body, 'registration');
         const token = textAt(registration, 'token');
-        const step = domain.chain.get(token);
-        if (!step || step.kind !== 'register-otp') {
+        const step = liveStep(token, 'register-otp');
+        if (!step) {
           return invalidToken(reply);
         }
         const card = domain.unregisteredCards.find(c => c.cardNumber === step.cardNumber);
         if (textAt(registration, 'otp') !== card?.otp) {
           return unprocessable(reply, { otp: ['is invalid'] });
         }
-        return { token: nextStep(token, { kind: 'register-password', cardNumber: step.cardNumber }) };
+        return {
+          token: nextStep(token, { kind: 'register-password', cardNumber: step.cardNumber }),
+        };
       });
 
       app.post('/api/v1/users/reset_password', async (request, reply) => {
         const body = objectAt(request.body);
         const token = textAt(body, 'token');
-        const step = domain.chain.get(token);
         const registration = body.registration === true;
-        const expected = registration ? 'register-password' : 'reset-password';
-        if (!step || step.kind !== expected) {
+        const step = liveStep(token, registration ? 'register-password' : 'reset-password');
+        if (!step) {
           return invalidToken(reply);
         }
         const password = textAt(body, 'password');
@@ -177,7 +185,9 @@ export function authDomain(ctx: BackendContext): AuthDomain {
             return invalidToken(reply);
           }
           card.password = password;
-          return { token: nextStep(token, { kind: 'register-email', cardNumber: card.cardNumber }) };
+          return {
+            token: nextStep(token, { kind: 'register-email', cardNumber: card.cardNumber }),
+          };
         }
         const member = domain.members.find(m => m.id === step.memberId);
         if (!member) {
@@ -191,8 +201,8 @@ export function authDomain(ctx: BackendContext): AuthDomain {
       app.post('/api/v1/users/set_email', async (request, reply) => {
         const body = objectAt(request.body);
         const token = textAt(body, 'token');
-        const step = domain.chain.get(token);
-        if (!step || step.kind !== 'register-email') {
+        const step = liveStep(token, 'register-email');
+        if (!step) {
           return invalidToken(reply);
         }
         const email = textAt(body, 'unconfirmed_email');
@@ -233,8 +243,8 @@ export function authDomain(ctx: BackendContext): AuthDomain {
       app.post('/api/v1/users/verify_password_otp', async (request, reply) => {
         const body = objectAt(request.body);
         const token = textAt(body, 'token');
-        const step = domain.chain.get(token);
-        if (!step || step.kind !== 'reset-otp') {
+        const step = liveStep(token, 'reset-otp');
+        if (!step) {
           return invalidToken(reply);
         }
         const member = domain.members.find(m => m.id === step.memberId);
@@ -258,6 +268,12 @@ export function authDomain(ctx: BackendContext): AuthDomain {
       });
     },
   };
+
+  /** The step a token stands for, when it is the step the route takes. */
+  function liveStep(token: string, kind: ChainStep['kind']): ChainStep | undefined {
+    const step = domain.chain.get(token);
+    return step?.kind === kind ? step : undefined;
+  }
 
   /** Each step's token is spent by the next step, which hands out a fresh one. */
   function nextStep(spent: string | undefined, step: ChainStep): string {

@@ -7,10 +7,11 @@ import {
   type Bank,
   type StoredBankAccount,
 } from '../seed/bankAccounts';
-import { idParam } from './membershipCards';
+import { ownedAtPath } from './shared';
 
 export const PROOF_FIELD = 'bank_account[proof_of_banking]';
 const PROOF_TYPES = ['application/pdf', 'image/jpeg', 'image/png', 'image/tiff'];
+const ACCOUNT_NOT_FOUND = { error: 'Bank account not found' };
 
 export interface BankAccountsDomain extends Domain {
   accounts: StoredBankAccount[];
@@ -108,26 +109,18 @@ export function bankAccountsDomain(ctx: BackendContext): BankAccountsDomain {
       });
 
       app.delete('/api/v1/bank_accounts/:id', async (request, reply) => {
-        const member = ctx.requireMember(request, reply);
-        if (!member) {
-          return reply;
-        }
-        const account = domain.accountOf(member.id, idParam(request));
+        const account = ownedAtPath(ctx, request, reply, domain.accountOf, ACCOUNT_NOT_FOUND);
         if (!account) {
-          return reply.code(404).send({ error: 'Bank account not found' });
+          return reply;
         }
         domain.accounts = domain.accounts.filter(a => a !== account);
         return { message: 'Bank account removed' };
       });
 
       app.patch('/api/v1/bank_accounts/:id', async (request, reply) => {
-        const member = ctx.requireMember(request, reply);
-        if (!member) {
-          return reply;
-        }
-        const account = domain.accountOf(member.id, idParam(request));
+        const account = ownedAtPath(ctx, request, reply, domain.accountOf, ACCOUNT_NOT_FOUND);
         if (!account) {
-          return reply.code(404).send({ error: 'Bank account not found' });
+          return reply;
         }
         if (!request.isMultipart()) {
           return unprocessable(reply, { proof_of_banking: ['must be uploaded as a file'] });

@@ -14,7 +14,8 @@ import { encryptForApp } from '../crypto';
 import { centsOf } from '../money';
 import { seedCreditCards, type StoredCreditCard } from '../seed/creditCards';
 import { SIGNATURE_HEADER, type CallpayDomain, type GatewayToken } from './callpay';
-import { idParam, type MembershipCardsDomain } from './membershipCards';
+import type { MembershipCardsDomain } from './membershipCards';
+import { ownedAtPath } from './shared';
 import type { PaymentsDomain } from './payments';
 
 /** A logged gateway outcome, as the app reported it. */
@@ -80,13 +81,11 @@ export function creditCardsDomain(ctx: BackendContext): CreditCardsDomain {
       });
 
       app.delete('/api/v1/credit_cards/:id', async (request, reply) => {
-        const member = ctx.requireMember(request, reply);
-        if (!member) {
-          return reply;
-        }
-        const card = domain.cardOf(member.id, idParam(request));
+        const card = ownedAtPath(ctx, request, reply, domain.cardOf, {
+          error: 'Credit card not found',
+        });
         if (!card) {
-          return reply.code(404).send({ error: 'Credit card not found' });
+          return reply;
         }
         domain.cards = domain.cards.filter(c => c !== card);
         return { message: 'Credit card removed' };

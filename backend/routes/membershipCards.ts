@@ -21,6 +21,7 @@ import {
   type StoredMembershipCard,
 } from '../seed/membershipCards';
 import type { PaymentsDomain } from './payments';
+import { ownedAtPath } from './shared';
 import type { UsersDomain } from './users';
 
 export const WRONG_PIN_MESSAGE = 'Incorrect PIN, please try again.';
@@ -39,11 +40,6 @@ export interface MembershipCardsDomain extends Domain {
 }
 
 /** A path id of digits, or null. */
-export function idParam(request: FastifyRequest): number | null {
-  const raw = (request.params as { id?: string }).id ?? '';
-  return /^\d+$/.test(raw) ? Number(raw) : null;
-}
-
 export function membershipCardsDomain(ctx: BackendContext): MembershipCardsDomain {
   const domain: MembershipCardsDomain = {
     name: 'membershipCards',
@@ -133,13 +129,11 @@ export function membershipCardsDomain(ctx: BackendContext): MembershipCardsDomai
       });
 
       app.delete('/api/v1/membership_cards/:id', async (request, reply) => {
-        const member = ctx.requireMember(request, reply);
-        if (!member) {
-          return reply;
-        }
-        const card = domain.cardOf(member.id, idParam(request));
+        const card = ownedAtPath(ctx, request, reply, domain.cardOf, {
+          error: 'Membership card not found',
+        });
         if (!card) {
-          return reply.code(404).send({ error: 'Membership card not found' });
+          return reply;
         }
         domain.cards = domain.cards.filter(c => c !== card);
         // Back among the venue's unlinked cards, so that it can be added again.
@@ -232,13 +226,10 @@ export function membershipCardsDomain(ctx: BackendContext): MembershipCardsDomai
 
   /** The member's card of the path, when the body gives its number and right PIN; else answers. */
   function unlockedCard(request: FastifyRequest, reply: FastifyReply): StoredMembershipCard | null {
-    const member = ctx.requireMember(request, reply);
-    if (!member) {
-      return null;
-    }
-    const card = domain.cardOf(member.id, idParam(request));
+    const card = ownedAtPath(ctx, request, reply, domain.cardOf, {
+      errors: { card_pin: ['This card is not linked to your profile.'] },
+    });
     if (!card) {
-      reply.code(404).send({ errors: { card_pin: ['This card is not linked to your profile.'] } });
       return null;
     }
     const body = objectAt(request.body, 'membership_card');

@@ -18,9 +18,11 @@ import {
   type StoredInstantEft,
   type StoredPayment,
 } from '../seed/payments';
+import type { OtpSend } from '../seed/users';
 import type { BankAccountsDomain } from './bankAccounts';
 import type { CreditCardsDomain } from './creditCards';
-import { idParam, type MembershipCardsDomain } from './membershipCards';
+import type { MembershipCardsDomain } from './membershipCards';
+import { ownedAtPath } from './shared';
 import type { UsersDomain } from './users';
 
 const PROVIDERS = ['Callpay', 'Ozow', 'Zapper'];
@@ -32,6 +34,26 @@ const PAYABLE_OF_TYPE: Record<string, string> = {
 const MAX_PAYMENT_CENTS = 10000000;
 // South Africa keeps UTC+2 all year: a "day" of top-ups is a day there.
 const SA_OFFSET_MS = 2 * 3600 * 1000;
+// A payment's OTP is sent again by text or by e-mail; the two routes differ only in these.
+const PAYMENT_OTP_RESENDS: Array<{
+  route: string;
+  channel: OtpSend['channel'];
+  to(member: Member): string;
+  message: string;
+}> = [
+  {
+    route: 'send_otp',
+    channel: 'SMS',
+    to: member => member.mobile,
+    message: 'A new OTP has been sent to your mobile number.',
+  },
+  {
+    route: 'send_otp_email',
+    channel: 'EMAIL',
+    to: member => member.email,
+    message: 'A new OTP has been sent to your e-mail address.',
+  },
+];
 
 export interface PaymentsDomain extends Domain {
   payments: StoredPayment[];
@@ -215,33 +237,21 @@ export function paymentsDomain(ctx: BackendContext): PaymentsDomain {
         return payment ? domain.record(payment) : reply;
       });
 
-      app.post('/api/v1/payments/:id/send_otp', async (request, reply) => {
-        const payment = pendingPayment(request, reply);
-        if (!payment) {
-          return reply;
-        }
-        const member = ctx.memberFor(request) as Member;
-        ctx.domain<UsersDomain>('users').sendOtp(member, {
-          channel: 'SMS',
-          to: member.mobile,
-          purpose: 'PAYMENT',
+      for (const resend of PAYMENT_OTP_RESENDS) {
+        app.post(`/api/v1/payments/:id/${resend.route}`, async (request, reply) => {
+          const payment = pendingPayment(request, reply);
+          if (!payment) {
+            return reply;
+          }
+          const member = ctx.memberFor(request) as Member;
+          ctx.domain<UsersDomain>('users').sendOtp(member, {
+            channel: resend.channel,
+            to: resend.to(member),
+            purpose: 'PAYMENT',
+          });
+          return { message: resend.message };
         });
-        return { message: 'A new OTP has been sent to your mobile number.' };
-      });
-
-      app.post('/api/v1/payments/:id/send_otp_email', async (request, reply) => {
-        const payment = pendingPayment(request, reply);
-        if (!payment) {
-          return reply;
-        }
-        const member = ctx.memberFor(request) as Member;
-        ctx.domain<UsersDomain>('users').sendOtp(member, {
-          channel: 'EMAIL',
-          to: member.email,
-          purpose: 'PAYMENT',
-        });
-        return { message: 'A new OTP has been sent to your e-mail address.' };
-      });
+      }
 
       app.post('/api/v1/payments/:id/verify_otp', async (request, reply) => {
         const payment = verifiedPayment(request, reply);
@@ -452,17 +462,13 @@ export function paymentsDomain(ctx: BackendContext): PaymentsDomain {
   }
 
   function memberPayment(request: FastifyRequest, reply: FastifyReply): StoredPayment | null {
-    const member = ctx.requireMember(request, reply);
-    if (!member) {
-      return null;
-    }
-    const id = idParam(request);
-    const payment = domain.payments.find(p => p.id === id && p.memberId === member.id);
-    if (!payment) {
-      reply.code(404).send({ error: 'Payment not found' });
-      return null;
-    }
-    return payment;
+    return ownedAtPath(
+      ctx,
+      request,
+      reply,
+      (memberId, id) => domain.payments.find(p => p.id === id && p.memberId === memberId),
+      { error: 'Payment not found' },
+    );
   }
 
   function pendingPayment(request: FastifyRequest, reply: FastifyReply): StoredPayment | null {

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
   objectAt,
@@ -165,35 +165,33 @@ export function usersDomain(ctx: BackendContext): UsersDomain {
       });
 
       app.post('/api/v1/users/verify_update_mobile_otp', async (request, reply) => {
-        const member = ctx.requireMember(request, reply);
-        if (!member) {
+        const change = confirmedChange(
+          request,
+          reply,
+          'unconfirmedMobile',
+          'no mobile number change is pending',
+        );
+        if (!change) {
           return reply;
         }
-        const profile = domain.profileOf(member);
-        if (!profile.unconfirmedMobile) {
-          return unprocessable(reply, { otp: ['no mobile number change is pending'] });
-        }
-        if (textAt(objectAt(request.body), 'otp') !== member.otp) {
-          return unprocessable(reply, { otp: ['is invalid'] });
-        }
-        member.mobile = profile.unconfirmedMobile;
+        const { member, profile } = change;
+        member.mobile = change.value;
         profile.unconfirmedMobile = null;
         return { message: 'Your mobile number has been updated.', mobile_number: member.mobile };
       });
 
       app.post('/api/v1/users/verify_profile_update_email_otp', async (request, reply) => {
-        const member = ctx.requireMember(request, reply);
-        if (!member) {
+        const change = confirmedChange(
+          request,
+          reply,
+          'unconfirmedEmail',
+          'no e-mail address change is pending',
+        );
+        if (!change) {
           return reply;
         }
-        const profile = domain.profileOf(member);
-        if (!profile.unconfirmedEmail) {
-          return unprocessable(reply, { otp: ['no e-mail address change is pending'] });
-        }
-        if (textAt(objectAt(request.body), 'otp') !== member.otp) {
-          return unprocessable(reply, { otp: ['is invalid'] });
-        }
-        member.email = profile.unconfirmedEmail;
+        const { member, profile } = change;
+        member.email = change.value;
         profile.unconfirmedEmail = null;
         profile.emailConfirmed = true;
         return { message: 'Your e-mail address has been updated.', email: member.email };
@@ -263,6 +261,30 @@ export function usersDomain(ctx: BackendContext): UsersDomain {
       });
     },
   };
+
+  /** The pending contact change the body's OTP confirms; else answers (401/403/422) and null. */
+  function confirmedChange(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    pending: 'unconfirmedMobile' | 'unconfirmedEmail',
+    nonePending: string,
+  ): { member: Member; profile: Profile; value: string } | null {
+    const member = ctx.requireMember(request, reply);
+    if (!member) {
+      return null;
+    }
+    const profile = domain.profileOf(member);
+    const value = profile[pending];
+    if (!value) {
+      unprocessable(reply, { otp: [nonePending] });
+      return null;
+    }
+    if (textAt(objectAt(request.body), 'otp') !== member.otp) {
+      unprocessable(reply, { otp: ['is invalid'] });
+      return null;
+    }
+    return { member, profile, value };
+  }
 
   function applyDueLimit(profile: Profile) {
     const since = profile.dailyLimitUpdatedAt ? Date.parse(profile.dailyLimitUpdatedAt) : NaN;

@@ -17,6 +17,7 @@ import { resetStores } from '../testing/resetStores';
 import { useMembershipCardStore, usePaymentStore, useUserAuthStore } from '../stores';
 import { AppContainer } from './AppContainer';
 import { appRouteNames } from './navigation/AppNavigator';
+import { authRouteNames } from './navigation/AuthNavigator';
 import { navigationRef } from './navigation/navigationRef';
 
 standInBackend();
@@ -63,6 +64,26 @@ afterEach(async () => {
   await cleanupAsync();
 });
 
+describe('signed-out navigation', () => {
+  it('registers every route of the signed-out stack, starting at the sign-in screen', async () => {
+    await renderApp();
+    const state = (navigationRef.getRootState() as any).routes[0].state;
+    expect(state.routeNames).toEqual(authRouteNames);
+    expect(authRouteNames).toEqual([
+      'SignIn',
+      'Register',
+      'TermsAndConditions',
+      'RegisterSetPassword',
+      'RegisterEmail',
+      'RegisterEmailComplete',
+      'ResetPassword',
+      'ResetPasswordOtp',
+      'ResetPasswordSetPassword',
+      'SecureWebview',
+    ]);
+  });
+});
+
 describe('signed-in navigation', () => {
   beforeEach(() => {
     useUserAuthStore.setState({ isAuthenticated: true });
@@ -72,7 +93,38 @@ describe('signed-in navigation', () => {
     await renderApp();
     const state = (navigationRef.getRootState() as any).routes[0].state;
     expect(state.routeNames).toEqual(appRouteNames);
-    expect(appRouteNames).toHaveLength(28);
+    expect(appRouteNames).toEqual([
+      'App Home',
+      'TermsAndConditions',
+      'PrivacyPolicy',
+      'Brivex',
+      'Transactions',
+      'Notifications',
+      'AddCreditCard',
+      'AddBankAccount',
+      'UploadBankAccountDocument',
+      'DailyTopUpLimit',
+      'AddMembershipCard',
+      'MembershipCardDetail',
+      'PayOut',
+      'TopUp',
+      'TopUpComplete',
+      'PayOutComplete',
+      'ContactUs',
+      'PaymentStatus',
+      'JackpotList',
+      'HotSlotPredictions',
+      'MyAccount',
+      'SecureWebview',
+      'Settings',
+      'Reservation',
+      'ReservationExpenses',
+      'CurrentReservations',
+      'ReservationKey',
+      'ImportByCode',
+    ]);
+    const tabs = state.routes[0].state ?? { routeNames: [] };
+    expect(tabs.routeNames).toEqual(['Home', 'MyAccount', 'Chat', 'Jackpot', 'HotelHome', 'More']);
   });
 
   it.each([

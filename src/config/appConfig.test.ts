@@ -11,14 +11,17 @@ describe('createAppConfig', () => {
     ['http://localhost.staging.example', true, true, true],
     ['https://api.valdrin.co.za', false, false, false],
     ['https://LOCALHOST', false, false, false],
-  ])('host %s gives isDev %s, isStaging %s, devOrStaging %s', (host, isDev, isStaging, devOrStaging) => {
-    const config = createAppConfig({ ...base, HOST_URL: host });
-    expect([config.isDev, config.isStaging, config.devOrStaging]).toEqual([
-      isDev,
-      isStaging,
-      devOrStaging,
-    ]);
-  });
+  ])(
+    'host %s gives isDev %s, isStaging %s, devOrStaging %s',
+    (host, isDev, isStaging, devOrStaging) => {
+      const config = createAppConfig({ ...base, HOST_URL: host });
+      expect([config.isDev, config.isStaging, config.devOrStaging]).toEqual([
+        isDev,
+        isStaging,
+        devOrStaging,
+      ]);
+    },
+  );
 
   it('keeps all three flags false without a host', () => {
     const config = createAppConfig({ ...base, HOST_URL: undefined as unknown as string });
@@ -41,7 +44,9 @@ describe('createAppConfig', () => {
     ['https://api.valdrin.co.za/', '/api/v1', 'https://api.valdrin.co.za//api/v1'],
     ['https://api.valdrin.co.za', 'api/v1', 'https://api.valdrin.co.zaapi/v1'],
   ])('joins %s and %s into apiUrl as given', (host, location, apiUrl) => {
-    expect(createAppConfig({ ...base, HOST_URL: host, API_LOCATION: location }).apiUrl).toBe(apiUrl);
+    expect(createAppConfig({ ...base, HOST_URL: host, API_LOCATION: location }).apiUrl).toBe(
+      apiUrl,
+    );
   });
 
   it('is frozen and counts the sign-out timeout in whole seconds', () => {
@@ -67,9 +72,14 @@ describe('build configuration loader', () => {
   it.each(['HOST_URL', 'CLIENT_SECRET', 'APPCENTER_IOS_DEVELOPMENT'])(
     'stops with the name of a missing %s',
     key => {
-      const env = { ...complete, APP_ENV_FILE: 'no-such-file.env' } as Record<string, string | undefined>;
+      const env = { ...complete, APP_ENV_FILE: 'no-such-file.env' } as Record<
+        string,
+        string | undefined
+      >;
       delete env[key];
-      expect(() => loadBuildConfig(env)).toThrow(new RegExp(`Missing build configuration key ${key}`));
+      expect(() => loadBuildConfig(env)).toThrow(
+        new RegExp(`Missing build configuration key ${key}`),
+      );
     },
   );
 

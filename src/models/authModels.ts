@@ -18,7 +18,8 @@ export function parseMobile(
   return `${callingCode}${text.replace(/^0+/, '')}`;
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const text = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
 
 export interface SignInForm {
   login: string;
@@ -111,12 +112,19 @@ export function apiResetPasswordModelOtp(form: Partial<ResetPasswordForm>) {
   return { login: text(parseMobile(form.login, form.callingCode ?? DEFAULT_CALLING_CODE)) };
 }
 
-export function apiOtpModel(form: Partial<OtpForm>, token: string | null | undefined, key?: string) {
+export function apiOtpModel(
+  form: Partial<OtpForm>,
+  token: string | null | undefined,
+  key?: string,
+) {
   const body = { otp: text(form.numeric), token: text(token) };
   return key ? { [key]: body } : body;
 }
 
-export function apiSetPasswordModel(form: Partial<SetPasswordForm>, token: string | null | undefined) {
+export function apiSetPasswordModel(
+  form: Partial<SetPasswordForm>,
+  token: string | null | undefined,
+) {
   return { password: text(form.password), token: text(token), registration: true };
 }
 

@@ -1,4 +1,4 @@
-import { listOf, recordOf } from './bodyFields';
+import { copiedAsSent, listOf } from './bodyFields';
 import { fieldValue, textOr, type FieldErrors } from './formErrors';
 
 /** The verification statuses the backend moves an account through. */
@@ -17,17 +17,16 @@ export interface BankAccount {
 }
 
 export function userBankAccountModel(record?: unknown): BankAccount {
-  const account = recordOf(record);
-  return {
-    id: account?.id as BankAccount['id'],
-    userId: account?.user_id as BankAccount['userId'],
-    bankId: account?.bank_id as BankAccount['bankId'],
-    accountHolder: account?.account_holder as BankAccount['accountHolder'],
-    accountNumber: account?.account_number as BankAccount['accountNumber'],
-    accountType: account?.account_type as BankAccount['accountType'],
-    status: account?.status as BankAccount['status'],
-    proofOfBankingStatus: account?.proof_of_banking_status as BankAccount['proofOfBankingStatus'],
-  };
+  return copiedAsSent<BankAccount>(record, {
+    id: 'id',
+    userId: 'user_id',
+    bankId: 'bank_id',
+    accountHolder: 'account_holder',
+    accountNumber: 'account_number',
+    accountType: 'account_type',
+    status: 'status',
+    proofOfBankingStatus: 'proof_of_banking_status',
+  });
 }
 
 export function constructUserBankAccountModels(list?: unknown): BankAccount[] {
@@ -57,8 +56,5 @@ export interface Bank {
 
 /** Keeps each bank's `id` and `name`; anything that is not a list gives an empty list. */
 export function constructBankModels(list?: unknown): Bank[] {
-  return listOf(list).map(item => {
-    const bank = recordOf(item);
-    return { id: bank?.id as Bank['id'], name: bank?.name as Bank['name'] };
-  });
+  return listOf(list).map(item => copiedAsSent<Bank>(item, { id: 'id', name: 'name' }));
 }

@@ -53,3 +53,18 @@ export function numberOf(value: unknown): number | undefined {
   }
   return undefined;
 }
+
+/** For each member of a record, the backend key it is copied from. */
+export type SentKeys<T> = { readonly [K in keyof T]-?: string };
+
+/**
+ * A record whose members are copied as sent from the keys the table names,
+ * in the table's order; a member the body lacks (or any member, when the body
+ * is no object) is undefined.
+ */
+export function copiedAsSent<T>(body: unknown, keys: SentKeys<T>): T {
+  const source = recordOf(body);
+  return Object.fromEntries(
+    Object.entries<string>(keys).map(([member, key]) => [member, source?.[key]]),
+  ) as T;
+}

@@ -1,4 +1,4 @@
-import { asText, listOf, numberOf, recordOf, valueAt } from './bodyFields';
+import { asText, copiedAsSent, listOf, numberOf, recordOf, valueAt } from './bodyFields';
 
 /** A saved credit card (a gateway token), every value copied as sent. */
 export interface CreditCard {
@@ -15,18 +15,17 @@ export interface CreditCard {
 }
 
 export function userCreditCardModel(record?: unknown): CreditCard {
-  const card = recordOf(record);
-  return {
-    id: card?.id as CreditCard['id'],
-    tokenizedCard: card?.tokenized_card as CreditCard['tokenizedCard'],
-    obfuscatedCardNumber: card?.obfuscated_card_number as CreditCard['obfuscatedCardNumber'],
-    cardType: card?.card_type as CreditCard['cardType'],
-    cardHolder: card?.card_holder as CreditCard['cardHolder'],
-    expiryMonth: card?.expiry_month as CreditCard['expiryMonth'],
-    expiryYear: card?.expiry_year as CreditCard['expiryYear'],
-    status: card?.status as CreditCard['status'],
-    userId: card?.user_id as CreditCard['userId'],
-  };
+  return copiedAsSent<CreditCard>(record, {
+    id: 'id',
+    tokenizedCard: 'tokenized_card',
+    obfuscatedCardNumber: 'obfuscated_card_number',
+    cardType: 'card_type',
+    cardHolder: 'card_holder',
+    expiryMonth: 'expiry_month',
+    expiryYear: 'expiry_year',
+    status: 'status',
+    userId: 'user_id',
+  });
 }
 
 export function constructUserCreditCardModels(list?: unknown): CreditCard[] {

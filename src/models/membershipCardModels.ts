@@ -1,4 +1,4 @@
-import { listOf, recordOf, valueAt } from './bodyFields';
+import { copiedAsSent, listOf } from './bodyFields';
 import { fieldValue, textOr, type FieldErrors } from './formErrors';
 
 /**
@@ -21,21 +21,21 @@ export interface MembershipCard {
 }
 
 export function userMembershipCardModel(record?: unknown): MembershipCard {
-  const card = recordOf(record);
-  const cardValid = card?.card_valid;
-  return {
-    id: card?.id as MembershipCard['id'],
-    cardNumber: card?.card_number as MembershipCard['cardNumber'],
-    cardValid: cardValid === undefined || cardValid === null ? false : (cardValid as boolean),
-    balance: card?.balance as MembershipCard['balance'],
-    balanceFormat: card?.balance_format as MembershipCard['balanceFormat'],
-    status: card?.status as MembershipCard['status'],
-    tierName: card?.tier_name as MembershipCard['tierName'],
-    pointsBalance: card?.points_balance as MembershipCard['pointsBalance'],
-    bonusPointsBalance: card?.bonus_points_balance as MembershipCard['bonusPointsBalance'],
-    freePlayBalance: card?.free_play_balance as MembershipCard['freePlayBalance'],
-    dailyTopUpLimitLeft: card?.daily_top_up_limit_left as MembershipCard['dailyTopUpLimitLeft'],
-  };
+  const card = copiedAsSent<MembershipCard>(record, {
+    id: 'id',
+    cardNumber: 'card_number',
+    cardValid: 'card_valid',
+    balance: 'balance',
+    balanceFormat: 'balance_format',
+    status: 'status',
+    tierName: 'tier_name',
+    pointsBalance: 'points_balance',
+    bonusPointsBalance: 'bonus_points_balance',
+    freePlayBalance: 'free_play_balance',
+    dailyTopUpLimitLeft: 'daily_top_up_limit_left',
+  });
+  card.cardValid = card.cardValid ?? false;
+  return card;
 }
 
 /** Maps a list of cards; anything that is not a list gives an empty list. */
@@ -52,12 +52,12 @@ export interface PointsDetails {
 }
 
 export function pointsDetailsModel(body?: unknown): PointsDetails {
-  return {
-    pointsBalance: valueAt(body, 'points_balance') as PointsDetails['pointsBalance'],
-    bonusPoints: valueAt(body, 'bonus_points_balance') as PointsDetails['bonusPoints'],
-    freePlay: valueAt(body, 'free_play_balance') as PointsDetails['freePlay'],
-    pointsUpdatedAt: valueAt(body, 'points_updated_at') as PointsDetails['pointsUpdatedAt'],
-  };
+  return copiedAsSent<PointsDetails>(body, {
+    pointsBalance: 'points_balance',
+    bonusPoints: 'bonus_points_balance',
+    freePlay: 'free_play_balance',
+    pointsUpdatedAt: 'points_updated_at',
+  });
 }
 
 /** The member's tier status, as sent. */
@@ -71,14 +71,14 @@ export interface PointsStatus {
 }
 
 export function pointsStatusModel(body?: unknown): PointsStatus {
-  return {
-    currentTier: valueAt(body, 'current_tier') as PointsStatus['currentTier'],
-    nextTier: valueAt(body, 'next_tier') as PointsStatus['nextTier'],
-    currentTierPoints: valueAt(body, 'current_tier_points') as PointsStatus['currentTierPoints'],
-    nextTierPoints: valueAt(body, 'next_tier_points') as PointsStatus['nextTierPoints'],
-    expiryPoints: valueAt(body, 'expiry_points') as PointsStatus['expiryPoints'],
-    tierUpdatedAt: valueAt(body, 'tier_updated_at') as PointsStatus['tierUpdatedAt'],
-  };
+  return copiedAsSent<PointsStatus>(body, {
+    currentTier: 'current_tier',
+    nextTier: 'next_tier',
+    currentTierPoints: 'current_tier_points',
+    nextTierPoints: 'next_tier_points',
+    expiryPoints: 'expiry_points',
+    tierUpdatedAt: 'tier_updated_at',
+  });
 }
 
 /** The add-card form: card number and the PIN as `encryptPin` returned it. */

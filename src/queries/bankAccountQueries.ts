@@ -1,20 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { bankAccountService, formDataService } from '../api';
-import { constructBankModels, type BankAccount } from '../models/bankAccountModels';
+import { constructBankModels } from '../models/bankAccountModels';
 import { useUserStore } from '../stores';
 import { queryKeys } from './queryKeys';
-import { useStoredQuery } from './storedQuery';
+import { useStoredFieldQuery } from './storedQuery';
 
 /** The member's payout bank accounts; `data` is the stored list ([] before any fetch). */
 export function useGetBankAccountsQuery() {
-  const stored = useUserStore(state => state.bankAccounts);
-  return useStoredQuery({
+  return useStoredFieldQuery(useUserStore, 'bankAccounts', {
     queryKey: queryKeys.getBankAccounts(),
     fetch: () => bankAccountService.getBankAccounts(),
-    stores: [useUserStore],
-    copy: (accounts: BankAccount[]) => useUserStore.getState().setBankAccounts(accounts),
-    stored,
   });
 }
 

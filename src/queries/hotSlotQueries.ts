@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryKey } from '@tanstack/react-query';
 
 import { jackpotLookupService } from '../api';
 import { hotSlotPredictionsModel } from '../models/hotSlotModels';
@@ -8,32 +8,43 @@ import { queryKeys } from './queryKeys';
 /** Venue pages rank their lists to the top ten. */
 export const VENUE_RANKING = 10;
 
-/** Red hot slots: all venues for index 0, else the ranked list of that venue. */
-export function useGetHotSlotsQuery(venueIndex: number) {
+type VenueRead = () => Promise<unknown>;
+type RankedVenueRead = (ranking: number, casinoCode: string | undefined) => Promise<unknown>;
+
+/** A venue page's read: the all-venues list for index 0, else the ranked list of that venue. */
+function useVenuePredictionsQuery(
+  queryKey: QueryKey,
+  venueIndex: number,
+  allVenues: VenueRead,
+  rankedAtVenue: RankedVenueRead,
+) {
   return useQuery({
-    queryKey: queryKeys.getHotSlots(venueIndex),
+    queryKey,
     queryFn: async () =>
       (await (venueIndex === 0
-        ? jackpotLookupService.getRedHotSlots()
-        : jackpotLookupService.getRankedRedHotSlotsByCasino(
-            VENUE_RANKING,
-            hotSlotPredictionsCasinoCodeList[venueIndex],
-          ))) ?? null,
+        ? allVenues()
+        : rankedAtVenue(VENUE_RANKING, hotSlotPredictionsCasinoCodeList[venueIndex]))) ?? null,
     select: hotSlotPredictionsModel,
   });
 }
 
+/** Red hot slots: all venues for index 0, else the ranked list of that venue. */
+export function useGetHotSlotsQuery(venueIndex: number) {
+  return useVenuePredictionsQuery(
+    queryKeys.getHotSlots(venueIndex),
+    venueIndex,
+    () => jackpotLookupService.getRedHotSlots(),
+    (ranking, casinoCode) => jackpotLookupService.getRankedRedHotSlotsByCasino(ranking, casinoCode),
+  );
+}
+
 /** Slot predictions: all venues for index 0, else the ranked predictions of that venue. */
 export function useGetSlotPredictionsQuery(venueIndex: number) {
-  return useQuery({
-    queryKey: queryKeys.getSlotPredictions(venueIndex),
-    queryFn: async () =>
-      (await (venueIndex === 0
-        ? jackpotLookupService.getSlotPredictions()
-        : jackpotLookupService.getRankedSlotPredictionsByCasino(
-            VENUE_RANKING,
-            hotSlotPredictionsCasinoCodeList[venueIndex],
-          ))) ?? null,
-    select: hotSlotPredictionsModel,
-  });
+  return useVenuePredictionsQuery(
+    queryKeys.getSlotPredictions(venueIndex),
+    venueIndex,
+    () => jackpotLookupService.getSlotPredictions(),
+    (ranking, casinoCode) =>
+      jackpotLookupService.getRankedSlotPredictionsByCasino(ranking, casinoCode),
+  );
 }

@@ -1,23 +1,18 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { membershipCardService } from '../api';
-import type { MembershipCard, PointsDetails, PointsStatus } from '../models/membershipCardModels';
 import { useMembershipCardStore, useUserStore } from '../stores';
 import { queryKeys } from './queryKeys';
-import { useStoredQuery } from './storedQuery';
+import { useStoredFieldQuery } from './storedQuery';
 
 /** How long a fetched card list stays fresh: 86.4 seconds. */
 export const MEMBERSHIP_CARDS_STALE_TIME = 86_400;
 
 /** The member's cards; `data` is the stored list. */
 export function useGetMembershipCardsQuery(enabled = true) {
-  const stored = useMembershipCardStore(state => state.membershipCards);
-  return useStoredQuery({
+  return useStoredFieldQuery(useMembershipCardStore, 'membershipCards', {
     queryKey: queryKeys.getMembershipCards(),
     fetch: () => membershipCardService.getMembershipCards(),
-    stores: [useMembershipCardStore],
-    copy: (cards: MembershipCard[]) => useMembershipCardStore.getState().setMembershipCards(cards),
-    stored,
     enabled,
     staleTime: MEMBERSHIP_CARDS_STALE_TIME,
   });
@@ -25,25 +20,17 @@ export function useGetMembershipCardsQuery(enabled = true) {
 
 /** The member's points balances; `data` is the stored record. */
 export function useGetMembershipPointsDetailsQuery() {
-  const stored = useUserStore(state => state.points);
-  return useStoredQuery({
+  return useStoredFieldQuery(useUserStore, 'points', {
     queryKey: queryKeys.getMembershipPointsDetails(),
     fetch: () => membershipCardService.getMembershipPointsDetails(),
-    stores: [useUserStore],
-    copy: (points: PointsDetails) => useUserStore.getState().setPoints(points),
-    stored,
   });
 }
 
 /** The member's tier status; `data` is the stored record. */
 export function useGetMembershipPointsStatusDetailsQuery() {
-  const stored = useUserStore(state => state.tiers);
-  return useStoredQuery({
+  return useStoredFieldQuery(useUserStore, 'tiers', {
     queryKey: queryKeys.getMembershipPointsStatusDetails(),
     fetch: () => membershipCardService.getMembershipPointsStatusDetails(),
-    stores: [useUserStore],
-    copy: (tiers: PointsStatus) => useUserStore.getState().setTiers(tiers),
-    stored,
   });
 }
 

@@ -1,4 +1,5 @@
 import { useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import type { StoreApi, UseBoundStore } from 'zustand';
 
 import { whenStoresHydrated, type HydratingStore } from '../stores';
 
@@ -48,4 +49,29 @@ export function useStoredQuery<Result, Data>({
     },
   });
   return { ...query, data: stored };
+}
+
+/**
+ * A stored read whose answer is, whole, one field of one store: `data` is
+ * that field and each answer replaces it.
+ */
+export function useStoredFieldQuery<State, Field extends keyof State>(
+  store: UseBoundStore<StoreApi<State>> & HydratingStore,
+  field: Field,
+  options: Pick<
+    StoredQueryOptions<State[Field], State[Field]>,
+    'queryKey' | 'fetch' | 'enabled' | 'staleTime'
+  >,
+): StoredQueryResult<State[Field]> {
+  const stored = store(state => state[field]);
+  return useStoredQuery({
+    ...options,
+    stores: [store],
+    copy: result => {
+      const update: Partial<State> = {};
+      update[field] = result;
+      store.setState(update);
+    },
+    stored,
+  });
 }

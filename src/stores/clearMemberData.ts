@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+import type { StoreApi } from 'zustand';
 
 import { whenStoresSaved } from './storeStorage';
 import { useCreditCardStore } from './useCreditCardStore';
@@ -8,65 +9,61 @@ import { usePaymentStore } from './usePaymentStore';
 import { useUserAuthStore } from './useUserAuthStore';
 import { useUserStore } from './useUserStore';
 
+/** Puts the named fields of a store back to the values the store started with. */
+function resetFields<State>(
+  store: Pick<StoreApi<State>, 'getInitialState' | 'setState'>,
+  fields: readonly (keyof State)[],
+): void {
+  const initial = store.getInitialState();
+  store.setState(
+    Object.fromEntries(fields.map(field => [field, initial[field]])) as Partial<State>,
+  );
+}
+
 /**
  * What every sign-out does on the phone, whether or not the backend's
  * sign-out succeeds: ends the signed-in state and forgets the member's data
  * (record, cards, PINs, current card and payment PIN, saved cards, pending
  * payment, hotel session) and every cached read. The remembered login
- * (`signInFormData`) and the device preferences stay. Fetches still running
- * are cancelled first so that none of them copies member data back.
+ * (`signInFormData`), the device preferences and the hydration flags stay,
+ * so only the fields listed here are reset. Fetches still running are
+ * cancelled first so that none of them copies member data back.
  * Resolves once the cleared stores are saved.
  */
 export async function clearMemberData(queryClient: QueryClient): Promise<void> {
   const cancelled = queryClient.cancelQueries();
 
-  useUserAuthStore.setState({
-    isAuthenticated: false,
-    isLoading: false,
-    token: null,
-    resetPasswordFormData: null,
-    unconfirmedEmail: '',
-  });
-  useUserStore.setState({
-    user: undefined,
-    tiers: undefined,
-    points: undefined,
-    bankAccounts: [],
-    creditCards: [],
-  });
-  useMembershipCardStore.setState({
-    isLoading: false,
-    isLoadingPoints: false,
-    isLoadingPointsStatus: false,
-    membershipCards: [],
-    membershipCardPins: [],
-    currentMembershipCard: null,
-    currentMembershipCardPin: null,
-    pointsBalances: {},
-    pointsStatuses: {},
-    tempCardInfo: {},
-  });
-  useCreditCardStore.setState({
-    creditCards: [],
-    isLoading: false,
-    creditCardPendingPaymentId: null,
-  });
-  usePaymentStore.setState({
-    pendingPaymentId: null,
-    paymentUri: null,
-    transactions: [],
-    hasQueuedPayouts: false,
-    earnTransactions: [],
-    isLoading: false,
-    isLoadingOutlet: false,
-  });
-  useHotelStore.setState({
-    reservation: null,
-    login: null,
-    task: null,
-    token: null,
-    lastLogin: null,
-  });
+  resetFields(useUserAuthStore, [
+    'isAuthenticated',
+    'isLoading',
+    'token',
+    'resetPasswordFormData',
+    'unconfirmedEmail',
+  ]);
+  resetFields(useUserStore, ['user', 'tiers', 'points', 'bankAccounts', 'creditCards']);
+  resetFields(useMembershipCardStore, [
+    'isLoading',
+    'isLoadingPoints',
+    'isLoadingPointsStatus',
+    'membershipCards',
+    'membershipCardPins',
+    'currentMembershipCard',
+    'currentMembershipCardPin',
+    'pointsBalances',
+    'pointsStatuses',
+    'tempCardInfo',
+  ]);
+  resetFields(useCreditCardStore, ['creditCards', 'isLoading', 'creditCardPendingPaymentId']);
+  resetFields(usePaymentStore, [
+    'pendingPaymentId',
+    'paymentUri',
+    'transactions',
+    'hasQueuedPayouts',
+    'earnTransactions',
+    'isLoading',
+    'isLoadingOutlet',
+  ]);
+  resetFields(useHotelStore, ['reservation', 'login', 'task', 'token', 'lastLogin']);
 
   queryClient.clear();
   await cancelled;

@@ -46,12 +46,20 @@ describe('error mapping', () => {
     [
       '502 with an empty body',
       { status: 502 },
-      { name: 'ServerNetworkError', message: 'Request failed with status code 502', statusCode: 502 },
+      {
+        name: 'ServerNetworkError',
+        message: 'Request failed with status code 502',
+        statusCode: 502,
+      },
     ],
     [
       '503 with an HTML error page',
       { status: 503, rawBody: '<html><body><h1>Service Unavailable</h1></body></html>' },
-      { name: 'ServerNetworkError', message: 'Request failed with status code 503', statusCode: 503 },
+      {
+        name: 'ServerNetworkError',
+        message: 'Request failed with status code 503',
+        statusCode: 503,
+      },
     ],
     [
       '422 with errors and no message',
@@ -81,12 +89,19 @@ describe('error mapping', () => {
     [
       '400 with an HTML page',
       { status: 400, rawBody: '<html>Bad request</html>' },
-      { name: 'ClientNetworkError', message: 'Request failed with status code 400', statusCode: 400 },
+      {
+        name: 'ClientNetworkError',
+        message: 'Request failed with status code 400',
+        statusCode: 400,
+      },
     ],
     [
       'no reply at all',
       { drop: true },
-      { name: 'ServerNotFoundError', message: 'Network error, please check your internet connection.' },
+      {
+        name: 'ServerNotFoundError',
+        message: 'Network error, please check your internet connection.',
+      },
     ],
   ])('%s', async (_case, fault, expected) => {
     backend.current.faults.set(`POST ${registrationsPath}`, fault);
@@ -110,7 +125,10 @@ describe('error mapping', () => {
 
   it('treats a 403 as a ban: starts the sign-out and rejects with no value', async () => {
     await signIn();
-    backend.current.faults.set(`POST ${biometricKeysPath}`, { status: 403, body: { error: 'banned' } });
+    backend.current.faults.set(`POST ${biometricKeysPath}`, {
+      status: 403,
+      body: { error: 'banned' },
+    });
 
     expect(await settle(postBiometricKey())).toEqual({ rejected: undefined });
     await waitFor(() =>
@@ -134,7 +152,10 @@ describe('error mapping', () => {
     await signIn();
     const token = (await storageService.getAccessToken()) as string;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    backend.current.faults.set(`POST ${biometricKeysPath}`, { status: 500, body: { error: 'boom' } });
+    backend.current.faults.set(`POST ${biometricKeysPath}`, {
+      status: 500,
+      body: { error: 'boom' },
+    });
 
     await settle(postBiometricKey());
 
@@ -185,7 +206,12 @@ describe('refresh on 401', () => {
       `POST ${biometricKeysPath}`,
     ]);
     const refreshBody = backend.current.requests.at(-2)?.body as Record<string, unknown>;
-    expect(Object.keys(refreshBody)).toEqual(['grant_type', 'client_id', 'client_secret', 'refresh_token']);
+    expect(Object.keys(refreshBody)).toEqual([
+      'grant_type',
+      'client_id',
+      'client_secret',
+      'refresh_token',
+    ]);
     expect(refreshBody.refresh_token).toBe(oldRefresh);
     const newAccess = await storageService.getAccessToken();
     expect(newAccess).not.toBe(oldAccess);
@@ -194,9 +220,15 @@ describe('refresh on 401', () => {
 
   it('resends once with the old token when the refresh is refused, tokens unchanged', async () => {
     await signIn();
-    const before = await Promise.all([storageService.getAccessToken(), storageService.getRefreshToken()]);
+    const before = await Promise.all([
+      storageService.getAccessToken(),
+      storageService.getRefreshToken(),
+    ]);
     auth().expireAccessTokens();
-    backend.current.faults.set('POST /oauth/token', { status: 400, body: { error: 'invalid_grant' } });
+    backend.current.faults.set('POST /oauth/token', {
+      status: 400,
+      body: { error: 'invalid_grant' },
+    });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
     expect(await settle(createKey())).toEqual({
@@ -226,7 +258,10 @@ describe('refresh on 401', () => {
   });
 
   it('never refreshes a failure of the unauthenticated client', async () => {
-    backend.current.faults.set(`POST ${registrationsPath}`, { status: 401, body: { error: 'nope' } });
+    backend.current.faults.set(`POST ${registrationsPath}`, {
+      status: 401,
+      body: { error: 'nope' },
+    });
     await settle(networkService.post(authUrls.registerUrl(), {}));
     expect(backend.current.requests.filter(r => r.path === '/oauth/token')).toHaveLength(0);
   });

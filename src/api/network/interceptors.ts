@@ -245,7 +245,9 @@ export function createCallpayErrorInterceptor(client: AxiosInstance) {
         statusCode: status,
         errors: mapped && 'errors' in mapped ? mapped.errors : undefined,
       };
-      console.warn(`WARNING: Card gateway request failed: ${record.message} (${status ?? 'no reply'})`);
+      console.warn(
+        `WARNING: Card gateway request failed: ${record.message} (${status ?? 'no reply'})`,
+      );
       return Promise.reject(record);
     },
   );

@@ -1,8 +1,5 @@
 export type NetworkErrorName =
-  | 'ServerNetworkError'
-  | 'ClientNetworkMessageError'
-  | 'ClientNetworkError'
-  | 'ServerNotFoundError';
+  'ServerNetworkError' | 'ClientNetworkMessageError' | 'ClientNetworkError' | 'ServerNotFoundError';
 
 /** The one shape every failed backend call rejects with. */
 export interface NetworkError {

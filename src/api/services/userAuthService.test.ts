@@ -34,7 +34,10 @@ describe('signIn and signOut', () => {
       'client_id',
       'client_secret',
     ]);
-    expect(lastBody('/oauth/token')).toMatchObject({ login: '27821234567', grant_type: 'password' });
+    expect(lastBody('/oauth/token')).toMatchObject({
+      login: '27821234567',
+      grant_type: 'password',
+    });
     expect(await userAuthService.doTokensExistInLocalStorage()).toBe(true);
   });
 
@@ -56,7 +59,9 @@ describe('signIn and signOut', () => {
     expect(await userAuthService.doTokensExistInLocalStorage()).toBe(false);
     const signOut = backend.current.requests.find(r => r.path === '/users/sign_out');
     expect(signOut?.headers.authorization).toBe(`Bearer ${token}`);
-    expect(backend.current.context.memberFor({ headers: { authorization: `Bearer ${token}` } } as never)).toBeNull();
+    expect(
+      backend.current.context.memberFor({ headers: { authorization: `Bearer ${token}` } } as never),
+    ).toBeNull();
   });
 
   it('succeeds without a session, as start-up needs', async () => {
@@ -103,7 +108,9 @@ describe('registration chain', () => {
 
     const resent = await userAuthService.registerResendOtp(first);
     expect(resent).not.toBe(first);
-    await expect(userAuthService.verifyRegisterOtp({ numeric: newCard.otp }, first)).rejects.toMatchObject({
+    await expect(
+      userAuthService.verifyRegisterOtp({ numeric: newCard.otp }, first),
+    ).rejects.toMatchObject({
       statusCode: 422,
     });
 
@@ -129,7 +136,7 @@ describe('registration chain', () => {
 
   it.each([
     ['a wrong PIN', '9999', { pin: ['is incorrect'], cardNumber: '' }],
-    ['another card\'s number in the PIN', '4321', { pin: ['is incorrect'] }],
+    ["another card's number in the PIN", '4321', { pin: ['is incorrect'] }],
   ])('refuses %s, keyed onto the form', async (_case, typedPin, expected) => {
     const cardInPin = _case.startsWith('another') ? '6009000000000099' : newCard.cardNumber;
     const pin = await encryptedPin(cardInPin, typedPin);
@@ -144,7 +151,9 @@ describe('registration chain', () => {
       cardNumber: newCard.cardNumber,
       pin: await encryptedPin(newCard.cardNumber, newCard.pin),
     });
-    const failure = await userAuthService.verifyRegisterOtp({ numeric: '000000' }, token).catch(e => e);
+    const failure = await userAuthService
+      .verifyRegisterOtp({ numeric: '000000' }, token)
+      .catch(e => e);
     expect(failure).toMatchObject({ statusCode: 422, errors: { numeric: ['is invalid'] } });
   });
 
@@ -165,24 +174,37 @@ describe('registration chain', () => {
     });
     const verified = await userAuthService.verifyRegisterOtp({ numeric: newCard.otp }, token);
     const set = await userAuthService.setPassword({ password: 'NewMember#1' }, verified);
-    const failure = await userAuthService.setEmail({ unconfirmedEmail: 'not-an-email' }, set).catch(e => e);
+    const failure = await userAuthService
+      .setEmail({ unconfirmedEmail: 'not-an-email' }, set)
+      .catch(e => e);
     expect(failure.errors).toEqual({ unconfirmedEmail: ['is invalid'] });
   });
 });
 
 describe('password reset chain', () => {
   it('resets the password end to end', async () => {
-    const token = await userAuthService.requestResetPasswordOtp({ login: '0821234567', callingCode: '27' });
+    const token = await userAuthService.requestResetPasswordOtp({
+      login: '0821234567',
+      callingCode: '27',
+    });
     expect(lastBody('/api/v1/users/send_password_otp')).toEqual({ login: '27821234567' });
 
     const verified = await userAuthService.verifyResetPasswordOtp({ numeric: '123456' }, token);
     expect(lastBody('/api/v1/users/verify_password_otp')).toEqual({ otp: '123456', token });
 
-    await userAuthService.resetPassword({ password: 'Changed#2027', confirmPassword: 'Changed#2027' }, verified);
-    expect(lastBody('/api/v1/users/reset_password')).toEqual({ password: 'Changed#2027', token: verified });
+    await userAuthService.resetPassword(
+      { password: 'Changed#2027', confirmPassword: 'Changed#2027' },
+      verified,
+    );
+    expect(lastBody('/api/v1/users/reset_password')).toEqual({
+      password: 'Changed#2027',
+      token: verified,
+    });
 
     await expect(userAuthService.signIn(demo)).rejects.toMatchObject({ message: 'invalid_grant' });
-    await expect(userAuthService.signIn({ ...demo, password: 'Changed#2027' })).resolves.toBeUndefined();
+    await expect(
+      userAuthService.signIn({ ...demo, password: 'Changed#2027' }),
+    ).resolves.toBeUndefined();
   });
 
   it('shows an unknown login under the login field', async () => {
@@ -196,9 +218,14 @@ describe('password reset chain', () => {
   });
 
   it('shows a short new password under the password field', async () => {
-    const token = await userAuthService.requestResetPasswordOtp({ login: '0821234567', callingCode: '27' });
+    const token = await userAuthService.requestResetPasswordOtp({
+      login: '0821234567',
+      callingCode: '27',
+    });
     const verified = await userAuthService.verifyResetPasswordOtp({ numeric: '123456' }, token);
-    const failure = await userAuthService.resetPassword({ password: 'short' }, verified).catch(e => e);
+    const failure = await userAuthService
+      .resetPassword({ password: 'short' }, verified)
+      .catch(e => e);
     expect(failure.errors).toEqual({
       password: ['is too short (minimum is 8 characters)'],
       confirmPassword: '',
@@ -221,11 +248,15 @@ describe('createUserBiometricKey', () => {
 
     await userAuthService.createUserBiometricKey(pem);
 
-    expect(lastBody('/api/v1/user_biometric_keys')).toEqual({ user_biometric_key: { public_key: pem } });
+    expect(lastBody('/api/v1/user_biometric_keys')).toEqual({
+      user_biometric_key: { public_key: pem },
+    });
     expect(backend.current.context.members()[0].biometricKeys).toEqual([pem]);
   });
 
   it('is refused without a session', async () => {
-    await expect(userAuthService.createUserBiometricKey('key')).rejects.toMatchObject({ statusCode: 401 });
+    await expect(userAuthService.createUserBiometricKey('key')).rejects.toMatchObject({
+      statusCode: 401,
+    });
   });
 });

@@ -24,6 +24,18 @@ import { authNetworkService, networkService } from '../network/clients';
 import { authUrls } from './authUrls';
 import { rekeyErrors, tokenOf } from './serviceErrors';
 
+/**
+ * A step of the registration or password-reset chain: resolves with the next
+ * step's token; a failure's field errors are re-keyed onto the step's form.
+ */
+function chainStep<Form>(
+  url: string,
+  body: unknown,
+  formModel: (errors?: Record<string, unknown> | null) => Form,
+): Promise<string | null> {
+  return networkService.post(url, body).then(tokenOf, rekeyErrors(formModel));
+}
+
 export const userAuthService = {
   /** Password grant; the token pair is stored only once the backend granted it. */
   async signIn(form: Partial<SignInForm>): Promise<void> {
@@ -40,9 +52,11 @@ export const userAuthService = {
 
   /** `form.pin` is already encrypted by the caller. */
   register(form: Partial<RegistrationMembershipCardForm>): Promise<string | null> {
-    return networkService
-      .post(authUrls.registerUrl(), apiRegistrationMembershipCardModel(form))
-      .then(tokenOf, rekeyErrors(registrationMembershipCardModel));
+    return chainStep(
+      authUrls.registerUrl(),
+      apiRegistrationMembershipCardModel(form),
+      registrationMembershipCardModel,
+    );
   },
 
   registerResendOtp(token: string | null): Promise<string | null> {
@@ -52,15 +66,15 @@ export const userAuthService = {
   },
 
   verifyRegisterOtp(form: Partial<OtpForm>, token: string | null): Promise<string | null> {
-    return networkService
-      .post(authUrls.verifyRegisterOtpUrl(), apiOtpModel(form, token, 'registration'))
-      .then(tokenOf, rekeyErrors(otpModel));
+    return chainStep(
+      authUrls.verifyRegisterOtpUrl(),
+      apiOtpModel(form, token, 'registration'),
+      otpModel,
+    );
   },
 
   setPassword(form: Partial<SetPasswordForm>, token: string | null): Promise<string | null> {
-    return networkService
-      .post(authUrls.setPasswordUrl(), apiSetPasswordModel(form, token))
-      .then(tokenOf, rekeyErrors(setPasswordModel));
+    return chainStep(authUrls.setPasswordUrl(), apiSetPasswordModel(form, token), setPasswordModel);
   },
 
   setEmail(form: Partial<RegistrationEmailForm>, token: string | null) {
@@ -70,15 +84,15 @@ export const userAuthService = {
   },
 
   requestResetPasswordOtp(form: Partial<ResetPasswordForm>): Promise<string | null> {
-    return networkService
-      .post(authUrls.requestResetPasswordOtpUrl(), apiResetPasswordModelOtp(form))
-      .then(tokenOf, rekeyErrors(resetPasswordModel));
+    return chainStep(
+      authUrls.requestResetPasswordOtpUrl(),
+      apiResetPasswordModelOtp(form),
+      resetPasswordModel,
+    );
   },
 
   verifyResetPasswordOtp(form: Partial<OtpForm>, token: string | null): Promise<string | null> {
-    return networkService
-      .post(authUrls.verifyResetPasswordOtpUrl(), apiOtpModel(form, token))
-      .then(tokenOf, rekeyErrors(otpModel));
+    return chainStep(authUrls.verifyResetPasswordOtpUrl(), apiOtpModel(form, token), otpModel);
   },
 
   resetPassword(form: Partial<SetPasswordForm>, token: string | null) {

@@ -7,7 +7,12 @@ beforeEach(() => deviceStorageFake.clear());
 
 describe('encoding', () => {
   it.each([
-    ['an object as JSON', { login: '082', password: '', callingCode: '27' }, '{"login":"082","password":"","callingCode":"27"}', { login: '082', password: '', callingCode: '27' }],
+    [
+      'an object as JSON',
+      { login: '082', password: '', callingCode: '27' },
+      '{"login":"082","password":"","callingCode":"27"}',
+      { login: '082', password: '', callingCode: '27' },
+    ],
     ['an array as JSON', [1, 'a'], '[1,"a"]', [1, 'a']],
     ['"true" as the boolean true', 'true', 'true', true],
     ['"false" as the boolean false', 'false', 'false', false],
@@ -35,9 +40,24 @@ describe('encoding', () => {
 
 describe('storage failures become warnings, never rejections', () => {
   it.each([
-    ['get', () => getItem('k'), null, 'WARNING: Failed to get item with key: k. Error: device storage get failed'],
-    ['set', () => saveItem('k', 'v'), undefined, 'WARNING: Failed to save item with key: k. Error: device storage set failed'],
-    ['remove', () => removeItem('k'), null, 'WARNING: Failed to remove item with key: k. Error: device storage remove failed'],
+    [
+      'get',
+      () => getItem('k'),
+      null,
+      'WARNING: Failed to get item with key: k. Error: device storage get failed',
+    ],
+    [
+      'set',
+      () => saveItem('k', 'v'),
+      undefined,
+      'WARNING: Failed to save item with key: k. Error: device storage set failed',
+    ],
+    [
+      'remove',
+      () => removeItem('k'),
+      null,
+      'WARNING: Failed to remove item with key: k. Error: device storage remove failed',
+    ],
   ] as const)('%s', async (kind, call, result, warning) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     deviceStorageFake.failNext(kind);
@@ -54,7 +74,7 @@ describe('storage failures become warnings, never rejections', () => {
 });
 
 describe('authUtils', () => {
-  it('builds the password grant in the backend\'s field order', () => {
+  it("builds the password grant in the backend's field order", () => {
     const body = authUtils.constructOAuthSignInData({ login: '27821234567', password: 'pw' });
     expect(Object.entries(body)).toEqual([
       ['login', '27821234567'],
@@ -77,7 +97,9 @@ describe('authUtils', () => {
   });
 
   it('stores a pair, a half pair as null, and removes both', async () => {
-    await authUtils.storeAccessAndRefreshTokens({ data: { access_token: 'a1', refresh_token: 'r1' } });
+    await authUtils.storeAccessAndRefreshTokens({
+      data: { access_token: 'a1', refresh_token: 'r1' },
+    });
     expect(await authUtils.getAccessAndRefreshTokens()).toEqual(['a1', 'r1']);
 
     await authUtils.storeAccessAndRefreshTokens({ data: { access_token: 'a2' } });
@@ -86,7 +108,9 @@ describe('authUtils', () => {
     await authUtils.storeAccessAndRefreshTokens({ data: null });
     expect(await authUtils.getAccessAndRefreshTokens()).toEqual([null, null]);
 
-    await authUtils.storeAccessAndRefreshTokens({ data: { access_token: 'a3', refresh_token: 'r3' } });
+    await authUtils.storeAccessAndRefreshTokens({
+      data: { access_token: 'a3', refresh_token: 'r3' },
+    });
     await authUtils.removeAccessAndRefreshTokens();
     expect(await authUtils.getAccessAndRefreshTokens()).toEqual([null, null]);
   });

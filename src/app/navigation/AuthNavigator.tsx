@@ -1,5 +1,8 @@
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 
 import { globalScreenOptions } from '../../ui/styles';
 import {
@@ -22,53 +25,32 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 const transparentNoTitle = { ...transparent, ...noTitle };
 
+type Route = [keyof AuthStackParamList, React.ComponentType<any>, NativeStackNavigationOptions];
+
+/** The signed-out stack, in the order of its table; every route starts with the back control. */
+const routes: Route[] = [
+  ['SignIn', SignInScreen, hidden],
+  ['Register', RegisterScreen, transparentNoTitle],
+  ['TermsAndConditions', TermsAndConditionsScreen, noTitle],
+  ['RegisterSetPassword', RegisterSetPasswordScreen, transparentNoTitle],
+  ['RegisterEmail', RegisterEmailScreen, transparentNoTitle],
+  ['RegisterEmailComplete', RegisterEmailCompleteScreen, transparentNoTitle],
+  ['ResetPassword', ResetPasswordScreen, transparentNoTitle],
+  ['ResetPasswordOtp', ResetPasswordOtpScreen, { ...noTitle, ...leftSetByScreen }],
+  ['ResetPasswordSetPassword', ResetPasswordSetPasswordScreen, transparentNoTitle],
+  ['SecureWebview', SecureWebviewScreen, { ...noTitle, ...leftSetByScreen }],
+];
+
+export const authRouteNames = routes.map(([name]) => name);
+
 export function AuthNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="SignIn"
       screenOptions={{ ...globalScreenOptions, headerTitleAlign: 'center', ...backHeader() }}>
-      <Stack.Screen name="SignIn" component={SignInScreen} options={hidden} />
-      <Stack.Screen name="Register" component={RegisterScreen} options={transparentNoTitle} />
-      <Stack.Screen
-        name="TermsAndConditions"
-        component={TermsAndConditionsScreen}
-        options={noTitle}
-      />
-      <Stack.Screen
-        name="RegisterSetPassword"
-        component={RegisterSetPasswordScreen}
-        options={transparentNoTitle}
-      />
-      <Stack.Screen
-        name="RegisterEmail"
-        component={RegisterEmailScreen}
-        options={transparentNoTitle}
-      />
-      <Stack.Screen
-        name="RegisterEmailComplete"
-        component={RegisterEmailCompleteScreen}
-        options={transparentNoTitle}
-      />
-      <Stack.Screen
-        name="ResetPassword"
-        component={ResetPasswordScreen}
-        options={transparentNoTitle}
-      />
-      <Stack.Screen
-        name="ResetPasswordOtp"
-        component={ResetPasswordOtpScreen}
-        options={{ ...noTitle, ...leftSetByScreen }}
-      />
-      <Stack.Screen
-        name="ResetPasswordSetPassword"
-        component={ResetPasswordSetPasswordScreen}
-        options={transparentNoTitle}
-      />
-      <Stack.Screen
-        name="SecureWebview"
-        component={SecureWebviewScreen as React.ComponentType<object>}
-        options={{ ...noTitle, ...leftSetByScreen }}
-      />
+      {routes.map(([name, component, options]) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} />
+      ))}
     </Stack.Navigator>
   );
 }

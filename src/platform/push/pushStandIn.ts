@@ -10,9 +10,11 @@ export function createPushStandIn(): PushClient & {
 } {
   const standIn = {
     calls: { setIcon: [] as string[], requestPushPermission: 0 },
-    details: { userId: 'stand-in-user', channelId: 'stand-in-channel', registered: true } as
-      | PushRegistrationDetails
-      | null,
+    details: {
+      userId: 'stand-in-user',
+      channelId: 'stand-in-channel',
+      registered: true,
+    } as PushRegistrationDetails | null,
     setIcon(name: string) {
       standIn.calls.setIcon.push(name);
     },

@@ -24,7 +24,8 @@ export const updateClient: UpdateClient = {
         mandatoryInstallMode: codePush.InstallMode.IMMEDIATE,
       },
       value => onStatus(value as unknown as SyncStatus),
-      progress => onProgress({ totalBytes: progress.totalBytes, receivedBytes: progress.receivedBytes }),
+      progress =>
+        onProgress({ totalBytes: progress.totalBytes, receivedBytes: progress.receivedBytes }),
     );
     return status as unknown as SyncStatus;
   },

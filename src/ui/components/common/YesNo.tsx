@@ -10,6 +10,12 @@ import { tw } from '../../styles/tw';
 const checkedIcon = <Icon name="check-square" size={22} color={colors.gold} />;
 const uncheckedIcon = <View style={tw`h-[22px] w-[20px] border-2 border-grey rounded-sm`} />;
 
+// Yes first, then no.
+const OPTIONS = [
+  { choice: 'yes', label: 'Yes', value: true },
+  { choice: 'no', label: 'No', value: false },
+] as const;
+
 export interface YesNoHandle {
   changeToNo: () => void;
 }
@@ -34,22 +40,17 @@ export const YesNo = forwardRef<YesNoHandle, YesNoProps>(function YesNoBoxes(
 
   return (
     <View style={tw`flex-row justify-between w-full`}>
-      <CheckBox
-        accessibilityLabel="Yes"
-        accessibilityState={{ checked: choice === 'yes' }}
-        checked={choice === 'yes'}
-        checkedIcon={checkedIcon}
-        uncheckedIcon={uncheckedIcon}
-        onPress={() => choose(true)}
-      />
-      <CheckBox
-        accessibilityLabel="No"
-        accessibilityState={{ checked: choice === 'no' }}
-        checked={choice === 'no'}
-        checkedIcon={checkedIcon}
-        uncheckedIcon={uncheckedIcon}
-        onPress={() => choose(false)}
-      />
+      {OPTIONS.map(option => (
+        <CheckBox
+          key={option.choice}
+          accessibilityLabel={option.label}
+          accessibilityState={{ checked: choice === option.choice }}
+          checked={choice === option.choice}
+          checkedIcon={checkedIcon}
+          uncheckedIcon={uncheckedIcon}
+          onPress={() => choose(option.value)}
+        />
+      ))}
     </View>
   );
 });

@@ -1,16 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import {
-  Image,
-  View,
-  useWindowDimensions,
-  type ColorValue,
-  type PressableProps,
-} from 'react-native';
+import { View, useWindowDimensions, type ColorValue, type PressableProps } from 'react-native';
 
-import { WhiteRoundLogo } from '../../images';
 import { tw } from '../../styles/tw';
 import { BackControl } from './BackControl';
+import { HeaderLogo } from './HeaderLogo';
 
 export interface BackHeaderProps extends Omit<PressableProps, 'children' | 'onPress' | 'disabled'> {
   logo?: boolean;
@@ -37,13 +31,7 @@ export function BackHeader({
     <View style={[tw`flex-row items-center`, { width }]}>
       {logo ? (
         <View pointerEvents="none" style={tw`absolute left-0 right-0 items-center`}>
-          <Image
-            accessibilityIgnoresInvertColors
-            testID="header-logo"
-            source={WhiteRoundLogo}
-            resizeMode="contain"
-            style={[tw`h-[45px]`, { width: width * 0.3 }]}
-          />
+          <HeaderLogo widthShare={0.3} />
         </View>
       ) : null}
       <BackControl

@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { Image, View, useWindowDimensions, type PressableProps } from 'react-native';
+import { View, useWindowDimensions, type PressableProps } from 'react-native';
 
-import { WhiteRoundLogo } from '../../images';
 import { tw } from '../../styles/tw';
 import { BackControl } from './BackControl';
+import { HeaderLogo } from './HeaderLogo';
 
 interface BackHeaderToScreenProps extends Omit<PressableProps, 'children' | 'onPress'> {
   toScreen: string;
@@ -34,15 +34,7 @@ export function BackHeaderToScreen({
           onPress={() => navigation.navigate(toScreen, undefined, { pop: true })}
         />
       </View>
-      {logo ? (
-        <Image
-          accessibilityIgnoresInvertColors
-          testID="header-logo"
-          source={WhiteRoundLogo}
-          resizeMode="contain"
-          style={[tw`h-[45px]`, { width: width * 0.3 }]}
-        />
-      ) : null}
+      {logo ? <HeaderLogo widthShare={0.3} /> : null}
     </View>
   );
 }

@@ -1,30 +1,21 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Badge } from '@rneui/themed';
 import React from 'react';
-import { Image, Pressable, View, useWindowDimensions } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useHasIncomingNotificationQuery } from '../../../queries';
 import { Icon } from '../../icons';
-import { WhiteRoundLogo } from '../../images';
 import { colors } from '../../styles/colors';
 import { tw } from '../../styles/tw';
+import { HeaderLogo } from './HeaderLogo';
 
 /** The bell that opens the inbox, with a dot while the member has unseen notifications. */
 export function NotificationHeader({ logo = false }: { logo?: boolean }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { width } = useWindowDimensions();
   const { data: hasUnseen } = useHasIncomingNotificationQuery();
   return (
     <View style={tw`flex-row items-center`}>
-      {logo ? (
-        <Image
-          accessibilityIgnoresInvertColors
-          testID="header-logo"
-          source={WhiteRoundLogo}
-          resizeMode="contain"
-          style={[tw`h-[45px]`, { width: width * 0.7 }]}
-        />
-      ) : null}
+      {logo ? <HeaderLogo widthShare={0.7} /> : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={hasUnseen === true ? 'Notifications, unseen' : 'Notifications'}
