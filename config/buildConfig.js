@@ -71,9 +71,7 @@ class MissingBuildConfigError extends Error {}
 /** Returns every build value as text; throws naming the first missing key. */
 function loadBuildConfig(env = process.env) {
   const file = envFilePath(env);
-  const fromFile = fs.existsSync(file)
-    ? parseEnvFile(fs.readFileSync(file, 'utf8'))
-    : {};
+  const fromFile = fs.existsSync(file) ? parseEnvFile(fs.readFileSync(file, 'utf8')) : {};
   const config = {};
   for (const key of BUILD_CONFIG_KEYS) {
     const value = env[key] !== undefined ? env[key] : fromFile[key];

@@ -33,7 +33,9 @@ test('the More tab opens the drawer, whose sign-out returns to the sign-in route
   // The remembered login stays; the password never does.
   assert.equal(await login.inputValue(), '0821234567');
   assert.equal(await page.getByLabel('Password', { exact: true }).inputValue(), '');
-  assert.ok(world.backend.requests.some(r => r.method === 'DELETE' && r.path === '/users/sign_out'));
+  assert.ok(
+    world.backend.requests.some(r => r.method === 'DELETE' && r.path === '/users/sign_out'),
+  );
   assert.deepEqual(
     pageErrors.map(error => error.message),
     [],

@@ -29,7 +29,11 @@ let built = false;
 
 export async function startWorld(): Promise<World> {
   const host = `http://localhost:${BACKEND_PORT}`;
-  const config = loadBuildConfig({ ...process.env, HOST_URL: host, CALLPAY_URL: `${host}/callpay` });
+  const config = loadBuildConfig({
+    ...process.env,
+    HOST_URL: host,
+    CALLPAY_URL: `${host}/callpay`,
+  });
   if (!built) {
     buildWeb({ WEB_OUT_DIR: BUILD_DIR, HOST_URL: host, CALLPAY_URL: `${host}/callpay` });
     built = true;

@@ -17,7 +17,9 @@ function onPath(name) {
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) {
     if (!existsSync(process.env.CHROMIUM_PATH)) {
-      throw new Error(`CHROMIUM_PATH points at ${process.env.CHROMIUM_PATH}, which does not exist.`);
+      throw new Error(
+        `CHROMIUM_PATH points at ${process.env.CHROMIUM_PATH}, which does not exist.`,
+      );
     }
     return process.env.CHROMIUM_PATH;
   }
@@ -37,7 +39,7 @@ export function ensureChromium() {
   }
   const isRoot = process.getuid?.() === 0;
   if (isRoot && onPath('apt-get')) {
-    console.log('No chromium found: installing Debian\'s chromium package for the browser tests.');
+    console.log("No chromium found: installing Debian's chromium package for the browser tests.");
     execFileSync('apt-get', ['update'], { stdio: 'inherit' });
     execFileSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
       stdio: 'inherit',

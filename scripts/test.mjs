@@ -34,10 +34,25 @@ require('../config/buildConfig').loadBuildConfig();
 
 run('Type check (native)', [bin('typescript/bin/tsc'), '--noEmit']);
 run('Type check (web)', [bin('typescript/bin/tsc'), '--noEmit', '-p', 'tsconfig.web.json']);
-run('Lint', [bin('eslint/bin/eslint.js'), '.', '--ext', '.js,.jsx,.ts,.tsx', '--max-warnings', '0']);
+run('Lint', [
+  bin('eslint/bin/eslint.js'),
+  '.',
+  '--ext',
+  '.js,.jsx,.ts,.tsx',
+  '--max-warnings',
+  '0',
+]);
+run('Formatting', [bin('prettier/bin/prettier.cjs'), '--check', '--log-level', 'warn', '.']);
 run('Unit and screen tests', [bin('jest/bin/jest.js'), '--ci']);
 
-run('Web build', [bin('vite/bin/vite.js'), 'build', '--config', 'web/vite.config.mjs', '--logLevel', 'warn']);
+run('Web build', [
+  bin('vite/bin/vite.js'),
+  'build',
+  '--config',
+  'web/vite.config.mjs',
+  '--logLevel',
+  'warn',
+]);
 
 const chromium = ensureChromium();
 const browserTests = readdirSync(path.join(ROOT, 'e2e'))
