@@ -24,8 +24,3 @@ export function standInBackend(options: StandInOptions = {}): { current: StandIn
   });
   return handle;
 }
-
-/** The app's URL of a stand-in path, as the configuration builds it. */
-export function appUrl(path: string): string {
-  return `${process.env.HOST_URL}${path}`;
-}

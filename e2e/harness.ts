@@ -10,13 +10,13 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startStandInBackend, type StandInBackend } from '../backend/server';
 import { loadBuildConfig } from '../config/buildConfig';
-import { buildWeb } from '../scripts/build-web.mjs';
+import { BROWSER_TEST_BUILD, buildForBrowserTests } from '../scripts/build-web.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
 export const OUTPUT_DIR = path.resolve(__dirname, 'output');
-const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4610);
+const BACKEND_PORT = BROWSER_TEST_BUILD.backendPort;
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4600);
-const BUILD_DIR = 'dist/web-e2e';
+const BUILD_DIR = BROWSER_TEST_BUILD.outDir;
 
 export interface World {
   backend: StandInBackend;
@@ -25,8 +25,6 @@ export interface World {
   close(): Promise<void>;
 }
 
-let built = false;
-
 export async function startWorld(): Promise<World> {
   const host = `http://localhost:${BACKEND_PORT}`;
   const config = loadBuildConfig({
@@ -34,9 +32,9 @@ export async function startWorld(): Promise<World> {
     HOST_URL: host,
     CALLPAY_URL: `${host}/callpay`,
   });
-  if (!built) {
-    buildWeb({ WEB_OUT_DIR: BUILD_DIR, HOST_URL: host, CALLPAY_URL: `${host}/callpay` });
-    built = true;
+  // `npm test` builds once for every test file; a file run on its own builds for itself.
+  if (process.env.E2E_BUILD_READY !== '1') {
+    buildForBrowserTests();
   }
   const web = await serveWeb({ root: BUILD_DIR, port: WEB_PORT });
   const backend = await startStandInBackend({

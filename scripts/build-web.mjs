@@ -20,6 +20,22 @@ export function buildWeb(env = {}) {
   }
 }
 
+/** Where the browser tests' build goes, and the stand-in backend it talks to. */
+export const BROWSER_TEST_BUILD = {
+  outDir: 'dist/web-e2e',
+  backendPort: Number(process.env.E2E_BACKEND_PORT ?? 4610),
+};
+
+/** Builds the app for the browser tests' stand-in backend. */
+export function buildForBrowserTests() {
+  const host = `http://localhost:${BROWSER_TEST_BUILD.backendPort}`;
+  buildWeb({
+    WEB_OUT_DIR: BROWSER_TEST_BUILD.outDir,
+    HOST_URL: host,
+    CALLPAY_URL: `${host}/callpay`,
+  });
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   try {
     buildWeb();

@@ -1,6 +1,6 @@
 /**
- * `npm test`: type checks, lint, every Jest test, the web build and the
- * browser tests (which build the app for their own stand-in backend), in
+ * `npm test`: type checks, lint, formatting, every Jest test, the web build
+ * (made for the browser tests' stand-in backend) and the browser tests, in
  * that order; stops at the first failure.
  */
 import { spawnSync } from 'node:child_process';
@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildForBrowserTests } from './build-web.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const require = createRequire(import.meta.url);
@@ -45,14 +46,13 @@ run('Lint', [
 run('Formatting', [bin('prettier/bin/prettier.cjs'), '--check', '--log-level', 'warn', '.']);
 run('Unit and screen tests', [bin('jest/bin/jest.js'), '--ci']);
 
-run('Web build', [
-  bin('vite/bin/vite.js'),
-  'build',
-  '--config',
-  'web/vite.config.mjs',
-  '--logLevel',
-  'warn',
-]);
+console.log('\n▶ Web build');
+try {
+  buildForBrowserTests();
+} catch (error) {
+  console.error(`\n✖ ${error.message}`);
+  process.exit(1);
+}
 
 const chromium = ensureChromium();
 const browserTests = readdirSync(path.join(ROOT, 'e2e'))
@@ -60,4 +60,6 @@ const browserTests = readdirSync(path.join(ROOT, 'e2e'))
   .map(name => `e2e/${name}`);
 run('Browser tests', ['--import', 'tsx', '--test', '--test-concurrency=1', ...browserTests], {
   CHROMIUM_PATH: chromium,
+  // Each test file runs in its own process; the build above serves them all.
+  E2E_BUILD_READY: '1',
 });

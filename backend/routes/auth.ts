@@ -12,6 +12,7 @@ import {
   type Member,
 } from '../context';
 import { seedMembers, seedUnregisteredCards, type UnregisteredCard } from '../seed/members';
+import { nextId } from './shared';
 
 /** The word the phone signs with its device key for a biometric sign-in (agreed with the app). */
 export const BIOMETRIC_PAYLOAD = process.env.BIOMETRIC_SIGN_IN_PAYLOAD ?? 'orbisasignin';
@@ -217,7 +218,7 @@ export function authDomain(ctx: BackendContext): AuthDomain {
         domain.unregisteredCards.splice(cardIndex, 1);
         domain.chain.delete(token);
         const member: Member = {
-          id: Math.max(0, ...domain.members.map(m => m.id)) + 1,
+          id: nextId(domain.members, 0),
           mobile: card.mobile,
           accountNumber: card.accountNumber,
           password: card.password,

@@ -7,7 +7,7 @@ import {
   type Bank,
   type StoredBankAccount,
 } from '../seed/bankAccounts';
-import { ownedAtPath } from './shared';
+import { nextId, ownedAtPath } from './shared';
 
 export const PROOF_FIELD = 'bank_account[proof_of_banking]';
 const PROOF_TYPES = ['application/pdf', 'image/jpeg', 'image/png', 'image/tiff'];
@@ -94,7 +94,7 @@ export function bankAccountsDomain(ctx: BackendContext): BankAccountsDomain {
           return unprocessable(reply, errors);
         }
         const account: StoredBankAccount = {
-          id: Math.max(0, ...domain.accounts.map(a => a.id)) + 1,
+          id: nextId(domain.accounts, 0),
           memberId: member.id,
           bankId,
           accountHolder,
@@ -109,7 +109,13 @@ export function bankAccountsDomain(ctx: BackendContext): BankAccountsDomain {
       });
 
       app.delete('/api/v1/bank_accounts/:id', async (request, reply) => {
-        const account = ownedAtPath(ctx, request, reply, domain.accountOf, ACCOUNT_NOT_FOUND);
+        const account = ownedAtPath(
+          ctx,
+          request,
+          reply,
+          domain.accountOf,
+          ACCOUNT_NOT_FOUND,
+        )?.record;
         if (!account) {
           return reply;
         }
@@ -118,7 +124,13 @@ export function bankAccountsDomain(ctx: BackendContext): BankAccountsDomain {
       });
 
       app.patch('/api/v1/bank_accounts/:id', async (request, reply) => {
-        const account = ownedAtPath(ctx, request, reply, domain.accountOf, ACCOUNT_NOT_FOUND);
+        const account = ownedAtPath(
+          ctx,
+          request,
+          reply,
+          domain.accountOf,
+          ACCOUNT_NOT_FOUND,
+        )?.record;
         if (!account) {
           return reply;
         }

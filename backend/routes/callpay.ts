@@ -47,17 +47,10 @@ interface SecureSession {
   state: 'pending' | 'authorised' | 'cancelled';
 }
 
-export interface ChargeRecord {
-  merchantReference: string;
-  outcome: 'approved' | '3ds_redirect' | 'declined' | 'refused';
-  amount: string;
-}
-
 export interface CallpayDomain extends Domain {
   credentials: IssuedCredential[];
   tokens: GatewayToken[];
   sessions: SecureSession[];
-  charges: ChargeRecord[];
   /** Shared with the operator's backend to sign the charge reports. */
   signature: string;
   issueCredentials(
@@ -125,13 +118,11 @@ export function callpayDomain(ctx: BackendContext): CallpayDomain {
     credentials: [],
     tokens: [],
     sessions: [],
-    charges: [],
     signature: ctx.newToken(24),
     reset() {
       domain.credentials = [];
       domain.tokens = [];
       domain.sessions = [];
-      domain.charges = [];
     },
     issueCredentials(fields) {
       const credential: IssuedCredential = {
@@ -176,10 +167,8 @@ export function callpayDomain(ctx: BackendContext): CallpayDomain {
         const expiry = textAt(form, 'expiry');
         const amount = textAt(form, 'amount');
         const returnUrl = textAt(form, 'return_url');
-        const refuse = (status: number, message: string) => {
-          domain.charges.push({ merchantReference: reference, outcome: 'refused', amount });
-          return reply.code(status).send({ status: 'error', message });
-        };
+        const refuse = (status: number, message: string) =>
+          reply.code(status).send({ status: 'error', message });
 
         if (!sameReference(reference, credential.merchantReference)) {
           return refuse(422, 'The merchant reference does not match');
@@ -221,7 +210,6 @@ export function callpayDomain(ctx: BackendContext): CallpayDomain {
         };
 
         if (pan === CALLPAY_TEST_CARDS.declined) {
-          domain.charges.push({ merchantReference: reference, outcome: 'declined', amount });
           return reply
             .code(402)
             .send({ status: 'declined', message: 'Card declined by the issuer' });
@@ -235,7 +223,6 @@ export function callpayDomain(ctx: BackendContext): CallpayDomain {
             state: 'pending',
           };
           domain.sessions.push(session);
-          domain.charges.push({ merchantReference: reference, outcome: '3ds_redirect', amount });
           return {
             status: 'pending',
             type: '3ds_redirect',
@@ -245,7 +232,6 @@ export function callpayDomain(ctx: BackendContext): CallpayDomain {
         }
 
         const token = mintToken(card);
-        domain.charges.push({ merchantReference: reference, outcome: 'approved', amount });
         return {
           status: 'success',
           reference: credential.merchantReference,

@@ -15,20 +15,11 @@ import { centsOf } from '../money';
 import { seedCreditCards, type StoredCreditCard } from '../seed/creditCards';
 import { SIGNATURE_HEADER, type CallpayDomain, type GatewayToken } from './callpay';
 import type { MembershipCardsDomain } from './membershipCards';
-import { ownedAtPath } from './shared';
+import { nextId, ownedAtPath } from './shared';
 import type { PaymentsDomain } from './payments';
-
-/** A logged gateway outcome, as the app reported it. */
-export interface CreditCardResponseLog {
-  memberId: number;
-  statusCode: unknown;
-  body: unknown;
-  payment: Record<string, unknown>;
-}
 
 export interface CreditCardsDomain extends Domain {
   cards: StoredCreditCard[];
-  responses: CreditCardResponseLog[];
   cardOf(memberId: number, id: unknown): StoredCreditCard | undefined;
   recordsOf(memberId: number): Record<string, unknown>[];
 }
@@ -64,10 +55,8 @@ export function creditCardsDomain(ctx: BackendContext): CreditCardsDomain {
   const domain: CreditCardsDomain = {
     name: 'creditCards',
     cards: [],
-    responses: [],
     reset() {
       domain.cards = seedCreditCards();
-      domain.responses = [];
     },
     cardOf(memberId, id) {
       const wanted = typeof id === 'number' ? id : Number(id);
@@ -83,7 +72,7 @@ export function creditCardsDomain(ctx: BackendContext): CreditCardsDomain {
       app.delete('/api/v1/credit_cards/:id', async (request, reply) => {
         const card = ownedAtPath(ctx, request, reply, domain.cardOf, {
           error: 'Credit card not found',
-        });
+        })?.record;
         if (!card) {
           return reply;
         }
@@ -134,12 +123,6 @@ export function creditCardsDomain(ctx: BackendContext): CreditCardsDomain {
         }
         const response = objectAt(request.body, 'credit_card_response');
         const payment = objectAt(request.body, 'payment');
-        domain.responses.push({
-          memberId: member.id,
-          statusCode: response.status_code,
-          body: response.body,
-          payment: { ...payment, pin: payment.pin === undefined ? undefined : '[encrypted]' },
-        });
         const reference = textAt(payment, 'merchant_reference');
         if (response.status_code !== 200 || !reference) {
           return reply.code(201).send({ id: null, message: 'Response recorded' });
@@ -272,7 +255,7 @@ export function creditCardsDomain(ctx: BackendContext): CreditCardsDomain {
       (2000 + Number(fields.expiryYear) === now.getUTCFullYear() &&
         Number(fields.expiryMonth) < now.getUTCMonth() + 1);
     const card: StoredCreditCard = {
-      id: Math.max(40, ...domain.cards.map(c => c.id)) + 1,
+      id: nextId(domain.cards, 40),
       memberId: member.id,
       tokenizedCard: token.userToken,
       obfuscatedCardNumber: `${token.bin}******${token.last4Digits}`,

@@ -1,13 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import {
-  objectAt,
-  textAt,
-  unprocessable,
-  type BackendContext,
-  type Domain,
-  type Member,
-} from '../context';
+import { objectAt, textAt, unprocessable, type BackendContext, type Domain } from '../context';
 import { decryptCardPin } from '../crypto';
 import { formatRand, randOf } from '../money';
 import {
@@ -21,7 +14,7 @@ import {
   type StoredMembershipCard,
 } from '../seed/membershipCards';
 import type { PaymentsDomain } from './payments';
-import { ownedAtPath } from './shared';
+import { nextId, ownedAtPath, type Owned } from './shared';
 import type { UsersDomain } from './users';
 
 export const WRONG_PIN_MESSAGE = 'Incorrect PIN, please try again.';
@@ -39,7 +32,6 @@ export interface MembershipCardsDomain extends Domain {
   pinMatches(card: StoredMembershipCard, encryptedPin: unknown): boolean;
 }
 
-/** A path id of digits, or null. */
 export function membershipCardsDomain(ctx: BackendContext): MembershipCardsDomain {
   const domain: MembershipCardsDomain = {
     name: 'membershipCards',
@@ -123,7 +115,7 @@ export function membershipCardsDomain(ctx: BackendContext): MembershipCardsDomai
           return unprocessable(reply, { card_pin: ['is incorrect'] });
         }
         domain.addable.splice(index, 1);
-        const card = { ...candidate, id: Math.max(0, ...domain.cards.map(c => c.id)) + 1 };
+        const card = { ...candidate, id: nextId(domain.cards, 0) };
         domain.cards.push(card);
         return reply.code(201).send(domain.cardRecord(card));
       });
@@ -131,7 +123,7 @@ export function membershipCardsDomain(ctx: BackendContext): MembershipCardsDomai
       app.delete('/api/v1/membership_cards/:id', async (request, reply) => {
         const card = ownedAtPath(ctx, request, reply, domain.cardOf, {
           error: 'Membership card not found',
-        });
+        })?.record;
         if (!card) {
           return reply;
         }
@@ -145,22 +137,21 @@ export function membershipCardsDomain(ctx: BackendContext): MembershipCardsDomai
       });
 
       app.post('/api/v1/membership_cards/:id/cash', async (request, reply) => {
-        const card = unlockedCard(request, reply);
+        const card = unlockedCard(request, reply)?.record;
         return card ? domain.cardRecord(card, { unlocked: true }) : reply;
       });
 
       app.post('/api/v1/membership_cards/:id/points', async (request, reply) => {
-        const card = unlockedCard(request, reply);
+        const card = unlockedCard(request, reply)?.record;
         return card ? domain.cardRecord(card, { unlocked: true }) : reply;
       });
 
       app.post('/api/v1/membership_cards/:id/number_changed', async (request, reply) => {
-        const card = unlockedCard(request, reply);
-        if (!card) {
+        const unlocked = unlockedCard(request, reply);
+        if (!unlocked) {
           return reply;
         }
-        const member = ctx.memberFor(request) as Member;
-        return { number_changed: card.patronMobile !== member.mobile };
+        return { number_changed: unlocked.record.patronMobile !== unlocked.member.mobile };
       });
 
       app.post(
@@ -225,13 +216,17 @@ export function membershipCardsDomain(ctx: BackendContext): MembershipCardsDomai
   };
 
   /** The member's card of the path, when the body gives its number and right PIN; else answers. */
-  function unlockedCard(request: FastifyRequest, reply: FastifyReply): StoredMembershipCard | null {
-    const card = ownedAtPath(ctx, request, reply, domain.cardOf, {
+  function unlockedCard(
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Owned<StoredMembershipCard> | null {
+    const owned = ownedAtPath(ctx, request, reply, domain.cardOf, {
       errors: { card_pin: ['This card is not linked to your profile.'] },
     });
-    if (!card) {
+    if (!owned) {
       return null;
     }
+    const card = owned.record;
     const body = objectAt(request.body, 'membership_card');
     if (textAt(body, 'card_number') !== card.cardNumber) {
       unprocessable(reply, { card_number: ['does not match this card'] });
@@ -241,7 +236,7 @@ export function membershipCardsDomain(ctx: BackendContext): MembershipCardsDomai
       unprocessable(reply, { card_pin: [WRONG_PIN_MESSAGE] });
       return null;
     }
-    return card;
+    return owned;
   }
 
   /** A holder who registered with a venue card finds it on the profile. */
@@ -255,7 +250,7 @@ export function membershipCardsDomain(ctx: BackendContext): MembershipCardsDomai
     )) {
       const card: Partial<RegistrationCard> & AddableMembershipCard = { ...registration };
       delete card.accountNumber;
-      domain.cards.push({ ...card, id: Math.max(0, ...domain.cards.map(c => c.id)) + 1, memberId });
+      domain.cards.push({ ...card, id: nextId(domain.cards, 0), memberId });
       domain.registrationCards = domain.registrationCards.filter(c => c !== registration);
     }
   }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext, Domain } from '../context';
 import { seedNotices, type NoticeRecord } from '../seed/notifications';
+import { nextId, ownedAtPath, wholeNumber } from './shared';
 
 export interface NotificationsDomain extends Domain {
   notices: NoticeRecord[];
@@ -27,9 +28,8 @@ export function notificationsDomain(ctx: BackendContext): NotificationsDomain {
       domain.notices = seedNotices(ctx.now());
     },
     send(memberId, { message, type }) {
-      const id = Math.max(0, ...domain.notices.map(n => n.id)) + 1;
       const notice = {
-        id,
+        id: nextId(domain.notices, 0),
         memberId,
         message,
         type,
@@ -40,12 +40,8 @@ export function notificationsDomain(ctx: BackendContext): NotificationsDomain {
       return notice;
     },
     register(app: FastifyInstance) {
-      const noticeOf = (memberId: number, id: unknown) => {
-        const wanted = Number(id);
-        return Number.isInteger(wanted)
-          ? domain.notices.find(n => n.memberId === memberId && n.id === wanted)
-          : undefined;
-      };
+      const noticeOf = (memberId: number, id: number | null) =>
+        domain.notices.find(n => n.memberId === memberId && n.id === id);
 
       // Served with the trailing slash only, as the operator's router has it.
       app.get('/api/v1/notifications/', async (request, reply) => {
@@ -76,7 +72,7 @@ export function notificationsDomain(ctx: BackendContext): NotificationsDomain {
         if (linkId === undefined || linkId === '') {
           return reply.code(422).send({ errors: { notification_link_id: ["can't be blank"] } });
         }
-        const notice = noticeOf(member.id, linkId);
+        const notice = noticeOf(member.id, wholeNumber(linkId));
         if (!notice) {
           return reply.code(404).send(NOT_FOUND);
         }
@@ -85,13 +81,9 @@ export function notificationsDomain(ctx: BackendContext): NotificationsDomain {
       });
 
       app.delete('/api/v1/notifications/:id', async (request, reply) => {
-        const member = ctx.requireMember(request, reply);
-        if (!member) {
-          return reply;
-        }
-        const notice = noticeOf(member.id, (request.params as { id: string }).id);
+        const notice = ownedAtPath(ctx, request, reply, noticeOf, NOT_FOUND)?.record;
         if (!notice) {
-          return reply.code(404).send(NOT_FOUND);
+          return reply;
         }
         domain.notices = domain.notices.filter(n => n !== notice);
         return { message: 'Notification deleted' };

@@ -22,7 +22,7 @@ import type { OtpSend } from '../seed/users';
 import type { BankAccountsDomain } from './bankAccounts';
 import type { CreditCardsDomain } from './creditCards';
 import type { MembershipCardsDomain } from './membershipCards';
-import { ownedAtPath } from './shared';
+import { nextId, ownedAtPath, type Owned } from './shared';
 import type { UsersDomain } from './users';
 
 const PROVIDERS = ['Callpay', 'Ozow', 'Zapper'];
@@ -124,7 +124,7 @@ export function paymentsDomain(ctx: BackendContext): PaymentsDomain {
       };
     },
     createGatewayTopUp({ memberId, membershipCardId, subtotalCents, merchantReference }) {
-      const payment = newPayment({
+      return newPayment({
         memberId,
         membershipCardId,
         paymentType: 'credit_card_topup',
@@ -137,7 +137,6 @@ export function paymentsDomain(ctx: BackendContext): PaymentsDomain {
         bank: null,
         merchantReference,
       });
-      return payment;
     },
     settle(payment, paid) {
       payment.status = paid ? 'paid' : 'cancelled';
@@ -233,17 +232,17 @@ export function paymentsDomain(ctx: BackendContext): PaymentsDomain {
       );
 
       app.get('/api/v1/payments/:id', async (request, reply) => {
-        const payment = memberPayment(request, reply);
+        const payment = memberPayment(request, reply)?.record;
         return payment ? domain.record(payment) : reply;
       });
 
       for (const resend of PAYMENT_OTP_RESENDS) {
         app.post(`/api/v1/payments/:id/${resend.route}`, async (request, reply) => {
-          const payment = pendingPayment(request, reply);
-          if (!payment) {
+          const pending = pendingPayment(request, reply);
+          if (!pending) {
             return reply;
           }
-          const member = ctx.memberFor(request) as Member;
+          const { member } = pending;
           ctx.domain<UsersDomain>('users').sendOtp(member, {
             channel: resend.channel,
             to: resend.to(member),
@@ -290,7 +289,7 @@ export function paymentsDomain(ctx: BackendContext): PaymentsDomain {
           return reply;
         }
         const eft: StoredInstantEft = {
-          id: Math.max(600, ...domain.instantEfts.map(e => e.id)) + 1,
+          id: nextId(domain.instantEfts, 600),
           memberId: member.id,
           usedByPaymentId: null,
         };
@@ -339,7 +338,7 @@ export function paymentsDomain(ctx: BackendContext): PaymentsDomain {
     const now = new Date(ctx.now()).toISOString();
     const payment: StoredPayment = {
       ...fields,
-      id: Math.max(500, ...domain.payments.map(p => p.id)) + 1,
+      id: nextId(domain.payments, 500),
       status: 'pending',
       providerToken: null,
       createdAt: now,
@@ -388,6 +387,7 @@ export function paymentsDomain(ctx: BackendContext): PaymentsDomain {
 
     let payable: Record<string, unknown> | null = null;
     let bank: string | null = null;
+    let openEft: StoredInstantEft | undefined;
     const payableId = Number(body.payable_id);
     if (!errors.payable_type && !errors.payment_type) {
       if (payableType === 'BankAccount') {
@@ -418,6 +418,7 @@ export function paymentsDomain(ctx: BackendContext): PaymentsDomain {
           errors.payable_id = ['is not an open instant EFT'];
         } else {
           payable = { instant_eft: { id: eft.id, bank_id: null } };
+          openEft = eft;
         }
       }
     }
@@ -454,14 +455,16 @@ export function paymentsDomain(ctx: BackendContext): PaymentsDomain {
       bank,
       merchantReference: null,
     });
-    const eft = domain.instantEfts.find(e => e.id === payableId);
-    if (payableType === 'InstantEft' && eft) {
-      eft.usedByPaymentId = payment.id;
+    if (openEft) {
+      openEft.usedByPaymentId = payment.id;
     }
     return payment;
   }
 
-  function memberPayment(request: FastifyRequest, reply: FastifyReply): StoredPayment | null {
+  function memberPayment(
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Owned<StoredPayment> | null {
     return ownedAtPath(
       ctx,
       request,
@@ -471,13 +474,16 @@ export function paymentsDomain(ctx: BackendContext): PaymentsDomain {
     );
   }
 
-  function pendingPayment(request: FastifyRequest, reply: FastifyReply): StoredPayment | null {
-    const payment = memberPayment(request, reply);
-    if (payment && payment.status !== 'pending') {
+  function pendingPayment(
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Owned<StoredPayment> | null {
+    const owned = memberPayment(request, reply);
+    if (owned && owned.record.status !== 'pending') {
       reply.code(422).send({ message: 'This payment is no longer waiting for an OTP.' });
       return null;
     }
-    return payment;
+    return owned;
   }
 
   /** A pending payment whose OTP and card PIN the body gives right; else answers. */
@@ -486,15 +492,15 @@ export function paymentsDomain(ctx: BackendContext): PaymentsDomain {
     reply: FastifyReply,
     onlyType?: StoredPayment['paymentType'],
   ): StoredPayment | null {
-    const payment = pendingPayment(request, reply);
-    if (!payment) {
+    const pending = pendingPayment(request, reply);
+    if (!pending) {
       return null;
     }
+    const { member, record: payment } = pending;
     if (onlyType && payment.paymentType !== onlyType) {
       reply.code(422).send({ message: 'This payment is not a credit card top-up.' });
       return null;
     }
-    const member = ctx.memberFor(request) as Member;
     const body = objectAt(request.body);
     const errors: Record<string, string[]> = {};
     if (textAt(body, 'otp') !== member.otp) {

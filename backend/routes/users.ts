@@ -8,7 +8,7 @@ import {
   type Domain,
   type Member,
 } from '../context';
-import { formatRand } from '../money';
+import { formatRand, randOf } from '../money';
 import { defaultProfile, seedProfiles, type OtpSend, type Profile } from '../seed/users';
 import type { BankAccountsDomain } from './bankAccounts';
 import type { CreditCardsDomain } from './creditCards';
@@ -84,8 +84,8 @@ export function usersDomain(ctx: BackendContext): UsersDomain {
         opt_in_sms: profile.optInSms,
         opt_in_push_notifications: profile.optInPushNotifications,
         callingCode: '27',
-        daily_top_up_limit: profile.dailyLimitCents / 100,
-        unconfirmed_daily_top_up_limit: profile.unconfirmedDailyLimitCents / 100,
+        daily_top_up_limit: randOf(profile.dailyLimitCents),
+        unconfirmed_daily_top_up_limit: randOf(profile.unconfirmedDailyLimitCents),
         email_confirmed: profile.emailConfirmed,
         unconfirmed_email: profile.unconfirmedEmail,
         unconfirmed_mobile_number: profile.unconfirmedMobile,

@@ -3,8 +3,6 @@ import { LogBox, Platform, StatusBar } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { AutoSignOut } from '../features/access/components/AutoSignOut';
-import { useAuthentication } from '../features/access/hooks/useAuthentication';
-import { useBiometricLogin } from '../features/access/hooks/useBiometricLogin';
 import { pushClient } from '../platform/push';
 import { updateClient, type DownloadProgress } from '../platform/updates';
 import { colors } from '../ui/styles';
@@ -29,8 +27,6 @@ const IGNORED_DEV_WARNINGS = [
 /** The top component: runs the start-up sequence once, then hands the screen to the navigators. */
 function App() {
   const queryClient = useQueryClient();
-  const biometricLogin = useBiometricLogin();
-  const { authenticate } = useAuthentication();
   const [updating, setUpdating] = useState(false);
   const [message, setMessage] = useState('');
   const [progress, setProgress] = useState<DownloadProgress>({ totalBytes: 1, receivedBytes: 0 });
@@ -49,8 +45,8 @@ function App() {
     LogBox.ignoreLogs(IGNORED_DEV_WARNINGS);
     loadAppCenter({ setUpdating, setMessage, setProgress });
     setOtpAutoFill().catch(() => undefined);
-    runStartUpChain({ queryClient, biometricLogin, authenticate }).catch(() => undefined);
-  }, [queryClient, biometricLogin, authenticate]);
+    runStartUpChain(queryClient).catch(() => undefined);
+  }, [queryClient]);
 
   if (updating) {
     return <UpdateScreen message={message} {...progress} />;

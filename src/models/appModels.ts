@@ -1,4 +1,4 @@
-import { isWireRecord } from './wireValues';
+import { valueAt } from './bodyFields';
 
 /** What the app sends about the phone with a registration or a profile update. */
 export interface DeviceInformation {
@@ -14,7 +14,7 @@ export function emptyDeviceInformation(): DeviceInformation {
 
 /** The version the store offers, from a version reply: its `version` text, or null. */
 export function storeVersionModel(body: unknown): string | null {
-  const version = isWireRecord(body) ? body.version : undefined;
+  const version = valueAt(body, 'version');
   if (typeof version === 'string') {
     return version.trim() === '' ? null : version.trim();
   }

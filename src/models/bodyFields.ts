@@ -1,6 +1,8 @@
 /**
- * Small readers shared by the models and request bodies of the card, money
- * and profile domains. None of them throws on malformed input.
+ * Small readers shared by the models and request bodies. A backend record may
+ * lack a key, send null or send the wrong type; these turn any of that into
+ * the model's default instead of letting it reach a screen. None of them
+ * throws on malformed input.
  */
 
 /** A plain object, or null for anything else (null, lists, texts, numbers). */
@@ -8,6 +10,11 @@ export function recordOf(value: unknown): Record<string, unknown> | null {
   return value && typeof value === 'object' && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : null;
+}
+
+/** The record itself, or an empty one for null, a list or a scalar. */
+export function recordOr(value: unknown): Record<string, unknown> {
+  return recordOf(value) ?? {};
 }
 
 /** The value under `key`, or undefined when the source is no object or holds none. */
@@ -42,6 +49,19 @@ export function asText(value: unknown, fallback: string): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback;
 }
 
+/** A text or number as sent (a number stays a number), else the fallback. */
+export function scalarOr<T>(value: unknown, fallback: T): string | number | T {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+/** A truth value as sent, else false. */
+export function flagOf(value: unknown): boolean {
+  return typeof value === 'boolean' ? value : false;
+}
+
 /** A finite number read from a number or a numeric text, or undefined. */
 export function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') {
@@ -52,6 +72,11 @@ export function numberOf(value: unknown): number | undefined {
     return Number.isFinite(parsed) ? parsed : undefined;
   }
   return undefined;
+}
+
+/** An amount in rand: a number as sent, a numeric text read as a number, else 0. */
+export function amountOf(value: unknown): number {
+  return numberOf(value) ?? 0;
 }
 
 /** For each member of a record, the backend key it is copied from. */

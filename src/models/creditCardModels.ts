@@ -1,4 +1,4 @@
-import { asText, copiedAsSent, listOf, numberOf, recordOf, valueAt } from './bodyFields';
+import { asText, copiedAsSent, listOf, numberOf, recordOf, recordOr, valueAt } from './bodyFields';
 
 /** A saved credit card (a gateway token), every value copied as sent. */
 export interface CreditCard {
@@ -105,7 +105,7 @@ export function withGatewayResponseParameters(
   record: AddCreditCardRecord,
   parameters: unknown,
 ): CompletedCreditCardRecord {
-  const fromGateway = { ...(recordOf(parameters) ?? {}) };
+  const fromGateway = { ...recordOr(parameters) };
   for (const field of MEMBER_FIELDS) {
     delete fromGateway[field];
   }

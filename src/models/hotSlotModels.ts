@@ -1,4 +1,4 @@
-import { recordOf, scalarOr } from './wireValues';
+import { recordOr, scalarOr } from './bodyFields';
 
 /** One hot slot or slot prediction; both feeds share this shape. */
 export interface HotSlotPredictionRecord {
@@ -12,9 +12,9 @@ export interface HotSlotPredictionRecord {
 
 /** Values are copied as sent (a number stays a number); absent, null or unshowable gives empty. */
 export function hotSlotPredictionModel(slot?: unknown): HotSlotPredictionRecord {
-  const source = recordOf(slot);
+  const source = recordOr(slot);
   return {
-    casino: scalarOr(recordOf(source.Casino).Name, ''),
+    casino: scalarOr(recordOr(source.Casino).Name, ''),
     machine: scalarOr(source.MachineNumber, ''),
     area: scalarOr(source.AreaName, ''),
     gameName: scalarOr(source.GameName, ''),

@@ -1,26 +1,24 @@
 import type { HotelEvent, ImportByCodeForm } from './hotelModels';
-import { recordOf } from './wireValues';
-
-const textOrEmpty = (value: unknown) => (value === undefined || value === null ? '' : value);
+import { valueAt } from './bodyFields';
 
 /** A stay's id; a missing record or id leaves the key out. */
 export function reservationDto(reservation?: object | null) {
-  const id = recordOf(reservation).id;
+  const id = valueAt(reservation, 'id');
   return id === undefined || id === null ? {} : { reservation_id: id };
 }
 
 export function taskDto(taskId?: string | number | null) {
-  return { task_id: textOrEmpty(taskId) };
+  return { task_id: taskId ?? '' };
 }
 
 export function folioDto(folioUrl?: string | number | null) {
-  return { folio_url: textOrEmpty(folioUrl) };
+  return { folio_url: folioUrl ?? '' };
 }
 
 export function importByCodeDto(values?: Partial<ImportByCodeForm> | null) {
   return {
-    import_code: textOrEmpty(values?.importCode),
-    last_name: textOrEmpty(values?.lastName),
+    import_code: values?.importCode ?? '',
+    last_name: values?.lastName ?? '',
   };
 }
 

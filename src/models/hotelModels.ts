@@ -1,12 +1,4 @@
-import {
-  amountOf,
-  flagOf,
-  isWireRecord,
-  listOf,
-  recordOf,
-  scalarOr,
-  type WireRecord,
-} from './wireValues';
+import { amountOf, flagOf, listOf, recordOf, recordOr, scalarOr } from './bodyFields';
 
 /** The hotel of a stay; `address2` and `city` carry their own leading ", " so that the three join as they are. */
 export interface HotelAffiliate {
@@ -45,7 +37,7 @@ function joined(value: unknown): string {
 }
 
 function affiliateModel(affiliate: unknown): HotelAffiliate {
-  const source = recordOf(affiliate);
+  const source = recordOr(affiliate);
   return {
     id: scalarOr(source.id, ''),
     name: scalarOr(source.name, ''),
@@ -60,10 +52,10 @@ function locationsModel(locations: unknown): ReservationLocation[] {
   if (!Array.isArray(locations)) {
     return [emptyLocation()];
   }
-  return locations.map(location => (isWireRecord(location) ? location : emptyLocation()));
+  return locations.map(location => recordOf(location) ?? emptyLocation());
 }
 
-function stayStatus(source: WireRecord) {
+function stayStatus(source: Record<string, unknown>) {
   return {
     checkIn: scalarOr(source.check_in, ''),
     checkOut: scalarOr(source.check_out, ''),
@@ -76,7 +68,7 @@ function stayStatus(source: WireRecord) {
 
 /** A stay of the bridge (snake_case); called with nothing it gives the empty stay. */
 export function reservationModel(reservation?: unknown): ReservationRecord {
-  const source = recordOf(reservation);
+  const source = recordOr(reservation);
   return {
     id: scalarOr(source.id, ''),
     ...stayStatus(source),
@@ -94,11 +86,11 @@ export function reservationsModel(reservations?: unknown): ReservationRecord[] {
  * those of the held record (already in app form), the rest comes from the reply.
  */
 export function reservationStatusModel(stored?: unknown, reply?: unknown): ReservationRecord {
-  const held = recordOf(stored);
-  const hotel = recordOf(held.affiliate);
+  const held = recordOr(stored);
+  const hotel = recordOr(held.affiliate);
   return {
     id: scalarOr(held.id, ''),
-    ...stayStatus(recordOf(reply)),
+    ...stayStatus(recordOr(reply)),
     affiliate: {
       id: scalarOr(hotel.id, ''),
       name: scalarOr(hotel.name, ''),
@@ -119,7 +111,7 @@ export interface TaskRecord {
 export const PENDING_TASK_STATUS = 'PENDING';
 
 export function taskModel(task?: unknown): TaskRecord {
-  const source = recordOf(task);
+  const source = recordOr(task);
   const record: TaskRecord = {};
   if (typeof source.id === 'string' || typeof source.id === 'number') {
     record.id = source.id;
@@ -140,10 +132,10 @@ export interface ReservationExpenseRecord {
 
 /** One bill line of a folio; the folio's keys are camelCase. */
 export function reservationExpenseModel(item?: unknown): ReservationExpenseRecord {
-  const source = recordOf(item);
+  const source = recordOr(item);
   return {
     description: scalarOr(source.description, ''),
-    amount: amountOf(recordOf(source.amount).amount),
+    amount: amountOf(recordOr(source.amount).amount),
     date: scalarOr(source.date, ''),
   };
 }
@@ -158,10 +150,10 @@ export interface FolioRecord {
 }
 
 export function folioModel(folio?: unknown): FolioRecord {
-  const source = recordOf(folio);
+  const source = recordOr(folio);
   return {
     billItems: reservationExpensesModel(source.billItems),
-    currentBalance: { amount: amountOf(recordOf(source.currentBalance).amount) },
+    currentBalance: { amount: amountOf(recordOr(source.currentBalance).amount) },
   };
 }
 

@@ -1,3 +1,5 @@
+import { withoutNullish } from './bodyFields';
+
 /** Values for a jackpot lookup by parameters; any of them may be left out. */
 export interface JackpotParams {
   casino?: string | null;
@@ -7,24 +9,17 @@ export interface JackpotParams {
   lowerLimit?: number | null;
 }
 
-const given = (value: unknown) => value !== undefined && value !== null;
-
 /** Keys appear in this order, each only when its value is given; none is ever sent as null. */
 export function jackpotDto(params: JackpotParams = {}) {
-  const jackpot: Record<string, string | number> = {};
-  const pairs: Array<[string, unknown]> = [
-    ['casino_code', params.casino],
-    ['machine_code', params.machine],
-    ['amount', params.amount],
-    ['upper_limit', params.upperLimit],
-    ['lower_limit', params.lowerLimit],
-  ];
-  for (const [key, value] of pairs) {
-    if (given(value)) {
-      jackpot[key] = value as string | number;
-    }
-  }
-  return { jackpot };
+  return {
+    jackpot: withoutNullish({
+      casino_code: params.casino,
+      machine_code: params.machine,
+      amount: params.amount,
+      upper_limit: params.upperLimit,
+      lower_limit: params.lowerLimit,
+    }),
+  };
 }
 
 export interface HotSlotParams {
@@ -33,14 +28,7 @@ export interface HotSlotParams {
 }
 
 function rankedByCasino(params: HotSlotParams) {
-  const body: Record<string, string | number> = {};
-  if (given(params.casino)) {
-    body.casino_code = params.casino as string;
-  }
-  if (given(params.ranking)) {
-    body.rank = params.ranking as number;
-  }
-  return body;
+  return withoutNullish({ casino_code: params.casino, rank: params.ranking });
 }
 
 export function apiHotSlotDto(params: HotSlotParams = {}) {

@@ -1,5 +1,5 @@
 import { formatDateTime } from './dateParsing';
-import { amountOf, recordOf, scalarOr } from './wireValues';
+import { amountOf, recordOr, scalarOr } from './bodyFields';
 
 /** One jackpot event as the jackpot card shows it. */
 export interface JackpotRecord {
@@ -16,13 +16,13 @@ export interface JackpotRecord {
 
 /** The jackpot feed's keys are PascalCase, some nested. */
 export function jackpotModel(jackpot?: unknown): JackpotRecord {
-  const source = recordOf(jackpot);
+  const source = recordOr(jackpot);
   return {
     date: formatDateTime(source.DateStamp, 'D MMM YYYY'),
     time: formatDateTime(source.DateStamp, 'HH:mm'),
-    casino: scalarOr(recordOf(source.Casino).Name, ''),
+    casino: scalarOr(recordOr(source.Casino).Name, ''),
     machine: scalarOr(source.Machine, ''),
-    event: scalarOr(recordOf(source.Type).Name, ''),
+    event: scalarOr(recordOr(source.Type).Name, ''),
     amount: amountOf(source.Amount),
   };
 }

@@ -1,5 +1,5 @@
 import { formatDateTime } from './dateParsing';
-import { isWireRecord, type WireRecord } from './wireValues';
+import { recordOr } from './bodyFields';
 
 /** A notice of the member's inbox on the backend. */
 export interface NotificationRecord {
@@ -30,7 +30,7 @@ const isId = (value: unknown) =>
  * of the wrong type that a screen could not show, leaves the field absent.
  */
 export function notificationModel(notice?: unknown): NotificationRecord {
-  const source: WireRecord = isWireRecord(notice) ? notice : {};
+  const source = recordOr(notice);
   const record: NotificationRecord = {};
   copyIf(record, 'id', source.id, isId);
   copyIf(record, 'message', source.message, isText);

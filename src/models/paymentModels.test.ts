@@ -137,6 +137,7 @@ describe('paymentTransactionModel', () => {
   it.each([
     ['missing', undefined],
     ['unreadable', 'not a date'],
+    ['an impossible day', '2026-02-30T09:30:00'],
     ['of a wrong type', { at: 1 }],
   ])('a date that is %s shows as the empty text', (_name, value) => {
     expect(paymentTransactionModel({ updated_at: value, DateStamp: value })).toMatchObject({

@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
-
-import { listOf, numberOf, recordOf, valueAt } from './bodyFields';
+import { listOf, numberOf, recordOr, valueAt } from './bodyFields';
+import { formatDateTime } from './dateParsing';
 import type { CreditCard } from './creditCardModels';
 
 export type PaymentType = 'eft_topup' | 'credit_card_topup' | 'payout';
@@ -46,14 +45,6 @@ export interface PaymentTransaction {
   value: string | null;
 }
 
-function formatDate(value: unknown): string {
-  if (typeof value !== 'string' && typeof value !== 'number') {
-    return '';
-  }
-  const date = dayjs(value);
-  return date.isValid() ? date.format(TRANSACTION_DATE_FORMAT) : '';
-}
-
 /** Cents as rand text with two decimals; integer cents are formatted without float rounding. */
 export function centsToRand(value: unknown): string | null {
   const cents = numberOf(value);
@@ -85,7 +76,7 @@ function payableOf(payable: unknown): string | null {
 }
 
 export function paymentTransactionModel(record?: unknown): PaymentTransaction {
-  const source = recordOf(record) ?? {};
+  const source = recordOr(record);
   const payableType = source.payable_type;
   const paymentType = source.payment_type;
   return {
@@ -95,7 +86,7 @@ export function paymentTransactionModel(record?: unknown): PaymentTransaction {
       typeof payableType === 'string' && payableType in PAYABLE_TYPE_LABELS
         ? PAYABLE_TYPE_LABELS[payableType]
         : payableType,
-    updatedAt: formatDate(source.updated_at),
+    updatedAt: formatDateTime(source.updated_at, TRANSACTION_DATE_FORMAT),
     payable: payableOf(source.payable),
     amount: centsToRand(valueAt(source.total, 'cents')),
     status: capitalised(source.status),
@@ -107,7 +98,7 @@ export function paymentTransactionModel(record?: unknown): PaymentTransaction {
     reference: source.ReferenceNumber as PaymentTransaction['reference'],
     vendorName: source.VendorName as PaymentTransaction['vendorName'],
     cardNumber: source.CardNumber as PaymentTransaction['cardNumber'],
-    date: formatDate(source.DateStamp),
+    date: formatDateTime(source.DateStamp, TRANSACTION_DATE_FORMAT),
     value: centsToRand(source.Value),
   };
 }

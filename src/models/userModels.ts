@@ -1,4 +1,4 @@
-import { asText, recordOf } from './bodyFields';
+import { asText, recordOr, scalarOr } from './bodyFields';
 import { DEFAULT_CALLING_CODE } from './authModels';
 import { constructUserBankAccountModels, type BankAccount } from './bankAccountModels';
 import { constructUserCreditCardModels, type CreditCard } from './creditCardModels';
@@ -31,20 +31,11 @@ export interface User {
   dailyTopUpLimitUpdatedAt: string;
 }
 
-/** A limit as sent (a number, or the backend's decimal text); 0 when missing or unreadable. */
-function limitOf(value: unknown): number | string {
-  return typeof value === 'number' || typeof value === 'string' ? value : 0;
-}
-
-function idOf(value: unknown): number | string {
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
-}
-
 export function userModel(body?: unknown): User {
-  const source = recordOf(body) ?? {};
+  const source = recordOr(body);
   const text = (key: string) => asText(source[key], '');
   const user: User = {
-    id: idOf(source.id),
+    id: scalarOr(source.id, ''),
     firstName: text('first_name'),
     lastName: text('last_name'),
     mobileNumber: text('mobile_number'),
@@ -65,8 +56,9 @@ export function userModel(body?: unknown): User {
       : {}),
     // The one camelCase key of the record.
     callingCode: asText(source.callingCode, DEFAULT_CALLING_CODE),
-    dailyTopUpLimit: limitOf(source.daily_top_up_limit),
-    unconfirmedDailyTopUpLimit: limitOf(source.unconfirmed_daily_top_up_limit),
+    // Limits as sent (a number, or the backend's decimal text); 0 when missing or unreadable.
+    dailyTopUpLimit: scalarOr(source.daily_top_up_limit, 0),
+    unconfirmedDailyTopUpLimit: scalarOr(source.unconfirmed_daily_top_up_limit, 0),
     emailConfirmed: typeof source.email_confirmed === 'boolean' ? source.email_confirmed : false,
     pendingEmail: text('unconfirmed_email'),
     znqAccountNumber: text('znq_account_number'),

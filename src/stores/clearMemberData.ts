@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { StoreApi } from 'zustand';
 
+import { whenStoresHydrated } from './storeHydration';
 import { whenStoresSaved } from './storeStorage';
 import { useCreditCardStore } from './useCreditCardStore';
 import { useHotelStore } from './useHotelStore';
@@ -31,6 +32,16 @@ function resetFields<State>(
  * Resolves once the cleared stores are saved.
  */
 export async function clearMemberData(queryClient: QueryClient): Promise<void> {
+  const cleared = [
+    useUserAuthStore,
+    useUserStore,
+    useMembershipCardStore,
+    useCreditCardStore,
+    usePaymentStore,
+    useHotelStore,
+  ];
+  // A restore that finished after the reset would bring the last member's data back.
+  await whenStoresHydrated(cleared);
   const cancelled = queryClient.cancelQueries();
 
   resetFields(useUserAuthStore, [

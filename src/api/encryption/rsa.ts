@@ -26,7 +26,7 @@ const rsaSteps = forge.pki.rsa as unknown as {
 };
 
 /** Reads an RSA public key out of a PEM certificate; throws the parser's error when it cannot. */
-export function publicKeyOfCertificate(certificatePem: string): RsaPublicKey {
+function publicKeyOfCertificate(certificatePem: string): RsaPublicKey {
   const certificate = forge.pki.certificateFromPem(certificatePem);
   return certificate.publicKey as RsaPublicKey;
 }

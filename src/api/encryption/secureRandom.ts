@@ -58,11 +58,8 @@ export const secureRandom = {
  * platform's secure source instead of its own entropy collection, which on a
  * phone without Node's crypto would fall back to weak sources.
  */
-export function installSecureRandom(): void {
+function installSecureRandom(): void {
   const random = forge.random as unknown as Record<string, unknown>;
-  if (random.getBytesSync === secureRandom.getBytesSync) {
-    return;
-  }
   random.getBytes = secureRandom.getBytes;
   random.getBytesSync = secureRandom.getBytesSync;
   random.generate = secureRandom.getBytes;

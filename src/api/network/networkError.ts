@@ -1,3 +1,5 @@
+import { recordOf, valueAt } from '../../models/bodyFields';
+
 export type NetworkErrorName =
   'ServerNetworkError' | 'ClientNetworkMessageError' | 'ClientNetworkError' | 'ServerNotFoundError';
 
@@ -28,8 +30,5 @@ export function isNetworkError(value: unknown): value is NetworkError {
 
 /** The field errors of a failure record, or null when it carries none. */
 export function fieldErrorsOf(value: unknown): Record<string, unknown> | null {
-  const errors = (value as NetworkError | undefined)?.errors;
-  return errors && typeof errors === 'object' && !Array.isArray(errors)
-    ? (errors as Record<string, unknown>)
-    : null;
+  return recordOf(valueAt(value, 'errors'));
 }

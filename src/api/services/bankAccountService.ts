@@ -1,4 +1,5 @@
 import { bankAccountDto } from '../../models/bankAccountDtos';
+import { valueAt } from '../../models/bodyFields';
 import {
   constructUserBankAccountModels,
   type BankAccount,
@@ -9,13 +10,9 @@ import { authNetworkService } from '../network/clients';
 import { bankAccountUrls } from './bankAccountUrls';
 import { constructProofOfBankFormData } from './constructProofOfBankFormData';
 import { logFailure } from './logFailure';
+import { bodyOf } from './serviceErrors';
 
 type AccountId = number | string;
-
-function memberOf(body: unknown, key: 'token' | 'id'): unknown {
-  const value = (body as Record<string, unknown> | null | undefined)?.[key];
-  return value === undefined ? null : value;
-}
 
 export const bankAccountService = {
   getBankAccounts(): Promise<BankAccount[]> {
@@ -38,8 +35,8 @@ export const bankAccountService = {
     return authNetworkService
       .post(bankAccountUrls.bankAccountsUrl(), bankAccountDto(form))
       .then(response => ({
-        token: memberOf(response?.data, 'token'),
-        id: memberOf(response?.data, 'id'),
+        token: valueAt(bodyOf(response), 'token') ?? null,
+        id: valueAt(bodyOf(response), 'id') ?? null,
       }));
   },
 

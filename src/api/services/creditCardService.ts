@@ -17,11 +17,13 @@ import {
   type EncryptedCallpayCredentials,
 } from '../../models/creditCardModels';
 import type { MembershipCard } from '../../models/membershipCardModels';
+import { valueAt } from '../../models/bodyFields';
 import type { CallpayCredentials } from '../encryption/rsa';
 import { authNetworkService, callpayNetworkService } from '../network/clients';
 import { createCallpayBasicAuthInterceptor } from '../network/interceptors';
 import { creditCardUrls } from './creditCardUrls';
 import { logFailure } from './logFailure';
+import { bodyOf } from './serviceErrors';
 
 type CardId = number | string;
 
@@ -64,7 +66,7 @@ async function saveResponse(
   const log = await authNetworkService
     .post(creditCardUrls.creditCardResponsesUrl(), apiCreditCardStatusDto(200, values))
     .catch(logGatewayFailure);
-  const pendingPaymentId = (log?.data as { id?: unknown } | null | undefined)?.id;
+  const pendingPaymentId = valueAt(bodyOf(log), 'id');
   if (pendingPaymentId === undefined || pendingPaymentId === null) {
     return body;
   }

@@ -1,10 +1,11 @@
 import { authNetworkService } from '../network/clients';
 import { bankUrls } from './bankUrls';
+import { bodyOf } from './serviceErrors';
 
 /** Reference data for the forms. */
 export const formDataService = {
   /** The banks a payout account can be held at, as the backend lists them. */
   getBankAccounts(): Promise<unknown> {
-    return authNetworkService.get(bankUrls.banksUrl()).then(response => response?.data);
+    return authNetworkService.get(bankUrls.banksUrl()).then(bodyOf);
   },
 };

@@ -13,10 +13,9 @@ import {
 } from '../../models/hotelModels';
 import { authNetworkService } from '../network/clients';
 import { hotelUrls } from './hotelUrls';
+import { bodyOf } from './serviceErrors';
 
 type Stay = Partial<ReservationRecord> | null | undefined;
-
-const bodyOf = (response: { data: unknown }) => response.data;
 
 /**
  * The app's side of the backend's hotel bridge. Failures pass on unchanged;
@@ -32,7 +31,7 @@ export const hotelService = {
   getReservation: (reservation: Stay): Promise<ReservationRecord> =>
     authNetworkService
       .post(hotelUrls.getReservationUrl(), reservationDto(reservation))
-      .then(response => reservationStatusModel(reservation, response.data)),
+      .then(response => reservationStatusModel(reservation, bodyOf(response))),
 
   /** Resolves with the check-in task in wire form ({id, task_status}). */
   checkIn: (reservation: Stay) =>

@@ -1,11 +1,11 @@
 import { apiHotSlotDto, apiPredictionDto, jackpotDto } from '../../models/jackpotDtos';
 import { authNetworkService } from '../network/clients';
 import { jackpotLookupUrls as urls } from './jackpotLookupUrls';
+import { bodyOf } from './serviceErrors';
 
 // Every lookup resolves with the reply body as sent; the accessors map it.
-const get = (url: string) => authNetworkService.get(url).then(response => response.data as unknown);
-const post = (url: string, body: object) =>
-  authNetworkService.post(url, body).then(response => response.data as unknown);
+const get = (url: string) => authNetworkService.get(url).then(bodyOf);
+const post = (url: string, body: object) => authNetworkService.post(url, body).then(bodyOf);
 
 export const getRedHotSlots = () => get(urls.redHotSlotsUrl());
 

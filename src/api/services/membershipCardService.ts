@@ -15,11 +15,12 @@ import {
   type PointsDetails,
   type PointsStatus,
 } from '../../models/membershipCardModels';
+import { valueAt } from '../../models/bodyFields';
 import { fieldErrorsOf } from '../network/networkError';
 import { authNetworkService } from '../network/clients';
 import { logFailure } from './logFailure';
 import { membershipCardUrls } from './membershipCardUrls';
-import { rekeyErrors } from './serviceErrors';
+import { bodyOf, rekeyErrors } from './serviceErrors';
 
 type CardId = number | string;
 
@@ -81,10 +82,7 @@ export const membershipCardService = {
   checkForNumberChange(id: CardId, card: MembershipCardPinValues): Promise<boolean | undefined> {
     return authNetworkService
       .post(membershipCardUrls.membershipNumberCheck(id), membershipCardDto(card))
-      .then(
-        response =>
-          (response?.data as { number_changed?: boolean } | null | undefined)?.number_changed,
-      );
+      .then(response => valueAt(bodyOf(response), 'number_changed') as boolean | undefined);
   },
 
   getMembershipPointsDetails(): Promise<PointsDetails> {

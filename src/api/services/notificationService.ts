@@ -1,15 +1,14 @@
 import { userUpdateSettingDto, type UserSettingValues } from '../../models/userDtos';
 import { authNetworkService } from '../network/clients';
 import { notificationUrls } from './notificationUrls';
+import { bodyOf } from './serviceErrors';
 import { userUrls } from './userUrls';
 
 type NoticeId = string | number;
 
 /** The member's notices in wire form; the accessor maps them. */
 export const getNotification = () =>
-  authNetworkService
-    .get(notificationUrls.notificationUrl())
-    .then(response => response.data as unknown);
+  authNetworkService.get(notificationUrls.notificationUrl()).then(bodyOf);
 
 /** Marks a notice seen; the id travels as `notification_link_id`. */
 export const seeNotification = (id: NoticeId) =>
@@ -17,9 +16,7 @@ export const seeNotification = (id: NoticeId) =>
 
 /** The reply body; its `has_unseen` drives the bell's badge. */
 export const getHasUnseenNotification = () =>
-  authNetworkService
-    .get(notificationUrls.hasUnseenUrl())
-    .then(response => response.data as unknown);
+  authNetworkService.get(notificationUrls.hasUnseenUrl()).then(bodyOf);
 
 /** Sends only the settings named; false is sent, absent or null is left out. */
 const updateNotificationSettings = (settings: UserSettingValues = {}) =>

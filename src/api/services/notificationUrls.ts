@@ -1,4 +1,5 @@
 import appConfig from '../../config/appConfig';
+import { pathSegment } from './pathSegment';
 
 type NoticeId = string | number;
 
@@ -10,6 +11,5 @@ export const notificationUrls = {
       notification_link_id: String(id),
     })}`,
   hasUnseenUrl: () => `${appConfig.apiUrl}/notifications/has_unseen`,
-  deleteNotificationUrl: (id: NoticeId) =>
-    `${appConfig.apiUrl}/notifications/${encodeURIComponent(String(id))}`,
+  deleteNotificationUrl: (id: NoticeId) => `${appConfig.apiUrl}/notifications/${pathSegment(id)}`,
 };

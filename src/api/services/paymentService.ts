@@ -6,16 +6,13 @@ import {
   sendPaymentOtpDto,
   type PaymentValues,
 } from '../../models/paymentDtos';
+import { valueAt } from '../../models/bodyFields';
 import { authNetworkService } from '../network/clients';
 import { logFailure } from './logFailure';
 import { paymentUrls } from './paymentUrls';
-import { rekeyErrors } from './serviceErrors';
+import { bodyOf, rekeyErrors } from './serviceErrors';
 
 type PaymentId = number | string | null | undefined;
-
-function idOf(body: unknown): unknown {
-  return (body as { id?: unknown } | null | undefined)?.id;
-}
 
 /** A new payment OTP by SMS. */
 export function sendPaymentOtp(paymentId: PaymentId, sendTo: string) {
@@ -55,30 +52,28 @@ export function verifyCreditCardPaymentOtp(
 export function getLastPaymentUri(paymentId: PaymentId): Promise<string | undefined> {
   return authNetworkService
     .get(paymentUrls.paymentUrl(paymentId))
-    .then(response => (response?.data as { redirect_url?: string } | null)?.redirect_url);
+    .then(response => valueAt(bodyOf(response), 'redirect_url') as string | undefined);
 }
 
 /** An instant-EFT record; its id is the payable id of an EFT top-up. */
 export function createEft(): Promise<unknown> {
   return authNetworkService
     .post(paymentUrls.eftPaymentUrl(), instantEftDto())
-    .then(response => idOf(response?.data));
+    .then(response => valueAt(bodyOf(response), 'id'));
 }
 
 /** Payment records; callers pass "topup", "payout" or the empty text. */
 export function getTransactions(filter: string = ''): Promise<unknown> {
-  return authNetworkService.get(paymentUrls.transactions(filter)).then(response => response?.data);
+  return authNetworkService.get(paymentUrls.transactions(filter)).then(bodyOf);
 }
 
 /** The body is sent as it is: the pay-out form passes the card's bare id. */
 export function getHasQueuedPayouts(body: unknown): Promise<unknown> {
-  return authNetworkService
-    .post(paymentUrls.hasQueuedPayoutsUrl(), body)
-    .then(response => response?.data);
+  return authNetworkService.post(paymentUrls.hasQueuedPayoutsUrl(), body).then(bodyOf);
 }
 
 export function getEarnTransactions(): Promise<unknown> {
-  return authNetworkService.get(paymentUrls.earnTransactions()).then(response => response?.data);
+  return authNetworkService.get(paymentUrls.earnTransactions()).then(bodyOf);
 }
 
 export const paymentService = {
@@ -86,7 +81,7 @@ export const paymentService = {
   createPayment(payment: PaymentValues): Promise<unknown> {
     return authNetworkService
       .post(paymentUrls.paymentUrl(), paymentDto(payment))
-      .then(response => idOf(response?.data), logFailure('createPayment'));
+      .then(response => valueAt(bodyOf(response), 'id'), logFailure('createPayment'));
   },
   sendPaymentOtp,
   sendPaymentOtpEmail,

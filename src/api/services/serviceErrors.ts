@@ -1,3 +1,4 @@
+import { valueAt } from '../../models/bodyFields';
 import { fieldErrorsOf } from '../network/networkError';
 
 /**
@@ -13,11 +14,13 @@ export function rekeyErrors<T>(model: (errors?: Record<string, unknown> | null) 
   };
 }
 
+/** The body of a reply as sent; undefined when there is no reply. */
+export function bodyOf(response: { data?: unknown } | null | undefined): unknown {
+  return response?.data;
+}
+
 /** The one-use token of a registration or reset reply, or null when it has none. */
 export function tokenOf(response: { data?: unknown }): string | null {
-  const data = response?.data;
-  if (data && typeof data === 'object' && typeof (data as { token?: unknown }).token === 'string') {
-    return (data as { token: string }).token;
-  }
-  return null;
+  const token = valueAt(bodyOf(response), 'token');
+  return typeof token === 'string' ? token : null;
 }

@@ -8,6 +8,7 @@ import {
 import { userModel, type User } from '../../models/userModels';
 import { authNetworkService } from '../network/clients';
 import { logFailure } from './logFailure';
+import { bodyOf } from './serviceErrors';
 import { userUrls } from './userUrls';
 
 export const userService = {
@@ -38,7 +39,7 @@ export const userService = {
   updateDailyTopUpLimit(limitForm: { dailyTopUpLimit?: unknown }): Promise<unknown> {
     return authNetworkService
       .patch(userUrls.updateDailyTopUpLimit(), dailyTopUpLimitDto(limitForm))
-      .then(response => response?.data);
+      .then(bodyOf);
   },
 
   verifyUpdateEmail(otpForm: Partial<OtpForm>) {

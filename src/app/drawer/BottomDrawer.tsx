@@ -40,6 +40,7 @@ function hotelAppLink(): string {
   );
 }
 
+/** The menu, fixed for the build; an empty store link leaves the hotel app item out. */
 function drawerItems(hotelLink: string): DrawerItem[] {
   const items: DrawerItem[] = [
     {
@@ -63,6 +64,8 @@ function drawerItems(hotelLink: string): DrawerItem[] {
   return items.filter(item => item.link !== '');
 }
 
+const DRAWER_ITEMS = drawerItems(hotelAppLink());
+
 /** Hides the sheet, then navigates from the innermost navigator showing. */
 export async function goToFromDrawer(route: string, params?: Record<string, unknown>) {
   await drawer.hideSheet().catch(() => undefined);
@@ -83,7 +86,6 @@ function FooterText({ label, value }: { label: string; value: string }) {
 export function DrawerMenu() {
   const queryClient = useQueryClient();
   const [packageLabel, setPackageLabel] = useState('');
-  const [hotelLink, setHotelLink] = useState('');
   const [push, setPush] = useState<PushRegistrationDetails | null>(null);
 
   // The sheet mounts its content each time it is shown.
@@ -97,7 +99,6 @@ export function DrawerMenu() {
       label => live && setPackageLabel(label ?? 'v0'),
       () => live && setPackageLabel(''),
     );
-    setHotelLink(hotelAppLink());
     return () => {
       live = false;
     };
@@ -113,7 +114,7 @@ export function DrawerMenu() {
         <Icon name="chevron-down" size={20} color={colors.white} />
       </Pressable>
       <FlatList
-        data={drawerItems(hotelLink)}
+        data={DRAWER_ITEMS}
         keyExtractor={item => item.label}
         renderItem={({ item }) => (
           <Pressable

@@ -1,14 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { DEFAULT_CALLING_CODE } from '../../models';
-import { endMemberSession, forgetCardPins } from '../../features/access/session/endMemberSession';
-import { useHotelStore, useUserAuthStore } from '../../stores';
+import { endMemberSession } from '../../features/access/session/endMemberSession';
+import { useUserAuthStore } from '../../stores';
 import { drawer } from '../navigation/useDrawer';
 
 /**
- * The drawer's sign-out: keeps the remembered login (never a password),
- * forgets every card PIN and the hotel session, and ends the session on the
- * phone even when the backend's sign-out fails.
+ * The drawer's sign-out: keeps the remembered login (never a password) and
+ * ends the session on the phone even when the backend's sign-out fails.
  */
 export async function drawerSignOut(queryClient: QueryClient): Promise<void> {
   drawer.hideSheet().catch(() => undefined);
@@ -18,8 +17,7 @@ export async function drawerSignOut(queryClient: QueryClient): Promise<void> {
     password: '',
     callingCode: signInFormData?.callingCode || DEFAULT_CALLING_CODE,
   };
-  forgetCardPins();
   setSignInFormData(remembered);
-  useHotelStore.getState().setLastLogin(null);
+  // Ending the session forgets the card PINs and the hotel session too.
   await endMemberSession(queryClient);
 }

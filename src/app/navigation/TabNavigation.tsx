@@ -5,7 +5,6 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 
-import appConfig from '../../config/appConfig';
 import { BackHeader, NotificationHeader } from '../../ui/components';
 import { Icon, type IconName } from '../../ui/icons';
 import { Chat, Hotel, Jackpot } from '../../ui/images';
@@ -15,6 +14,7 @@ import { HomeScreen } from '../../features/wallet/screens/HomeScreen';
 import { MyAccountScreen } from '../../features/wallet/screens/MyAccountScreen';
 import { JackpotSelecterScreen } from '../../features/venues/screens/JackpotSelecterScreen';
 import { HotelHomeScreen } from '../../features/venues/screens/HotelHomeScreen';
+import { talkativeChatLink } from '../../features/venues/components/TalkativeButton';
 import { LogoTitle } from './headerOptions';
 import type { TabParamList } from './routes';
 import { drawer } from './useDrawer';
@@ -27,10 +27,7 @@ export function EmptyComponent() {
 }
 
 /** The Chat tab's page: the chat address with an empty name and e-mail. */
-export const chatTabLink = `${appConfig.apiUrl}/talkative/talkative_webview?${new URLSearchParams({
-  name: '',
-  email: '',
-}).toString()}`;
+export const chatTabLink = talkativeChatLink();
 
 // Tabs take the shared header options; the stack transition is not one of theirs.
 const tabHeaderOptions: Record<string, unknown> = { ...globalScreenOptions };

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { SheetManager } from 'react-native-actions-sheet';
 
 export const BOTTOM_DRAWER = 'bottom-drawer';
@@ -10,5 +9,5 @@ export const drawer = {
 
 /** Opens and closes the bottom drawer; each gives back the sheet host's completion. */
 export function useDrawer() {
-  return useMemo(() => drawer, []);
+  return drawer;
 }

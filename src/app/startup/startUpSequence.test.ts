@@ -1,7 +1,5 @@
 import { standInBackend } from '../../../backend/testing';
 import { storageService, userAuthService } from '../../api';
-import { biometricLogin } from '../../features/access/hooks/useBiometricLogin';
-import { authenticate } from '../../features/access/hooks/useAuthentication';
 import { analytics, createRecordingSink, UPDATE_SYNC_EVENT } from '../../platform/analytics';
 import { biometricsFake } from '../../platform/biometrics/biometrics.fake';
 import { biometrics } from '../../platform/biometrics';
@@ -125,14 +123,6 @@ describe('seeded flags', () => {
 });
 
 describe('the start-up chain', () => {
-  function steps(queryClient = createTestQueryClient()) {
-    return {
-      queryClient,
-      biometricLogin,
-      authenticate: (onAuthenticated: () => void) => authenticate(onAuthenticated),
-    };
-  }
-
   /** A member signed in at the last close, enrolled for biometrics on this phone. */
   async function enrolledMemberFromLastRun() {
     await userAuthService.signIn(demo);
@@ -148,7 +138,7 @@ describe('the start-up chain', () => {
     await enrolledMemberFromLastRun();
     const oldToken = await storageService.getAccessToken();
 
-    await runStartUpChain(steps());
+    await runStartUpChain(createTestQueryClient());
     await waitFor(() => useUserAuthStore.getState().isAuthenticated);
 
     const order = backend.current.requests.map(r => `${r.method} ${r.path}`);
@@ -170,7 +160,7 @@ describe('the start-up chain', () => {
     await enrolledMemberFromLastRun();
     biometricsFake.state.prompt = 'cancel';
 
-    expect(await runStartUpChain(steps())).toBe('authenticating');
+    expect(await runStartUpChain(createTestQueryClient())).toBe('authenticating');
     await new Promise(resolve => setTimeout(resolve, 50));
 
     expect(useUserAuthStore.getState().isAuthenticated).toBe(false);
@@ -182,7 +172,7 @@ describe('the start-up chain', () => {
     await enrolledMemberFromLastRun();
     backend.current.faults.set('DELETE /users/sign_out', { drop: true });
 
-    expect(await runStartUpChain(steps())).toBe('signed-out-failed');
+    expect(await runStartUpChain(createTestQueryClient())).toBe('signed-out-failed');
 
     expect(useUserAuthStore.getState().isAuthenticated).toBe(false);
     expect(await userAuthService.doTokensExistInLocalStorage()).toBe(false);
@@ -194,12 +184,12 @@ describe('the start-up chain', () => {
     await enrolledMemberFromLastRun();
     biometricsFake.state.sensorFails = true;
 
-    expect(await runStartUpChain(steps())).toBe('biometric-failed');
+    expect(await runStartUpChain(createTestQueryClient())).toBe('biometric-failed');
     expect(useUserAuthStore.getState().isAuthenticated).toBe(false);
   });
 
   it('on a first start finds no remembered login and asks for nothing', async () => {
-    await runStartUpChain(steps());
+    await runStartUpChain(createTestQueryClient());
     await new Promise(resolve => setTimeout(resolve, 20));
     expect(biometricsFake.state.prompts).toEqual([]);
     expect(useUserAuthStore.getState().isAuthenticated).toBe(false);

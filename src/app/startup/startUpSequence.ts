@@ -3,7 +3,9 @@ import { Platform } from 'react-native';
 
 import { storageService } from '../../api';
 import appConfig from '../../config/appConfig';
-import { endMemberSession, forgetCardPins } from '../../features/access/session/endMemberSession';
+import { authenticate } from '../../features/access/hooks/useAuthentication';
+import { biometricLogin } from '../../features/access/hooks/useBiometricLogin';
+import { endMemberSession } from '../../features/access/session/endMemberSession';
 import { analytics } from '../../platform/analytics';
 import {
   useMembershipCardStore,
@@ -30,14 +32,6 @@ export async function setDeeplinkTransition(): Promise<void> {
   }
 }
 
-export interface StartUpSteps {
-  queryClient: QueryClient;
-  /** The biometric attempt; resolves true when it signed the member in. */
-  biometricLogin: () => Promise<boolean>;
-  /** Runs `onAuthenticated` when tokens are stored and the store check has run. */
-  authenticate: (onAuthenticated: () => void) => void;
-}
-
 /** Marks the member signed in after a remembered sign-in at start-up. */
 export function continueToApp() {
   analytics.track('Login', { action: 'Remember me login' });
@@ -51,21 +45,20 @@ export function continueToApp() {
  * Resolves with the step it ended at.
  */
 export async function runStartUpChain(
-  steps: StartUpSteps,
+  queryClient: QueryClient,
 ): Promise<'signed-out-failed' | 'biometric-failed' | 'authenticating'> {
   await setDeeplinkTransition().catch(() => undefined);
   await whenStoresHydrated([useUserAuthStore, useMembershipCardStore, useUserStore]);
 
-  forgetCardPins();
-  const confirmed = await endMemberSession(steps.queryClient);
+  const confirmed = await endMemberSession(queryClient);
   if (!confirmed) {
     return 'signed-out-failed';
   }
   try {
-    await steps.biometricLogin();
+    await biometricLogin();
   } catch {
     return 'biometric-failed';
   }
-  steps.authenticate(continueToApp);
+  authenticate(continueToApp);
   return 'authenticating';
 }

@@ -1,6 +1,6 @@
 import { createMMKV, type MMKV } from 'react-native-mmkv';
-import * as Keychain from 'react-native-keychain';
 
+import { secureStore } from './secureStore';
 import type { DeviceStorage } from './types';
 
 /**
@@ -19,15 +19,12 @@ function randomKey(): string {
 }
 
 async function encryptionKey(): Promise<string> {
-  const stored = await Keychain.getGenericPassword({ service: KEY_SERVICE });
+  const stored = await secureStore.getSecret(KEY_SERVICE);
   if (stored) {
-    return stored.password;
+    return stored;
   }
   const key = randomKey();
-  await Keychain.setGenericPassword('mmkv', key, {
-    service: KEY_SERVICE,
-    accessible: Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
-  });
+  await secureStore.setSecret(KEY_SERVICE, key);
   return key;
 }
 

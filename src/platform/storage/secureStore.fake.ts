@@ -1,18 +1,9 @@
-import type { SecureStore } from './types';
+import { memorySecureStore } from './secureStore.web';
 
+// The keychain in tests: the browser build's in-memory store, with its map open to assertions.
 const secrets = new Map<string, string>();
 
-export const secureStore: SecureStore = {
-  async getSecret(service) {
-    return secrets.get(service) ?? null;
-  },
-  async setSecret(service, value) {
-    secrets.set(service, value);
-  },
-  async removeSecret(service) {
-    secrets.delete(service);
-  },
-};
+export const secureStore = memorySecureStore(secrets);
 
 export const secureStoreFake = {
   secrets,

@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback } from 'react';
 
 import appConfig from '../../config/appConfig';
+import { queryKeys } from '../../queries';
 import { useDisableBackButtonWhileLoading } from '../hooks/useDisableBackButtonWhileLoading';
 import { AppWebView } from '../webview/AppWebView';
 import { ChatEnvironmentNotice } from './ChatEnvironmentNotice';
@@ -34,7 +35,7 @@ export function SecureWebviewScreen() {
   useFocusEffect(
     useCallback(
       () => () => {
-        queryClient.invalidateQueries({ queryKey: ['getCreditCards'] });
+        queryClient.invalidateQueries({ queryKey: queryKeys.getCreditCards() });
       },
       [queryClient],
     ),

@@ -11,7 +11,7 @@ import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { createQueryClient } from '../../queries/queryClient';
+import { createTestQueryClient } from '../../testing/renderWithProviders';
 import { appTheme } from '../styles/appTheme';
 
 export interface ScreenSpec {
@@ -31,8 +31,7 @@ export function renderInNavigator({
   stack,
   tabs,
   initialRouteName,
-  // No garbage-collection timers, so that nothing outlives the test.
-  queryClient = createQueryClient({ defaultOptions: { queries: { gcTime: Infinity } } }),
+  queryClient = createTestQueryClient(),
 }: {
   stack: ScreenSpec[];
   tabs?: ScreenSpec[];

@@ -1,14 +1,14 @@
 import { ThemeProvider } from '@rneui/themed';
-import { render } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
 
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { appTheme } from '../styles/appTheme';
 
 function ThemeWrapper({ children }: { children: ReactNode }) {
   return <ThemeProvider theme={appTheme}>{children}</ThemeProvider>;
 }
 
-/** Renders UI inside the kit's theme, as the root does; `rerender` keeps the theme. */
+/** Renders UI in the kit's theme with a fresh cache, as the root does; `rerender` keeps both. */
 export function renderWithTheme(ui: ReactElement) {
-  return render(ui, { wrapper: ThemeWrapper });
+  return renderWithProviders(ui, { wrapper: ThemeWrapper });
 }

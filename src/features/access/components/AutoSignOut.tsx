@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
 
 import appConfig from '../../../config/appConfig';
-import { endMemberSession, forgetCardPins } from '../session/endMemberSession';
+import { endMemberSession } from '../session/endMemberSession';
 
 // One reading for the whole run: set when this module loads, reset on every move to the background.
 let lastBackgroundReading = Date.now();
@@ -28,7 +28,6 @@ export function AutoSignOut({ clock = Date.now }: AutoSignOutProps = {}) {
         lastBackgroundReading = clock();
       } else if (state === 'active') {
         if (backgroundSecondsSince(lastBackgroundReading, clock()) > appConfig.autoSignOutTimeout) {
-          forgetCardPins();
           endMemberSession(queryClient).catch(() => undefined);
         }
       }

@@ -5,6 +5,7 @@ import { BIOMETRIC_SIGN_IN_PAYLOAD } from '../../../config/biometricSignIn';
 import { DEFAULT_CALLING_CODE, parseMobile } from '../../../models';
 import { biometrics } from '../../../platform/biometrics';
 import { useUserAuthStore } from '../../../stores';
+import { biometricsAreAvailableAndKeyExists } from './biometricsAreAvailableAndKeyExists';
 
 /**
  * Signs the remembered member in with the device key: the signature of the
@@ -12,11 +13,10 @@ import { useUserAuthStore } from '../../../stores';
  * Resolves true when signed in; never changes `isAuthenticated` itself.
  */
 export async function biometricLogin(): Promise<boolean> {
-  const sensor = await biometrics.isSensorAvailable();
-  const keys = await biometrics.biometricKeysExist();
+  const { available, keysExist } = await biometricsAreAvailableAndKeyExists();
   const { isAuthenticated, signInFormData } = useUserAuthStore.getState();
   const remembered = signInFormData?.login ?? '';
-  if (!sensor?.available || !keys?.keysExist || isAuthenticated || !remembered) {
+  if (!available || !keysExist || isAuthenticated || !remembered) {
     return false;
   }
   try {

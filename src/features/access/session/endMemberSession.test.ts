@@ -51,6 +51,29 @@ describe('endMemberSession', () => {
       expect(useUserAuthStore.getState().signInFormData.login).toBe(DEMO.login);
     },
   );
+
+  it('forgets the card PINs before the backend answers', async () => {
+    backend.current.faults.set('DELETE /users/sign_out', { delayMs: 200, status: 500, body: {} });
+    const ending = endMemberSession(createTestQueryClient());
+
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(useMembershipCardStore.getState().membershipCardPins).toEqual([]);
+    expect(useUserAuthStore.getState().isAuthenticated).toBe(true);
+
+    await ending;
+    expect(useUserAuthStore.getState().isAuthenticated).toBe(false);
+  });
+
+  it('lets sign-outs that overlap share one request', async () => {
+    const queryClient = createTestQueryClient();
+    const outcomes = await Promise.all([
+      endMemberSession(queryClient),
+      endMemberSession(queryClient),
+    ]);
+
+    expect(outcomes).toEqual([true, true]);
+    expect(backend.current.requests.filter(r => r.path === '/users/sign_out')).toHaveLength(1);
+  });
 });
 
 describe('forgetCardPins', () => {

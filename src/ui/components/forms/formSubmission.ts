@@ -1,15 +1,10 @@
 import type { FormikHelpers, FormikValues } from 'formik';
 
+import { fieldErrorsOf, type NetworkError } from '../../../api';
 import type { FormStatus } from './getFormError';
 
 /** The starting status of every form. */
 export const initialFormStatus = (): FormStatus => ({ apiErrors: {} });
-
-interface FailureRecord {
-  statusCode?: unknown;
-  errors?: unknown;
-  message?: unknown;
-}
 
 /**
  * Applies the form convention to a failed submission: a 422 resets the form to
@@ -27,12 +22,9 @@ export function applyFormSubmitError<Values extends FormikValues>(
   if (error == null || typeof error !== 'object') {
     return;
   }
-  const failure = error as FailureRecord;
+  const failure = error as NetworkError;
   if (failure.statusCode === 422) {
-    const apiErrors =
-      failure.errors != null && typeof failure.errors === 'object'
-        ? (failure.errors as FormStatus['apiErrors'])
-        : {};
+    const apiErrors = (fieldErrorsOf(failure) ?? {}) as FormStatus['apiErrors'];
     helpers.resetForm({ values, status: { apiErrors } });
     return;
   }
@@ -47,7 +39,7 @@ interface FormSubmitOptions<Values, Result> {
   /** The field that shows the message of a failure other than 422. */
   errorField?: keyof Values & string;
   /** A form's own handling of failures other than 422 and no-record rejections. */
-  onOtherError?: (error: FailureRecord, helpers: FormikHelpers<Values>) => void;
+  onOtherError?: (error: NetworkError, helpers: FormikHelpers<Values>) => void;
 }
 
 /** A formik `onSubmit` that follows the form convention. */
@@ -62,7 +54,7 @@ export function formSubmitHandler<Values extends FormikValues, Result = unknown>
     try {
       result = await submitForm(values);
     } catch (error) {
-      const failure = error as FailureRecord | null | undefined;
+      const failure = error as NetworkError | null | undefined;
       if (
         onOtherError &&
         failure != null &&
