@@ -2,6 +2,7 @@ import { standInBackend } from '../../../../backend/testing';
 import type { AuthDomain } from '../../../../backend/routes/auth';
 import { setRequestTimeout, storageService, userAuthService } from '../../../api';
 import { userModel } from '../../../models/userModels';
+import { deviceStorageFake } from '../../../platform/storage/deviceStorage.fake';
 import {
   useHotelStore,
   useMembershipCardStore,
@@ -144,6 +145,26 @@ describe('endMemberSession', () => {
       expect(useUserStore.getState().user?.firstName).toBe('Thandi');
     },
   );
+
+  it('never hangs on a device storage that stops answering', async () => {
+    backend.current.faults.set('DELETE /users/sign_out', { drop: true });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    deviceStorageFake.stall('get');
+    deviceStorageFake.stall('set');
+    deviceStorageFake.stall('remove');
+    useUserStore.getState().setOtpAutoFill(true);
+
+    const outcome = await Promise.race([
+      endMemberSession(createTestQueryClient()),
+      new Promise(resolve => setTimeout(() => resolve('hung'), 8000)),
+    ]);
+
+    expect(outcome).toBe(false);
+    expect(useUserAuthStore.getState().isAuthenticated).toBe(false);
+    expect(useUserStore.getState().user).toBeUndefined();
+    expect(signOutRequests()).toHaveLength(1);
+    deviceStorageFake.releaseStalls();
+  }, 15000);
 
   it("keeps a registration or reset chain's state", async () => {
     useUserAuthStore.setState({

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { authUtils, memberSession, storageService, userAuthService } from '../../../api';
-import { clearMemberData, useMembershipCardStore } from '../../../stores';
+import { boundedStorageWait, clearMemberData, useMembershipCardStore } from '../../../stores';
 
 /** Forgets every remembered card PIN. */
 export function forgetCardPins() {
@@ -15,10 +15,16 @@ async function signOutAndClear(queryClient: QueryClient, session: number): Promi
   // and their data gone whatever the backend does, or whether it answers.
   forgetCardPins();
   const cleared = clearMemberData(queryClient);
-  const accessToken = await storageService.getAccessToken();
+  // Storage that stalls holds up nothing: without a token the request still goes out.
+  let accessToken: string | null = null;
+  await boundedStorageWait(
+    storageService.getAccessToken().then(token => {
+      accessToken = token;
+    }),
+  );
   // A sign-in since this sign-out began has stored a pair of its own: leave it.
   const removed = memberSession.isCurrent(session)
-    ? authUtils.removeAccessAndRefreshTokens()
+    ? boundedStorageWait(authUtils.removeAccessAndRefreshTokens())
     : Promise.resolve();
   const [confirmed] = await Promise.all([
     userAuthService.endBackendSession(accessToken).then(
