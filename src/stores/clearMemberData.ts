@@ -61,7 +61,8 @@ function resetMemberFields() {
 }
 
 /**
- * Ends the member's session on the phone, at once: the signed-in state and
+ * Ends the member's session on the phone, at once: the session counter moves
+ * on, and the signed-in state and
  * the member's data (record, cards, PINs, current card and payment PIN, saved
  * cards, pending payment, hotel session) and every cached read are gone
  * before this returns. The remembered login (`signInFormData`), the device
@@ -73,7 +74,8 @@ function resetMemberFields() {
  * sign-out.
  */
 export function clearMemberData(queryClient: QueryClient): Promise<void> {
-  const session = memberSession.current();
+  // From here on nothing of the old session (a reply on its way, a refresh) lands.
+  const session = memberSession.advance();
   const cancelled = queryClient.cancelQueries().catch(() => undefined);
   resetMemberFields();
   queryClient.clear();

@@ -10,11 +10,7 @@ export function forgetCardPins() {
 
 let running: { session: number; ending: Promise<boolean> } | null = null;
 
-async function signOutAndClear(queryClient: QueryClient, session: number): Promise<boolean> {
-  // The session on the phone ends before anything waits: the member is out
-  // and their data gone whatever the backend does, or whether it answers.
-  forgetCardPins();
-  const cleared = clearMemberData(queryClient);
+async function signOutAndClear(cleared: Promise<void>, session: number): Promise<boolean> {
   // Storage that stalls holds up nothing: without a token the request still goes out.
   let accessToken: string | null = null;
   await boundedStorageWait(
@@ -51,8 +47,12 @@ export function endMemberSession(queryClient: QueryClient): Promise<boolean> {
   if (running && memberSession.isCurrent(running.session)) {
     return running.ending;
   }
-  const session = memberSession.advance();
-  const ending = signOutAndClear(queryClient, session);
+  // The session on the phone ends before anything waits: the member is out
+  // and their data gone whatever the backend does, or whether it answers.
+  forgetCardPins();
+  const cleared = clearMemberData(queryClient);
+  const session = memberSession.current();
+  const ending = signOutAndClear(cleared, session);
   running = { session, ending };
   ending.finally(() => {
     if (running?.ending === ending) {
