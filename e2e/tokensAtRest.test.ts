@@ -31,16 +31,17 @@ test('a signed-in browser keeps the tokens out of its storage', async () => {
   const accessToken = String(signedIn()?.headers.authorization).slice('Bearer '.length);
   assert.ok(accessToken.length > 0);
 
-  const stored = await page.evaluate(() => {
-    const all: Record<string, string> = {};
+  // Runs in the page, where the DOM's storages exist.
+  const stored: Record<string, string> = await page.evaluate(`(() => {
+    const all = {};
     for (const storage of [window.localStorage, window.sessionStorage]) {
       for (let i = 0; i < storage.length; i += 1) {
-        const key = storage.key(i) as string;
+        const key = storage.key(i);
         all[key] = storage.getItem(key) ?? '';
       }
     }
     return all;
-  });
+  })()`);
   assert.ok(
     !('access_token' in stored) && !('refresh_token' in stored),
     Object.keys(stored).join(),
