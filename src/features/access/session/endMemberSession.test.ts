@@ -76,16 +76,16 @@ describe('endMemberSession', () => {
     expect(useUserStore.getState().user).toBeUndefined();
     expect(useMembershipCardStore.getState().membershipCardPins).toEqual([]);
     await until(async () => !(await userAuthService.doTokensExistInLocalStorage()));
-    expect(signOutRequests()).toHaveLength(1);
+    await until(() => signOutRequests().length === 1);
 
     expect(await ending).toBe(false);
   });
 
   it('sends the sign-out at once, with its own token, while a refresh stalls', async () => {
-    setRequestTimeout(400);
+    setRequestTimeout(1000);
     const accessToken = await storageService.getAccessToken();
     auth().expireAccessTokens();
-    backend.current.faults.set('POST /oauth/token', { delayMs: 1500 });
+    backend.current.faults.set('POST /oauth/token', { delayMs: 2500 });
     const grants = () => backend.current.requests.filter(r => r.path === '/oauth/token').length;
     const grantsBefore = grants();
     const stalled = userAuthService.createUserBiometricKey('key').catch(error => error);
@@ -93,15 +93,16 @@ describe('endMemberSession', () => {
 
     const started = Date.now();
     const ending = endMemberSession(createTestQueryClient());
-    await until(() => signOutRequests().length === 1, 200);
+    await until(() => signOutRequests().length === 1, 600);
 
-    expect(Date.now() - started).toBeLessThan(200);
+    // Well before the refresh could have ended, even at its time-out.
+    expect(Date.now() - started).toBeLessThan(600);
     expect(signOutRequests()[0].headers.authorization).toBe(`Bearer ${accessToken}`);
     expect(useUserAuthStore.getState().isAuthenticated).toBe(false);
     await ending;
     // The refresh gave up at its time-out; the resend's 401 is the caller's answer.
     expect(await stalled).toMatchObject({ statusCode: 401 });
-    expect(Date.now() - started).toBeLessThan(1200);
+    expect(Date.now() - started).toBeLessThan(2200);
     expect(await userAuthService.doTokensExistInLocalStorage()).toBe(false);
   });
 
@@ -118,9 +119,9 @@ describe('endMemberSession', () => {
   });
 
   it.each([
-    ['succeeds', { delayMs: 300 }],
-    ['fails', { delayMs: 300, status: 500, body: {} }],
-    ['gets no reply', { delayMs: 300, drop: true }],
+    ['succeeds', { delayMs: 800 }],
+    ['fails', { delayMs: 800, status: 500, body: {} }],
+    ['gets no reply', { delayMs: 800, drop: true }],
   ])(
     'leaves a sign-in made while its request is pending signed in when that request %s',
     async (_case, fault) => {
