@@ -12,12 +12,12 @@ import {
   ImgBackground,
   KeyboardScrollContainer,
   ModalLoader,
-  TalkativeButton,
 } from '../../../ui/components';
 import { LoginHeaderImage, LoginHeaderLogo } from '../../../ui/images';
 import { tw } from '../../../ui/styles';
 import { deleteBiometricKeys } from '../biometrics/biometricEnrolment';
 import { SignInForm } from '../forms/SignInForm';
+import { TalkativeButton } from '../../venues/components/TalkativeButton';
 import { usePasswordSignIn } from '../hooks/usePasswordSignIn';
 
 export const BLACK_CARD_NOTICE = 'Black Card Members, please contact your host for assistance.';
