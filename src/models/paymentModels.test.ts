@@ -261,8 +261,8 @@ describe('payment request bodies', () => {
   });
 
   it('paymentOtpDto sends the encrypted PIN, or the empty text without one', () => {
-    expect(paymentOtpDto({ numeric: '123456' }, 'enc==')).toEqual({ pin: 'enc==', otp: '123456' });
-    expect(paymentOtpDto({ numeric: '123456' }, null)).toEqual({ pin: '', otp: '123456' });
+    expect(paymentOtpDto({ numeric: '1234' }, 'enc==')).toEqual({ pin: 'enc==', otp: '1234' });
+    expect(paymentOtpDto({ numeric: '1234' }, null)).toEqual({ pin: '', otp: '1234' });
   });
 
   it('the small bodies', () => {
