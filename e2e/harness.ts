@@ -26,7 +26,7 @@ export interface World {
 }
 
 export async function startWorld(): Promise<World> {
-  const host = `http://localhost:${BACKEND_PORT}`;
+  const host = `http://127.0.0.1:${BACKEND_PORT}`;
   const config = loadBuildConfig({
     ...process.env,
     HOST_URL: host,
@@ -72,8 +72,12 @@ export async function startWorld(): Promise<World> {
 }
 
 /** A fresh page (its own storage) that records every page error. */
-export async function openApp(world: World, pathname = '/') {
-  const context = await world.browser.newContext({ viewport: { width: 412, height: 870 } });
+export async function openApp(
+  world: World,
+  pathname = '/',
+  viewport: { width: number; height: number } = { width: 412, height: 870 },
+) {
+  const context = await world.browser.newContext({ viewport });
   const page: Page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', error => pageErrors.push(error));
