@@ -22,6 +22,9 @@ const port = Number(
     { encoding: 'utf8' },
   ),
 );
+// The Jest run is the development variant of the build: a host named "localhost"
+// makes `isDev` true, so the chat notice and the other development behaviour show.
+// The demo and the browser tests build the production-like variant on 127.0.0.1.
 const host = `http://localhost:${port}`;
 
 Object.assign(process.env, config, {

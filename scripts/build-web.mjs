@@ -26,9 +26,12 @@ export const BROWSER_TEST_BUILD = {
   backendPort: Number(process.env.E2E_BACKEND_PORT ?? 4610),
 };
 
-/** Builds the app for the browser tests' stand-in backend. */
+/**
+ * Builds the app for the browser tests' stand-in backend: production-like, as
+ * the demo, since the host is an address and not "localhost".
+ */
 export function buildForBrowserTests() {
-  const host = `http://localhost:${BROWSER_TEST_BUILD.backendPort}`;
+  const host = `http://127.0.0.1:${BROWSER_TEST_BUILD.backendPort}`;
   buildWeb({
     WEB_OUT_DIR: BROWSER_TEST_BUILD.outDir,
     HOST_URL: host,
