@@ -1,4 +1,4 @@
-import { plainNumberText } from './bodyFields';
+import { asText } from './bodyFields';
 
 /**
  * The Luhn check (modulus 10) of a card number. Every second digit counted
@@ -34,8 +34,7 @@ export function luhnChecksum(cardNumber: string | number | null | undefined): bo
  * Eleven characters or fewer come back unchanged.
  */
 export function obfuscateCardNumber(text: unknown): string {
-  const value =
-    typeof text === 'string' ? text : typeof text === 'number' ? (plainNumberText(text) ?? '') : '';
+  const value = asText(text, '');
   const end = value.length - 5;
   if (end <= 6) {
     return value;

@@ -108,21 +108,20 @@ export function apiCreditCardResponseDto(failure: unknown) {
   };
 }
 
-function digitsText(value: unknown): string | undefined {
-  return typeof value === 'number'
-    ? plainNumberText(value)
-    : typeof value === 'string'
-      ? value
-      : undefined;
+/** A gateway card field: a text as sent, a plain number printed, anything else absent. */
+function cardFieldText(value: unknown): string | undefined {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' ? plainNumberText(value) : undefined;
 }
 
 /** The saved card: the member's fields and the gateway's token for the card. */
 export function creditCardDto(completed: CompletedCreditCardRecord | null = {}) {
   const record = completed ?? {};
   const card = recordOf(record.card);
-  // The gateway's card fields are texts or digits; anything else is treated as absent.
-  const bin = digitsText(card?.bin);
-  const last4Digits = digitsText(card?.last4Digits);
+  const bin = cardFieldText(card?.bin);
+  const last4Digits = cardFieldText(card?.last4Digits);
   return {
     credit_card: withoutUndefined({
       obfuscated_card_number: `${obfuscateCardNumber(bin)}******${obfuscateCardNumber(last4Digits)}`,

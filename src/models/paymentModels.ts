@@ -25,7 +25,7 @@ function labelOf(labels: Record<string, string>, value: unknown): string | undef
   return typeof value === 'string' && Object.hasOwn(labels, value) ? labels[value] : undefined;
 }
 
-/** A known payable type's label; any other text stays as sent, an absent one absent, anything else null. */
+/** A known payable type's label; other texts as sent, absent stays absent, anything else null. */
 function payableTypeLabel(value: unknown): string | null | undefined {
   if (typeof value === 'string') {
     return labelOf(PAYABLE_TYPE_LABELS, value) ?? value;
