@@ -110,6 +110,37 @@ describe('error mapping', () => {
     expect(outcome).toEqual({ rejected: expected });
   });
 
+  // The record's message is the body's own field: never the text "null" or "[object Object]".
+  it.each([
+    ['null', null, null],
+    ['a number', 42, '42'],
+    ['a truth value', false, 'false'],
+    ['an object', { text: 'no' }, null],
+    ['a list', ['no'], null],
+    ['the empty text', '', ''],
+  ])('keeps a message of %s as the field holds it', async (_case, message, expected) => {
+    backend.current.faults.set(`POST ${registrationsPath}`, { status: 422, body: { message } });
+    const outcome = await settle(networkService.post(authUrls.registerUrl(), {}));
+    expect(outcome).toEqual({
+      rejected: { name: 'ClientNetworkMessageError', message: expected, statusCode: 422 },
+    });
+  });
+
+  it.each([
+    ['an object', { code: 1 }],
+    ['a list', ['down']],
+  ])('falls back to the status text for an error field of %s', async (_case, error) => {
+    backend.current.faults.set(`POST ${registrationsPath}`, { status: 500, body: { error } });
+    const outcome = await settle(networkService.post(authUrls.registerUrl(), {}));
+    expect(outcome).toEqual({
+      rejected: {
+        name: 'ServerNetworkError',
+        message: 'Request failed with status code 500',
+        statusCode: 500,
+      },
+    });
+  });
+
   it('maps a wrong password at the token endpoint to invalid_grant', async () => {
     const outcome = await settle(
       userAuthService.signIn({ login: '0821234567', password: 'nope', callingCode: '27' }),

@@ -12,6 +12,7 @@ import { authUrls } from '../services/authUrls';
 import { NO_CONNECTION_MESSAGE, type NetworkError } from './networkError';
 import { signOutOnBan } from './banHandler';
 import { requestTimeout } from './requestTimeout';
+import { valueAt } from '../../models/bodyFields';
 
 interface AuthRequestConfig extends InternalAxiosRequestConfig {
   /** Set on the one resend after a 401, which is never refreshed again. */
@@ -40,15 +41,13 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function bodyText(body: unknown, field: 'error' | 'message'): string | undefined {
-  if (!body || typeof body !== 'object' || !(field in body)) {
-    return undefined;
+/** A body field as text: numbers and truth values printed; null, objects and lists give null. */
+function bodyText(body: unknown, field: 'error' | 'message'): string | null {
+  const value = valueAt(body, field);
+  if (typeof value === 'string') {
+    return value;
   }
-  const value = (body as Record<string, unknown>)[field];
-  if (value === null || value === undefined) {
-    return undefined;
-  }
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : null;
 }
 
 function bodyErrors(body: unknown): unknown {
@@ -64,7 +63,9 @@ function logOutcome(outcome: NetworkError | Error | undefined) {
   if (outcome === undefined) {
     console.warn('WARNING: Request failed with no error record');
   } else if ('statusCode' in outcome && outcome.statusCode !== undefined) {
-    console.warn(`WARNING: ${outcome.name}: ${outcome.message} (${outcome.statusCode})`);
+    console.warn(
+      `WARNING: ${outcome.name}: ${outcome.message ?? 'no message'} (${outcome.statusCode})`,
+    );
   } else {
     console.warn(`WARNING: ${outcome.name}: ${outcome.message}`);
   }
@@ -98,7 +99,8 @@ export function mapRequestFailure(
       return ownMessage
         ? {
             name: 'ClientNetworkMessageError',
-            message: bodyText(data, 'message') ?? String((data as { message: unknown }).message),
+            // The body's own field, as sent: a null message stays null, never the text "null".
+            message: bodyText(data, 'message'),
             errors: bodyErrors(data),
             statusCode: status,
           }
