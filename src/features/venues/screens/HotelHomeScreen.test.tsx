@@ -17,7 +17,7 @@ import {
 } from '../testing/hotelTestKit';
 import { HotelHomeScreen } from './HotelHomeScreen';
 
-// The hotel features work only in production builds; the tests' backend is on a local host.
+// A copy of the production-like configuration that a test can turn into a development or staging one.
 jest.mock('../../../config/appConfig', () => {
   const actual = jest.requireActual('../../../config/appConfig');
   return {
