@@ -36,7 +36,7 @@ export async function importReservation(
       if (failure.statusCode === 422) {
         helpers.resetForm({ values, status: { apiErrors: formErrorsOf(failure) } });
       } else {
-        helpers.setFieldError('lastName', failure.message);
+        helpers.setFieldError('lastName', failure.message ?? UNEXPECTED_ERROR);
       }
       return;
     }
