@@ -94,18 +94,18 @@ test('back from the reservations lands on the Home tab, and Hotels reopens them 
   await signIn(page);
   const logins = () =>
     world.backend.requests.filter(r => r.path === '/api/v1/intelity/login').length;
-  const before = logins();
+  const firstCount = logins();
 
   await page.getByLabel('Hotels', { exact: true }).first().click();
   await page.getByText('Current Reservations', { exact: true }).waitFor({ timeout: 15000 });
-  assert.equal(logins(), before + 1);
+  assert.equal(logins(), firstCount + 1);
 
   // The tab bar's screens keep their own (hidden) back controls in the page.
   await page.locator('[aria-label="back"]:visible').click();
   await page.getByText('Current Reservations', { exact: true }).waitFor({ state: 'hidden' });
   await page.getByLabel('Hotels', { exact: true }).first().click();
   await page.getByText('Current Reservations', { exact: true }).waitFor();
-  assert.equal(logins(), before + 1);
+  assert.equal(logins(), firstCount + 1);
   assert.deepEqual(
     pageErrors.map(error => error.message),
     [],
