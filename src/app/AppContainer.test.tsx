@@ -128,19 +128,19 @@ describe('signed-in navigation', () => {
   });
 
   it.each([
-    ['MembershipCardDetail', undefined],
-    ['TopUp', { balance: 100, dailyTopUpLimitLeft: 50 }],
-    ['UploadBankAccountDocument', { bankAccountId: 3 }],
-    ['ReservationExpenses', { folioUrl: 'https://example.com/folio' }],
-    ['PaymentStatus', { success: 'false' }],
-  ])('shows %s with its params', async (route, params) => {
+    ['MembershipCardDetail', undefined, 'MembershipCardDetail'],
+    ['TopUp', { balance: 100, dailyTopUpLimitLeft: 50 }, 'TopUp'],
+    ['UploadBankAccountDocument', { bankAccountId: 3 }, 'UploadBankAccountDocument'],
+    ['ReservationExpenses', { folioUrl: 'https://example.com/folio' }, 'Hotel Expenses'],
+    ['PaymentStatus', { success: 'false' }, 'PaymentStatus'],
+  ])('shows %s with its params', async (route, params, shown) => {
     await renderApp();
     act(() => {
       navigationRef.dispatch(CommonActions.navigate({ name: route, params }));
     });
     await waitFor(() => expect(routeNames()).toEqual(['APP', route]));
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
-    expect(screen.getByText(route)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('opens the MyAccount stack route from the Account tab and keeps the selected tab', async () => {
@@ -168,7 +168,8 @@ describe('signed-in navigation', () => {
 
     fireEvent.press(screen.getAllByLabelText('back').at(-1)!);
 
-    await waitFor(() => expect(routeNames()).toEqual(['APP', 'App Home', 'HotelHome']));
+    // On the Home tab: the Hotels tab would forward to a fresh list again.
+    await waitFor(() => expect(routeNames()).toEqual(['APP', 'App Home', 'Home']));
     const stack = (navigationRef.getRootState() as any).routes[0].state;
     expect(stack.routes.map((r: any) => r.name)).toEqual(['App Home']);
   });
