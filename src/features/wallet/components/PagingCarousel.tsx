@@ -87,6 +87,7 @@ export function PagingCarousel<T>({
     <View style={{ width, height }} accessibilityLabel={accessibilityLabel}>
       <FlatList
         ref={list}
+        testID="carousel-list"
         data={data}
         horizontal
         showsHorizontalScrollIndicator={false}
