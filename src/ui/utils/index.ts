@@ -19,3 +19,4 @@ export { decryptCallpayCredentials } from '../../api';
 // BIOMETRIC_USER_OPTED_OUT_KEY, otpMessage, STEPS.
 
 // Passed on from membership and wallet: getCardType.
+export { getCardType } from '../../features/wallet/components/getCardType';
