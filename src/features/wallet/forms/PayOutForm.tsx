@@ -22,7 +22,7 @@ import {
 import { initialFormStatus } from '../../../ui/components/forms/formSubmission';
 import { custom, tw } from '../../../ui/styles';
 import { BankAccount } from '../components/BankAccount';
-import { MyCashBalance } from '../components/MyCashBalance';
+import { MyCashBalance } from '../components/CashBalance';
 import { NoBankAccounts } from '../components/NoBankAccounts';
 import type { PayOutValues } from '../services/payOutPayment';
 import { payOutFormSchema } from './payOutFormSchema';
@@ -38,6 +38,9 @@ interface PayOutFormProps {
 function balanceOf(balance: unknown): number {
   return typeof balance === 'number' ? balance : (parseAmount(balance) ?? Number.NaN);
 }
+
+const balanceText = (balance: unknown) =>
+  typeof balance === 'string' || typeof balance === 'number' ? String(balance) : '';
 
 /** The pay-out form: an amount up to the current card's balance and a verified account. */
 export function PayOutForm({ submitForm, onSuccess = () => {}, initialValues }: PayOutFormProps) {
@@ -62,12 +65,12 @@ export function PayOutForm({ submitForm, onSuccess = () => {}, initialValues }: 
         // Back to the card detail below, not a new one on top.
         leave: () => navigation.dispatch(StackActions.popTo('MembershipCardDetail')),
       })}>
-      <PayOutFields balance={card?.balanceFormat ?? card?.balance} />
+      <PayOutFields balance={balanceText(card?.balanceFormat ?? card?.balance)} />
     </Formik>
   );
 }
 
-function PayOutFields({ balance }: { balance: unknown }) {
+function PayOutFields({ balance }: { balance: string }) {
   const formik = useFormikContext<PayOutValues>();
   const { values, errors, status, isSubmitting, setFieldValue, setFieldTouched, handleSubmit } =
     formik;

@@ -131,7 +131,7 @@ describe('the pay-out form', () => {
     await unlockGold();
     openPayOut();
     expect(screen.getByText('Pay Out')).toBeOnTheScreen();
-    expect(screen.getByLabelText('My Cash Balance R5,400.50')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cash balance')).toHaveTextContent('R5,400.50');
     expect(amountInput().props.keyboardType).toBe('decimal-pad');
     const verified = await screen.findByLabelText(VERIFIED);
     expect(verified).toHaveProp('accessibilityState', { disabled: false, checked: false });
