@@ -117,7 +117,13 @@ function showFailure(
   const failure = error as NetworkError;
   if (failure.statusCode === 422) {
     analytics.track('Topup', { error_message: 'Internal server error', error_code: '422' });
-    helpers.resetForm({ values, status: { apiErrors: creditCardApiErrors(failure.errors) } });
+    const apiErrors = creditCardApiErrors(failure.errors);
+    // A refusal that names no field (the gateway's own 422) still says why.
+    const message = typeof failure.message === 'string' ? failure.message.trim() : '';
+    if (Object.keys(apiErrors).length === 0 && message) {
+      apiErrors.cardNumber = [message];
+    }
+    helpers.resetForm({ values, status: { apiErrors } });
     return;
   }
   if (typeof failure.statusCode === 'number' && failure.statusCode >= 500) {

@@ -216,6 +216,7 @@ describe('the add-credit-card screen', () => {
     {
       case: 'a refused card',
       cardNumber: CALLPAY_TEST_CARDS.declined,
+      expiry: '1230',
       fault: undefined,
       message: 'Card declined by the issuer',
       events: [{ error_message: 'Other', error_code: '402' }],
@@ -223,6 +224,7 @@ describe('the add-credit-card screen', () => {
     {
       case: 'credentials that fail with 500 and no errors',
       cardNumber: MASTERCARD,
+      expiry: '1230',
       fault: [`POST ${CREDENTIALS}`, { status: 500, body: { error: 'Internal Server Error' } }],
       message: CARD_NOT_VALIDATED_MESSAGE,
       events: [{ error_message: 'Error validating card', error_code: '500' }],
@@ -230,6 +232,7 @@ describe('the add-credit-card screen', () => {
     {
       case: 'a 503 whose errors are joined',
       cardNumber: MASTERCARD,
+      expiry: '1230',
       fault: [
         `POST ${CREDENTIALS}`,
         { status: 503, body: { errors: { gateway: ['is unavailable'], base: ['Try later'] } } },
@@ -238,21 +241,30 @@ describe('the add-credit-card screen', () => {
       events: [{ error_message: 'Error validating card', error_code: '503' }],
     },
     {
+      case: 'an expired card that the gateway refuses without naming a field',
+      cardNumber: MASTERCARD,
+      expiry: '0120',
+      fault: undefined,
+      message: 'The card has expired or its expiry is invalid',
+      events: [{ error_message: 'Internal server error', error_code: '422' }],
+    },
+    {
       case: 'a gateway reply with neither a charge nor a 3-D Secure page',
       cardNumber: MASTERCARD,
+      expiry: '1230',
       fault: [`POST ${PAY_DIRECT}`, { status: 200, body: { status: 'pending' } }],
       message: CARD_NOT_VALIDATED_MESSAGE,
       events: [],
     },
   ] as const)(
     '$case shows its message and stays',
-    async ({ cardNumber, fault, message, events }) => {
+    async ({ cardNumber, expiry, fault, message, events }) => {
       if (fault) {
         backend.current.faults.set(fault[0], fault[1]);
       }
       await unlockGold();
       await openAddCard();
-      await typeCard(cardNumber);
+      await typeCard(cardNumber, { expiry });
       await waitFor(() => expect(isDisabled()).toBe(false));
       await submit();
 
