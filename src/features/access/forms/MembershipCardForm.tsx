@@ -1,13 +1,11 @@
 import { Formik } from 'formik';
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 
 import type { RegistrationMembershipCardForm } from '../../../models';
-import { useGetMembershipCardsQuery } from '../../../queries';
 import { CardWrapper } from '../../../ui/components';
 import { formSubmitHandler, initialFormStatus } from '../../../ui/components/forms/formSubmission';
 import { MembershipCard } from './MembershipCard';
-import { membershipCardFormSchema } from './membershipCardFormSchema';
-import { useCardFormCanSubmit } from './useCardFormCanSubmit';
+import { useCardFormCanSubmit, useMembershipCardSchema } from './useCardFormCanSubmit';
 
 export const CARD_FORM_DESCRIPTION =
   'Enter your Orbisa details - the 18 digit number at the bottom of your card. You will receive an SMS with a One Time Pin (OTP) on the mobile telephone linked to your Orbisa account number.';
@@ -35,31 +33,14 @@ function AddCardFields() {
   );
 }
 
-/**
- * The card number and PIN form of registration and of adding a card. Only a
- * member adding a card can hold the number already: registration checks it
- * against no cards, whatever an earlier member left on the phone.
- */
+/** The card number and PIN form of registration and of adding a card. */
 export function MembershipCardForm({
   submitForm,
   onSuccess = nothing,
   initialValues,
   addCard = false,
 }: MembershipCardFormProps) {
-  const { data: cards } = useGetMembershipCardsQuery(addCard);
-  const existingCardNumbers = useMemo(
-    () =>
-      addCard
-        ? (cards ?? [])
-            .map(card => card?.cardNumber)
-            .filter((number): number is string => typeof number === 'string')
-        : [],
-    [addCard, cards],
-  );
-  const schema = useMemo(
-    () => membershipCardFormSchema(existingCardNumbers),
-    [existingCardNumbers],
-  );
+  const schema = useMembershipCardSchema(addCard);
   const [initialStatus] = useState(initialFormStatus);
   const onSubmit = formSubmitHandler<RegistrationMembershipCardForm>({
     submitForm,
