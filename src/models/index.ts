@@ -19,3 +19,4 @@ export * from './jackpotDtos';
 export * from './hotelModels';
 export * from './hotelDtos';
 export * from './venueLists';
+export * from './amounts';
