@@ -7,6 +7,7 @@ import { useMembershipCardStore, useUserAuthStore } from '../../../stores';
 import { resetStores } from '../../../testing/resetStores';
 import { stackRouteNames } from '../../../ui/testing/renderInNavigator';
 import { CARD_PIN_HELP_TEXT } from '../forms/MembershipCard';
+import { enterCode } from '../testing/enterCode';
 import { renderAuthStack } from '../testing/renderAuthStack';
 
 const backend = standInBackend();
@@ -180,4 +181,84 @@ describe('a refused registration', () => {
       expect(screen.queryByText('Enter OTP')).toBeNull();
     },
   );
+});
+
+describe('the whole registration', () => {
+  it('walks card, OTP, password and e-mail to completion, and the new member signs in', async () => {
+    card().otp = '2468';
+    const { navigation } = await renderAuthStack('Register');
+
+    await submit();
+    expect(await screen.findByText('Enter OTP')).toBeOnTheScreen();
+    const registrationToken = useUserAuthStore.getState().token;
+    expect(registrationToken).toEqual(expect.any(String));
+
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Resend OTP'));
+    });
+    await waitFor(() => expect(useUserAuthStore.getState().token).not.toBe(registrationToken));
+    const resendToken = useUserAuthStore.getState().token;
+    const resend = backend.current.requests.find(r => r.path === '/api/v1/registrations/send_otp');
+    expect(resend?.body).toEqual({ registration: { token: registrationToken } });
+
+    await enterCode('1357');
+    expect(await screen.findByText('is invalid')).toBeOnTheScreen();
+    expect(useUserAuthStore.getState().token).toBe(resendToken);
+
+    await enterCode('2468');
+    await waitFor(() =>
+      expect(stackRouteNames(navigation)).toEqual(['SignIn', 'RegisterSetPassword']),
+    );
+    const verify = [...backend.current.requests]
+      .reverse()
+      .find(r => r.path === '/api/v1/registrations/verify_otp');
+    expect(verify?.body).toEqual({ registration: { otp: '2468', token: resendToken } });
+
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Lerato#2027');
+    fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'Lerato#2027');
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Save Password' })).toBeEnabled(),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Save Password' }));
+    });
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['SignIn', 'RegisterEmail']));
+
+    fireEvent.changeText(screen.getByLabelText('Email'), 'lerato@example.com');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    });
+    expect(
+      await screen.findByText(
+        'Your email registration is complete. A verification email has been sent to your email lerato@example.com.',
+      ),
+    ).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['SignIn']));
+    expect(useUserAuthStore.getState()).toMatchObject({ token: null, unconfirmedEmail: '' });
+
+    fireEvent.changeText(screen.getByLabelText('Mobile/Account number'), '0845556666');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Lerato#2027');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Log In' })).toBeEnabled());
+    fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+    await waitFor(() => expect(useUserAuthStore.getState().isAuthenticated).toBe(true));
+  });
+
+  it('closing the OTP modal keeps the filled form; "Next" again asks for a new token', async () => {
+    await renderAuthStack('Register');
+    await submit();
+    expect(await screen.findByText('Enter OTP')).toBeOnTheScreen();
+    const first = useUserAuthStore.getState().token;
+
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(screen.queryByText('Enter OTP')).toBeNull());
+    expect(cardNumberInput()).toHaveDisplayValue(card().cardNumber);
+
+    await act(async () => {
+      fireEvent.press(nextButton());
+    });
+    await waitFor(() => expect(registrations()).toHaveLength(2));
+    await waitFor(() => expect(useUserAuthStore.getState().token).not.toBe(first));
+  });
 });

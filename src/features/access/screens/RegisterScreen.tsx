@@ -8,13 +8,14 @@ import { RegisterHeaderImage } from '../../../ui/images';
 import { useChainScope } from '../chains/chainState';
 import { submitRegistration } from '../chains/registrationSteps';
 import { EntryScreenFrame } from '../components/EntryScreenFrame';
+import { OtpNumericInput } from '../components/OtpNumericInput';
 import { MembershipCardForm } from '../forms/MembershipCardForm';
 
 /** Route "Register": card number and PIN, then the registration OTP. */
 export function RegisterScreen() {
   useChainScope('registration');
   const [initialValues] = useState(() => registrationMembershipCardModel());
-  const [_otpVisible, setOtpVisible] = useState(false);
+  const [otpVisible, setOtpVisible] = useState(false);
 
   const register = useCallback(async (values: RegistrationMembershipCardForm) => {
     await submitRegistration(values);
@@ -24,6 +25,11 @@ export function RegisterScreen() {
   return (
     <EntryScreenFrame headerImage={RegisterHeaderImage} extraScroll={200}>
       <MembershipCardForm submitForm={register} initialValues={initialValues} />
+      <OtpNumericInput
+        visible={otpVisible}
+        setModalVisible={setOtpVisible}
+        verificationType="REGISTER"
+      />
     </EntryScreenFrame>
   );
 }

@@ -6,26 +6,13 @@ import { useUserAuthStore } from '../../../stores';
 import { resetStores } from '../../../testing/resetStores';
 import { stackRouteNames } from '../../../ui/testing/renderInNavigator';
 import { requestPasswordReset } from '../chains/passwordResetSteps';
+import { enterCode } from '../testing/enterCode';
 import { renderAuthStack } from '../testing/renderAuthStack';
 import { RESET_OTP_TEXT } from './ResetPasswordOtpScreen';
 
 const backend = standInBackend();
 const member = () => backend.current.context.domain<AuthDomain>('auth').members[1];
 const request = { login: '0831112222', callingCode: '27' };
-
-const codeField = () => screen.getByLabelText('One Time Pin');
-
-/** Types the code digit by digit and leaves the field, as a member does. */
-async function enterCode(code: string) {
-  for (let length = 1; length <= code.length; length += 1) {
-    await act(async () => {
-      fireEvent.changeText(codeField(), code.slice(0, length));
-    });
-  }
-  await act(async () => {
-    fireEvent(codeField(), 'blur');
-  });
-}
 
 beforeEach(async () => {
   await resetStores();

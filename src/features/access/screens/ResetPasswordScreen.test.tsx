@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import type { AuthDomain } from '../../../../backend/routes/auth';
 import { standInBackend } from '../../../../backend/testing';
 import { useUserAuthStore } from '../../../stores';
 import { resetStores } from '../../../testing/resetStores';
 import { RESET_LOGIN_HELP_TEXT } from '../forms/ResetPasswordMobile';
+import { stackRouteNames } from '../../../ui/testing/renderInNavigator';
+import { enterCode } from '../testing/enterCode';
 import { renderAuthStack } from '../testing/renderAuthStack';
 
 const backend = standInBackend();
@@ -94,5 +97,74 @@ describe('the reset request', () => {
 
     await pressNext();
     await waitFor(() => expect(useUserAuthStore.getState().token).toEqual(expect.any(String)));
+  });
+});
+
+describe('the end of the chain', () => {
+  it('forgets the token and the remembered request when the member goes back to sign-in', async () => {
+    remember('0831112222');
+    const { navigation } = await renderAuthStack('ResetPassword');
+    await pressNext();
+    await waitFor(() => expect(useUserAuthStore.getState().token).toEqual(expect.any(String)));
+
+    act(() => navigation.goBack());
+
+    await waitFor(() =>
+      expect(useUserAuthStore.getState()).toMatchObject({
+        token: null,
+        resetPasswordFormData: null,
+      }),
+    );
+    expect(useUserAuthStore.getState().signInFormData.login).toBe('0831112222');
+  });
+});
+
+describe('the whole reset', () => {
+  it('resets by OTP and the member signs in with the new password', async () => {
+    const member = backend.current.context.domain<AuthDomain>('auth').members[1];
+    member.otp = '2468';
+    remember('0831112222');
+    const { navigation } = await renderAuthStack('ResetPassword');
+
+    await pressNext();
+    expect(await screen.findByText('Enter OTP')).toBeOnTheScreen();
+    const resetToken = useUserAuthStore.getState().token;
+
+    // The request is resent as it was submitted, whatever the field holds since.
+    fireEvent.changeText(loginInput(), '0821234567');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Resend OTP'));
+    });
+    await waitFor(() => expect(useUserAuthStore.getState().token).not.toBe(resetToken));
+    expect(requests().map(r => r.body)).toEqual([
+      { login: '27831112222' },
+      { login: '27831112222' },
+    ]);
+    const resentToken = useUserAuthStore.getState().token;
+
+    await enterCode('2468');
+    await waitFor(() =>
+      expect(stackRouteNames(navigation)).toEqual(['SignIn', 'ResetPasswordSetPassword']),
+    );
+    const verify = backend.current.requests.find(
+      r => r.path === '/api/v1/users/verify_password_otp',
+    );
+    expect(verify?.body).toEqual({ otp: '2468', token: resentToken });
+
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Pieter#2027');
+    fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'Pieter#2027');
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Save Password' })).toBeEnabled(),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Save Password' }));
+    });
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['SignIn']));
+
+    expect(loginInput()).toHaveDisplayValue('0831112222');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Pieter#2027');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Log In' })).toBeEnabled());
+    fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+    await waitFor(() => expect(useUserAuthStore.getState().isAuthenticated).toBe(true));
   });
 });

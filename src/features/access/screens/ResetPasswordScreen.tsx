@@ -6,13 +6,14 @@ import { setPasswordHeaderImage } from '../../../ui/images';
 import { useChainScope } from '../chains/chainState';
 import { requestPasswordReset } from '../chains/passwordResetSteps';
 import { EntryScreenFrame } from '../components/EntryScreenFrame';
+import { OtpNumericInput } from '../components/OtpNumericInput';
 import { ResetPasswordRequestForm } from '../forms/ResetPasswordRequestForm';
 
 /** Route "ResetPassword": the login to reset, then the reset OTP. */
 export function ResetPasswordScreen() {
   useChainScope('passwordReset');
   const remembered = useUserAuthStore(state => state.signInFormData);
-  const [_otpVisible, setOtpVisible] = useState(false);
+  const [otpVisible, setOtpVisible] = useState(false);
   const initialValues = {
     login: remembered?.login ?? '',
     callingCode: remembered?.callingCode || DEFAULT_CALLING_CODE,
@@ -26,6 +27,11 @@ export function ResetPasswordScreen() {
   return (
     <EntryScreenFrame headerImage={setPasswordHeaderImage}>
       <ResetPasswordRequestForm submitForm={request} initialValues={initialValues} />
+      <OtpNumericInput
+        visible={otpVisible}
+        setModalVisible={setOtpVisible}
+        verificationType="RESET_PASSWORD"
+      />
     </EntryScreenFrame>
   );
 }
