@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Button, CheckBox, Input } from '@rneui/themed';
+import { Button, Input } from '@rneui/themed';
 import { useFormikContext } from 'formik';
 import React, { useRef, useState } from 'react';
 import { Text, View, type TextInput } from 'react-native';
@@ -7,8 +7,9 @@ import { Text, View, type TextInput } from 'react-native';
 import type { RegistrationMembershipCardForm } from '../../../models';
 import { InputIcon, PressableOpacity, getFormError } from '../../../ui/components';
 import { infoPopUpService } from '../../../ui/services';
-import { colors, tw } from '../../../ui/styles';
+import { tw } from '../../../ui/styles';
 import { RegisterCardModal } from '../components/RegisterCardModal';
+import { TermsCheckBox } from '../components/TermsCheckBox';
 import { useCardFormCanSubmit } from './useCardFormCanSubmit';
 
 export const CARD_NUMBER_MAX_LENGTH = 18;
@@ -79,14 +80,10 @@ export function MembershipCard({ addCard = false }: { addCard?: boolean }) {
       {addCard ? null : (
         <>
           <View style={tw`flex-row items-center mb-4`}>
-            <CheckBox
+            <TermsCheckBox
               checked={values.termsAndConditions}
               onPress={() => setFieldValue('termsAndConditions', !values.termsAndConditions)}
-              accessibilityRole="checkbox"
               accessibilityLabel="I agree to the Ts & Cs"
-              accessibilityState={{ checked: values.termsAndConditions }}
-              checkedColor={colors.gold}
-              containerStyle={tw`m-0 ml-0 p-0 bg-transparent`}
             />
             <Text style={tw`text-primary font-montserrat-medium`}>I Agree to the </Text>
             <PressableOpacity

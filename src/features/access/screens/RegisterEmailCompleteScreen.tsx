@@ -21,11 +21,12 @@ export function RegisterEmailCompleteScreen() {
     <EntryScreenFrame
       headerImage={RegisterEmailHeaderImage}
       footer={
-        <View style={tw`px-[7.5%] pb-8 pt-2`}>
+        <View style={tw`items-center pb-5 pt-2`}>
           <Button
             title="Close"
             accessibilityLabel="Close"
             onPress={() => navigation.popTo('SignIn')}
+            containerStyle={tw`w-4/5`}
           />
         </View>
       }>
