@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standInBackend } from '../../../../backend/testing';
-import { userAuthService } from '../../../api';
+import { encryptionService, membershipCardService, userAuthService } from '../../../api';
 import { registrationMembershipCardModel } from '../../../models';
 import { resetStores } from '../../../testing/resetStores';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
@@ -67,5 +67,26 @@ describe('the card form in add-card mode', () => {
     expect(submitForm).toHaveBeenCalledWith(
       expect.objectContaining({ cardNumber: '6009100000000099', pin: '1234' }),
     );
+  });
+
+  it('shows the refusal of a wrong PIN under the PIN input', async () => {
+    const addCard = jest.fn(async (values: { cardNumber: string; pin: string }) =>
+      membershipCardService.createMembershipCard({
+        cardNumber: values.cardNumber,
+        encryptedPin: await encryptionService.encryptPin(values.cardNumber, values.pin),
+      }),
+    );
+    const onSuccess = jest.fn();
+    renderAddCard(addCard, onSuccess);
+
+    fireEvent.changeText(screen.getByLabelText('Card Number'), '6009100000000052');
+    fireEvent.changeText(screen.getByLabelText('Card PIN'), '9999');
+    await waitFor(() => expect(nextButton()).toBeEnabled());
+    await act(async () => {
+      fireEvent.press(nextButton());
+    });
+
+    expect(await screen.findByText('is incorrect')).toBeOnTheScreen();
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 });

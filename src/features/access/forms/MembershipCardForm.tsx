@@ -1,10 +1,12 @@
 import { Formik } from 'formik';
 import React, { useState } from 'react';
 
+import { fieldErrorsOf } from '../../../api';
 import type { RegistrationMembershipCardForm } from '../../../models';
 import { CardWrapper } from '../../../ui/components';
 import { formSubmitHandler, initialFormStatus } from '../../../ui/components/forms/formSubmission';
 import { MembershipCard } from './MembershipCard';
+import { showingUnplacedRefusals } from './unplacedRefusal';
 import { useCardFormCanSubmit, useMembershipCardSchema } from './useCardFormCanSubmit';
 
 export const CARD_FORM_DESCRIPTION =
@@ -19,6 +21,20 @@ interface MembershipCardFormProps {
 }
 
 const nothing = () => {};
+
+/** Adding a card files the PIN's refusal as `encryptedPin`; it belongs under the PIN input. */
+function withPinErrorsUnderPin<Result>(
+  submitForm: (values: RegistrationMembershipCardForm) => Promise<Result>,
+) {
+  return (values: RegistrationMembershipCardForm) =>
+    submitForm(values).catch(error => {
+      const errors = fieldErrorsOf(error);
+      if (errors && errors.pin == null && errors.encryptedPin != null) {
+        (error as { errors: unknown }).errors = { ...errors, pin: errors.encryptedPin };
+      }
+      throw error;
+    });
+}
 
 function AddCardFields() {
   const { canSubmit } = useCardFormCanSubmit(true);
@@ -43,7 +59,7 @@ export function MembershipCardForm({
   const schema = useMembershipCardSchema(addCard);
   const [initialStatus] = useState(initialFormStatus);
   const onSubmit = formSubmitHandler<RegistrationMembershipCardForm>({
-    submitForm,
+    submitForm: showingUnplacedRefusals(['cardNumber', 'pin'], withPinErrorsUnderPin(submitForm)),
     onSuccess,
     errorField: 'pin',
   });

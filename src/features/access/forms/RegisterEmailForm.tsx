@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import type { RegistrationEmailForm } from '../../../models';
 import { CardWrapper } from '../../../ui/components';
 import { formSubmitHandler, initialFormStatus } from '../../../ui/components/forms/formSubmission';
+import { showingUnplacedRefusals } from './unplacedRefusal';
 import { RegisterEmail } from './RegisterEmail';
 import { registerEmailSchema } from './registerEmailSchema';
 
@@ -26,7 +27,7 @@ export function RegisterEmailForm({
 }: RegisterEmailFormProps) {
   const [initialStatus] = useState(initialFormStatus);
   const onSubmit = formSubmitHandler<RegistrationEmailForm>({
-    submitForm,
+    submitForm: showingUnplacedRefusals(['unconfirmedEmail'], submitForm),
     onSuccess,
     errorField: 'unconfirmedEmail',
   });

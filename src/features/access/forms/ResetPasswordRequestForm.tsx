@@ -4,6 +4,7 @@ import React, { useMemo, useState } from 'react';
 import type { ResetPasswordForm } from '../../../models';
 import { CardWrapper } from '../../../ui/components';
 import { formSubmitHandler, initialFormStatus } from '../../../ui/components/forms/formSubmission';
+import { showingUnplacedRefusals } from './unplacedRefusal';
 import { ResetPasswordMobile } from './ResetPasswordMobile';
 import { resetPasswordRequestSchema } from './resetPasswordRequestSchema';
 
@@ -46,7 +47,7 @@ export function ResetPasswordRequestForm({
   const stableInitialValues = useMemo(() => ({ login, callingCode }), [login, callingCode]);
   const [initialStatus] = useState(initialFormStatus);
   const onSubmit = formSubmitHandler<ResetPasswordForm>({
-    submitForm,
+    submitForm: showingUnplacedRefusals(['login'], submitForm),
     onSuccess,
     errorField: 'login',
   });

@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import type { SetPasswordForm as SetPasswordValues } from '../../../models';
 import { CardWrapper } from '../../../ui/components';
 import { formSubmitHandler, initialFormStatus } from '../../../ui/components/forms/formSubmission';
+import { showingUnplacedRefusals } from './unplacedRefusal';
 import { SetPassword } from './SetPassword';
 import { setPasswordFormSchema } from './setPasswordFormSchema';
 
@@ -39,7 +40,7 @@ export function SetPasswordForm({
 }: SetPasswordFormProps) {
   const [initialStatus] = useState(initialFormStatus);
   const onSubmit = formSubmitHandler<SetPasswordValues>({
-    submitForm,
+    submitForm: showingUnplacedRefusals(['password', 'confirmPassword'], submitForm),
     onSuccess,
     errorField: 'password',
   });

@@ -4,6 +4,7 @@ import { standInBackend } from '../../../../backend/testing';
 import { useUserAuthStore } from '../../../stores';
 import { resetStores } from '../../../testing/resetStores';
 import { stackRouteNames } from '../../../ui/testing/renderInNavigator';
+import { STEP_REFUSED_MESSAGE } from '../forms/unplacedRefusal';
 import { registrationAtPasswordStep } from '../testing/chainSetup';
 import { renderAuthStack } from '../testing/renderAuthStack';
 
@@ -127,5 +128,15 @@ describe('the registration password', () => {
     ).toBeOnTheScreen();
     expect(useUserAuthStore.getState().isLoading).toBe(false);
     expect(navigation.getCurrentRoute()?.name).toBe('RegisterSetPassword');
+  });
+
+  it('tells the member to start again when the backend no longer knows the step', async () => {
+    // No registration was started, so the stand-in refuses the token itself.
+    await renderAuthStack('RegisterSetPassword');
+
+    await save('Lerato#2027');
+
+    expect(await screen.findByText(STEP_REFUSED_MESSAGE)).toBeOnTheScreen();
+    expect(useUserAuthStore.getState().isLoading).toBe(false);
   });
 });
