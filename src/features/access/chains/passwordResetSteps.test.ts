@@ -29,7 +29,7 @@ describe('the reset request and its OTP', () => {
   it('remembers the request, sends the normalised login and holds the reset token', async () => {
     await requestPasswordReset(request);
 
-    expect(authState().resetPasswordFormData).toEqual(request);
+    expect(authState().resetPasswordFormData).toEqual({ ...request, password: '' });
     expect(bodiesOf('/api/v1/users/send_password_otp')).toEqual([{ login: '27831112222' }]);
     expect(authState().token).toEqual(expect.any(String));
     expect(authState().isLoading).toBe(false);
@@ -122,6 +122,10 @@ describe('saving the new password', () => {
       statusCode: 422,
       errors: { password: [expect.stringContaining('too short')] },
     });
-    expect(authState()).toMatchObject({ token, resetPasswordFormData: request, isLoading: false });
+    expect(authState()).toMatchObject({
+      token,
+      resetPasswordFormData: { ...request, password: '' },
+      isLoading: false,
+    });
   });
 });

@@ -16,7 +16,8 @@ function requestOf(values: ResetPasswordForm): ResetPasswordForm {
  * so "Resend OTP" repeats exactly what was submitted.
  */
 export function requestPasswordReset(values: ResetPasswordForm): Promise<unknown> {
-  useUserAuthStore.getState().setResetPasswordFormData(requestOf(values));
+  // Kept in the shape of a remembered login form, whose password is always empty.
+  useUserAuthStore.getState().setResetPasswordFormData({ ...requestOf(values), password: '' });
   return chainRequest(() => userAuthService.requestResetPasswordOtp(requestOf(values)), keepToken);
 }
 

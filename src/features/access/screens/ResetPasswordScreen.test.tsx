@@ -65,7 +65,7 @@ describe('the reset request', () => {
 
     await waitFor(() => expect(requests().map(r => r.body)).toEqual([{ login: '27831112222' }]));
     expect(useUserAuthStore.getState()).toMatchObject({
-      resetPasswordFormData: { login: '0831112222', callingCode: '27' },
+      resetPasswordFormData: { login: '0831112222', password: '', callingCode: '27' },
       token: expect.any(String),
       isLoading: false,
     });
