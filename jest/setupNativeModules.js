@@ -28,6 +28,9 @@ jest.mock('../src/platform/files/formFile', () => require('../src/platform/files
 jest.mock('../src/platform/notifications/notificationPermission', () =>
   require('../src/platform/notifications/notificationPermission.fake'),
 );
+jest.mock('../src/platform/permissions/permissions', () =>
+  require('../src/platform/permissions/permissions.fake'),
+);
 
 // UI kit: the web view's TurboModule, the safe-area library's own mock, and the
 // icon font files (Jest cannot load a .ttf as a module).
