@@ -10,12 +10,10 @@ import { tw } from '../../../ui/styles/tw';
 import { CheckMark } from '../components/CheckMark';
 import { chooseGateway } from './topUpChoice';
 
-const GATEWAYS: Partial<
-  Record<TopUpMethodFlag, { logo: ImageSourcePropType; title: string; contain?: boolean }>
-> = {
+const GATEWAYS: Partial<Record<TopUpMethodFlag, { logo: ImageSourcePropType; title: string }>> = {
   isOzowEft: { logo: ozowLogo, title: 'Instant EFT' },
   isEft: { logo: callPayLogo, title: 'Instant EFT' },
-  isCapitecOzowInstantEft: { logo: capitecOzowLogo, title: 'Capitec Pay by Ozow', contain: true },
+  isCapitecOzowInstantEft: { logo: capitecOzowLogo, title: 'Capitec Pay by Ozow' },
   isZapperEft: { logo: zapperLogo, title: 'Zapper EFT' },
 };
 
@@ -43,7 +41,7 @@ export function InstantEft({ providerType }: { providerType: TopUpMethodFlag; in
       <Image
         accessibilityIgnoresInvertColors
         source={gateway.logo}
-        resizeMode={gateway.contain ? 'contain' : 'cover'}
+        resizeMode="contain"
         style={tw`h-10 w-16 ml-3`}
       />
       <View style={tw`flex-1 ml-4`}>

@@ -23,12 +23,16 @@ import { tw } from '../../../ui/styles/tw';
 import { CreditCard } from '../components/CreditCard';
 import { CreditCardVerificationStatus } from '../components/CreditCardStatus';
 import { NoCreditCards } from '../components/CreditCardList';
-import { MyCashBalance } from '../components/MyCashBalance';
+import { MyCashBalance } from '../components/CashBalance';
 import { useExpiredCardAlert } from '../hooks/useExpiredCardAlert';
 import { InstantEft } from './InstantEft';
 import { canSubmitTopUp, chooseCreditCard, isHeading } from './topUpChoice';
 import { topUpFormSchema } from './topUpFormSchema';
 import { topUpSubmitHandler } from './topUpSubmission';
+
+/** The balance as the route passed it; nothing for a value that is not text or a number. */
+const balanceText = (balance: unknown) =>
+  typeof balance === 'string' || typeof balance === 'number' ? String(balance) : '';
 
 export const ADD_CARD_MINIMUM_MESSAGE = 'Minimum R1 required to add credit card.';
 
@@ -78,7 +82,7 @@ function TopUpFields() {
   return (
     <View>
       <ScreenTitleHeader title="Top Up">
-        <MyCashBalance balance={values.balance} />
+        <MyCashBalance balance={balanceText(values.balance)} />
         <View style={tw`px-[6%] pb-5`}>
           {values.dailyTopupLimit !== '' ? (
             <Text style={tw`text-white font-montserrat-medium text-sm mb-2`}>
