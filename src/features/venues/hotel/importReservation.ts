@@ -25,7 +25,7 @@ export async function importReservation(
         const apiErrors = (fieldErrorsOf(failure) ?? {}) as ImportByCodeStatus['apiErrors'];
         helpers.resetForm({ values, status: { apiErrors } });
       } else {
-        helpers.setFieldError('lastName', failure.message);
+        helpers.setFieldError('lastName', failure.message ?? UNEXPECTED_ERROR);
       }
       return;
     }

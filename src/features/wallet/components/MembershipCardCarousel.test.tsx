@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import type { MembershipCardsDomain } from '../../../../backend/routes/membershipCards';
 import { standInBackend } from '../../../../backend/testing';
-import { flashService } from '../../../api';
+import { flashService } from '../../../ui/services';
 import { useMembershipCardStore } from '../../../stores';
 import { resetStores } from '../../../testing/resetStores';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
