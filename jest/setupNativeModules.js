@@ -28,6 +28,9 @@ jest.mock('../src/platform/files/formFile', () => require('../src/platform/files
 jest.mock('../src/platform/notifications/notificationPermission', () =>
   require('../src/platform/notifications/notificationPermission.fake'),
 );
+jest.mock('../src/platform/permissions/permissions', () =>
+  require('../src/platform/permissions/permissions.fake'),
+);
 
 // UI kit: the web view's TurboModule, the safe-area library's own mock, and the
 // icon font files (Jest cannot load a .ttf as a module).
@@ -48,3 +51,6 @@ jest.mock('@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Brands.ttf
 
 // The action-sheet host runs on the gesture library, whose own Jest setup stands in for its native module.
 require('react-native-gesture-handler/jestSetup');
+jest.mock('../src/platform/documentPicker/pickers', () =>
+  require('../src/platform/documentPicker/pickers.fake'),
+);
