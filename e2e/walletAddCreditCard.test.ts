@@ -53,16 +53,18 @@ const savedNumbers = () =>
     .domain<CreditCardsDomain>('creditCards')
     .cards.map(card => card.obfuscatedCardNumber);
 
-test('a credit card added from the top-up form through the 3-D Secure page', async () => {
+test('a credit card added from My Account through the 3-D Secure page', async () => {
   const { page, pageErrors, close } = await openPhone();
   await signInAndOpenGold(page);
-  await page.getByRole('button', { name: 'Top Up', exact: true }).click();
-  await page.getByLabel('Amount', { exact: true }).fill('150');
-  await page.getByRole('button', { name: /Add Card/ }).click();
+  // The card stays unlocked for this run; My Account is a tab of Home.
+  await page.locator('[aria-label="back"]:visible').click();
+  await page.getByLabel('Account', { exact: true }).click();
+  await page.getByText('Credit Cards', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: /Add Credit Card/ }).click();
 
   await page
     .getByText(
-      'Please enter your credit card details. Note that a 3D secure payment of R150 will be made to your account to authorise the card.',
+      'Please enter your credit card details. Note that a 3D secure payment of R1 will be made to your account to authorise the card.',
       { exact: true },
     )
     .waitFor({ timeout: 15000 });
@@ -91,9 +93,15 @@ test('a credit card added from the top-up form through the 3-D Secure page', asy
     .waitFor({ timeout: 15000 });
   assert.ok(savedNumbers().includes('400000******3220'), 'the gateway reported the card');
 
-  // Back closes the page, the form and the top-up form: the card detail is below them.
+  // Back closes the page, the form and My Account: Home is below them.
   await page.locator('[aria-label="back"]:visible').click();
-  await page.getByText('Recent Transactions', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText('Hello Thandi', { exact: false }).waitFor({ timeout: 15000 });
+  await page.getByLabel('Account', { exact: true }).click();
+  await page.getByText('400000******3220', { exact: true }).scrollIntoViewIfNeeded({
+    timeout: 15000,
+  });
+  await screenshot(page, 'wallet-add-credit-card-listed');
+
   const operatorRequests = world.backend.requests.filter(r => !r.path.startsWith('/callpay/'));
   assert.ok(
     operatorRequests.every(r => !JSON.stringify(r).includes(CALLPAY_TEST_CARDS.threeDSecure)),

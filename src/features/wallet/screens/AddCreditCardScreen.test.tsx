@@ -21,8 +21,8 @@ import { useMembershipCardStore, useUserStore } from '../../../stores';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { resetStores } from '../../../testing/resetStores';
 import { CARD_NOT_VALIDATED_MESSAGE } from '../services/addCreditCard';
+import { UNLOCK_A_CARD_FIRST } from '../services/startAddingCreditCard';
 import { DEMO_CARDS, signInDemoMember } from '../testing/signedInMember';
-import { NO_UNLOCKED_CARD_TEXT } from './AddCreditCardScreen';
 
 const backend = standInBackend();
 const GOLD = DEMO_CARDS.gold;
@@ -212,6 +212,46 @@ describe('the add-credit-card screen', () => {
     expect(requestsTo('/api/v1/credit_cards/create_credit_card')).toHaveLength(0);
   });
 
+  it('from My Account: R1, and the 3-D Secure page’s back lands on the first screen, where the card is listed', async () => {
+    await unlockGold();
+    await renderAsync(
+      <QueryClientProvider client={createTestQueryClient()}>
+        <AppContainer />
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+    act(() => {
+      navigationRef.dispatch(
+        CommonActions.navigate({ name: 'MyAccount', params: { updateMobileNumber: false } }),
+      );
+    });
+    fireEvent.press(await screen.findByText('Add Credit Card', {}, { timeout: 5000 }));
+    await typeCard(CALLPAY_TEST_CARDS.threeDSecure);
+    await waitFor(() => expect(isDisabled()).toBe(false));
+    await submit();
+
+    await waitFor(() => expect(topRoute()?.name).toBe('SecureWebview'), { timeout: 10000 });
+    expect(requestsTo(CREDENTIALS)[0].body).toMatchObject({ payment: { subtotal: 1 } });
+    expect(requestsTo(PAY_DIRECT)[0].body).toMatchObject({ amount: '1' });
+    const { secureLink } = topRoute()?.params as { secureLink: string };
+    await fetch(secureLink, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ outcome: 'authorise', code: THREE_D_SECURE_CODE }).toString(),
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('back'));
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['App Home']));
+
+    act(() => {
+      navigationRef.dispatch(
+        CommonActions.navigate({ name: 'MyAccount', params: { updateMobileNumber: false } }),
+      );
+    });
+    expect(await screen.findByText('400000******3220', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
   it.each([
     {
       case: 'a refused card',
@@ -307,7 +347,7 @@ describe('the add-credit-card screen', () => {
   it('says so and sends nothing without a card unlocked in this run', async () => {
     await openAddCard();
 
-    expect(await screen.findByText(NO_UNLOCKED_CARD_TEXT)).toBeTruthy();
+    expect(await screen.findByText(UNLOCK_A_CARD_FIRST)).toBeTruthy();
     expect(screen.queryByLabelText('Card Number')).toBeNull();
     expect(requestsTo(CREDENTIALS)).toHaveLength(0);
   });

@@ -8,9 +8,7 @@ import { DailyTopupLimitHeaderImage, PrimaryRoundLogo } from '../../../ui/images
 import { tw } from '../../../ui/styles';
 import { CreditCardForm } from '../forms/CreditCardForm';
 import { useAddCreditCard } from '../hooks/useAddCreditCard';
-
-export const NO_UNLOCKED_CARD_TEXT =
-  'Enter the PIN of one of your membership cards first: a credit card is added for the card you have unlocked.';
+import { UNLOCK_A_CARD_FIRST } from '../services/startAddingCreditCard';
 
 type AddCreditCardRoute = RouteProp<
   { AddCreditCard: { amount?: number | string } | undefined },
@@ -45,7 +43,7 @@ export function AddCreditCardScreen() {
         ) : (
           <CardWrapper cardTitle="Add Credit Card">
             <Text style={tw`text-[15px] text-primary font-montserrat-medium mb-5`}>
-              {NO_UNLOCKED_CARD_TEXT}
+              {UNLOCK_A_CARD_FIRST}
             </Text>
           </CardWrapper>
         )}
