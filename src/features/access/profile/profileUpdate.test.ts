@@ -38,7 +38,12 @@ describe('profileReplyOutcome', () => {
       { next: 'MethodSelect', message: SAME_EMAIL_MESSAGE },
     ],
     ['MOBILE_NUMBER', { unconfirmed_mobile_number: '27849990000' }, '', { next: 'CardSelect' }],
-    ['MOBILE_NUMBER', { unconfirmed_mobile_number: '' }, '', { next: 'CardSelect' }],
+    [
+      'MOBILE_NUMBER',
+      { unconfirmed_mobile_number: '' },
+      '',
+      { next: 'MethodSelect', message: SAME_MOBILE_MESSAGE },
+    ],
     [
       'MOBILE_NUMBER',
       { unconfirmed_mobile_number: null },
