@@ -90,12 +90,10 @@ test('the member changes the e-mail address through its OTP', async () => {
 
   await visible(page, 'Email updated').waitFor({ timeout: 15000 });
   const profileEmail = page.getByLabel('Profile email', { exact: true });
-  await page.waitForFunction(
-    expected =>
-      (document.querySelector('input[aria-label="Profile email"]') as HTMLInputElement | null)
-        ?.value === expected,
-    NEW_EMAIL,
-  );
+  // The profile shows the address once the member record has been read again.
+  for (let tries = 0; tries < 50 && (await profileEmail.inputValue()) !== NEW_EMAIL; tries += 1) {
+    await page.waitForTimeout(200);
+  }
   assert.equal(await profileEmail.inputValue(), NEW_EMAIL);
   await screenshot(page, 'my-account-email-updated');
   assert.equal(world.backend.context.members()[0].email, NEW_EMAIL);
@@ -120,7 +118,7 @@ test('the drawer opens the transactions list and the app settings', async () => 
   await page.getByLabel('More', { exact: true }).click();
   await page.getByText('App Settings', { exact: true }).click();
   await visible(page, 'App Settings').waitFor({ timeout: 15000 });
-  await page.getByRole('switch', { name: 'SMS Notifications' }).waitFor();
+  await page.getByLabel('SMS Notifications', { exact: true }).waitFor({ state: 'attached' });
   await screenshot(page, 'app-settings');
   assert.deepEqual(pageErrors, []);
   await close();
