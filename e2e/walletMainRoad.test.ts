@@ -80,6 +80,9 @@ test('the demo member opens a card with its PIN and sees its balance and recent 
   await page.getByText('Top Up Transactions', { exact: true }).waitFor();
   await page.getByText('Ozow Instant EFT', { exact: true }).waitFor();
   await page.getByText('R1500.00', { exact: true }).waitFor();
+  // The PIN modal and the busy overlay have faded out.
+  await page.getByTestId('modal-layer').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByLabel('Loading', { exact: true }).waitFor({ state: 'hidden', timeout: 5000 });
   await screenshot(page, 'wallet-card-detail');
 
   // Neither the typed PIN nor the encrypted one is left in the browser's storage.
@@ -94,6 +97,16 @@ test('the demo member opens a card with its PIN and sees its balance and recent 
     assert.ok(!stored.includes(encrypted), 'no encrypted PIN in storage');
   }
   assert.ok(!/cardPin|"1234"|currentMembershipCardPin/.test(stored), 'no PIN in storage');
+
+  // Back on Home, the card unlocked in this run opens again without asking for its PIN.
+  await page.getByText('back', { exact: true }).click();
+  await page.getByText('Hello Thandi', { exact: true }).waitFor();
+  await cardButton(page, SILVER.cardNumber).click();
+  await page.getByText('Recent Transactions', { exact: true }).waitFor({ timeout: 15000 });
+  assert.equal(
+    world.backend.requests.filter(r => r.path === '/api/v1/membership_cards/11/cash').length,
+    3,
+  );
 
   assert.deepEqual(
     pageErrors.map(e => e.message),

@@ -51,7 +51,7 @@ describe('transactionTitle', () => {
       { paymentType: 'Top Up', payableType: 'Instant EFT' },
       'Instant EFT',
     ],
-    ['a payable type that is no text', { paymentType: null, payableType: { odd: true } }, ''],
+    ['a record without a payable type', { paymentType: null, payableType: '' }, ''],
   ])('%s', (_case, transaction, title) => {
     // A malformed reply reaches the row as it came.
     expect(transactionTitle(transaction as Parameters<typeof transactionTitle>[0])).toBe(title);

@@ -80,7 +80,7 @@ describe('the greeting', () => {
     expect(await screen.findByText(greeting)).toBeOnTheScreen();
   });
 
-  it('shows no environment badge in a production-like build (the stand-in on 127.0.0.1)', async () => {
+  it('shows no environment badge in a production-like build', async () => {
     renderHome();
     await screen.findByText('Hello Thandi');
     expect(appConfig.devOrStaging).toBe(false);
