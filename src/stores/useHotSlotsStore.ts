@@ -4,6 +4,7 @@ import { persist } from 'zustand/middleware';
 import { predictionsFormModel } from '../models/jackpotModels';
 import type { HotSlotsFilter } from './storeRecords';
 import { storePersistence } from './storeStorage';
+import { isId, recordWith } from './fieldValidators';
 
 export interface HotSlotsState {
   hotSlotsFilter: HotSlotsFilter;
@@ -19,7 +20,10 @@ export function createHotSlotsStore() {
       }),
       storePersistence<HotSlotsState>({
         name: 'hotSlotsStore',
-        persisted: ['hotSlotsFilter'],
+        persisted: {
+          hotSlotsFilter: value =>
+            recordWith({ casino: isId })(value) && isId((value as { casino?: unknown }).casino),
+        },
       }),
     ),
   );
