@@ -57,14 +57,8 @@ async function setNewPassword(page: Page, password: string, shot: string) {
   await page.getByRole('button', { name: 'Save Password', exact: true }).click();
 }
 
-// The code cells take four digits.
-const FOUR_DIGIT_OTP = /^\d{4}$/;
-
 test('a new user registers a card through to "Registration Complete" and signs in', async () => {
   const card = auth().unregisteredCards[0];
-  if (!FOUR_DIGIT_OTP.test(card.otp)) {
-    card.otp = '2468';
-  }
   const { page, pageErrors, close } = await openApp(world);
   await signInScreen(page);
 
@@ -118,9 +112,6 @@ test('a new user registers a card through to "Registration Complete" and signs i
 
 test('a member resets a forgotten password by OTP and signs in with it', async () => {
   const member = auth().members[1];
-  if (!FOUR_DIGIT_OTP.test(member.otp)) {
-    member.otp = '1357';
-  }
   const { page, pageErrors, close } = await openApp(world);
   await signInScreen(page);
 
