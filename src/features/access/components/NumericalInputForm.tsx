@@ -1,6 +1,6 @@
 import { Formik, useFormikContext, type FormikHelpers, type FormikProps } from 'formik';
 import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { OtpForm } from '../../../models';
 // Taken from its module: the components index lists this form.
@@ -36,6 +36,8 @@ export interface NumericalInputFormProps {
   bankAccount?: boolean;
   /** Label of the code field for assistive technology. */
   accessibilityLabel?: string;
+  /** The message's style over the kit's error style, e.g. a lighter red on a dark modal. */
+  errorStyle?: StyleProp<TextStyle>;
   ref?: Ref<NumericalInputFormHandle>;
 }
 
@@ -48,9 +50,11 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
 function CodeCells({
   otpOption,
   accessibilityLabel,
+  errorStyle,
 }: {
   otpOption: boolean;
   accessibilityLabel?: string;
+  errorStyle?: StyleProp<TextStyle>;
 }) {
   const formik = useFormikContext<NumericValues>();
   const { values, setFieldValue, setFieldTouched, submitForm } = formik;
@@ -72,7 +76,7 @@ function CodeCells({
         accessibilityLabel={accessibilityLabel}
       />
       <Text
-        style={[custom.errorStyle, custom.extendedErrorStyle, styles.error]}
+        style={[custom.errorStyle, custom.extendedErrorStyle, styles.error, errorStyle]}
         accessibilityLiveRegion="polite">
         {error ?? ''}
       </Text>
@@ -93,6 +97,7 @@ export function NumericalInputForm({
   isLoading = nothing,
   bankAccount: _bankAccount,
   accessibilityLabel,
+  errorStyle,
   ref,
 }: NumericalInputFormProps) {
   const formRef = useRef<FormikProps<NumericValues>>(null);
@@ -148,7 +153,11 @@ export function NumericalInputForm({
       initialValues={startValues}
       initialStatus={initialStatus}
       onSubmit={onSubmit}>
-      <CodeCells otpOption={otpOption} accessibilityLabel={accessibilityLabel} />
+      <CodeCells
+        otpOption={otpOption}
+        accessibilityLabel={accessibilityLabel}
+        errorStyle={errorStyle}
+      />
     </Formik>
   );
 }

@@ -3,7 +3,8 @@ import React from 'react';
 
 import type { PaymentsDomain } from '../../../../backend/routes/payments';
 import { standInBackend } from '../../../../backend/testing';
-import { flashService, userAuthService } from '../../../api';
+import { userAuthService } from '../../../api';
+import { flashService } from '../../../ui/services';
 import { usePaymentStore } from '../../../stores';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { resetStores } from '../../../testing/resetStores';

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { flashService } from '../../../api';
+import { flashService } from '../../../ui/services';
 import { ModalLoader } from '../../../ui/components';
 import { Icon } from '../../../ui/icons';
 import { colors } from '../../../ui/styles/colors';

@@ -4,13 +4,8 @@ import { Text } from 'react-native';
 
 import type { AuthDomain } from '../../../../backend/routes/auth';
 import { standInBackend } from '../../../../backend/testing';
-import {
-  encryptionService,
-  flashService,
-  paymentService,
-  userAuthService,
-  userService,
-} from '../../../api';
+import { flashService } from '../../../ui/services';
+import { encryptionService, paymentService, userAuthService, userService } from '../../../api';
 import { analytics, createRecordingSink } from '../../../platform/analytics';
 import {
   useMembershipCardStore,

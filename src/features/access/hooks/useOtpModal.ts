@@ -7,7 +7,7 @@ import {
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { flashService } from '../../../api';
+import { flashService } from '../../../ui/services';
 import { DEFAULT_CALLING_CODE } from '../../../models/authModels';
 import { queryKeys, useGetUserQuery } from '../../../queries';
 import { useMembershipCardStore, useUserAuthStore, useUserStore } from '../../../stores';

@@ -1,4 +1,4 @@
-import { flashService } from '../../../api';
+import { flashService } from '../../../ui/services';
 import { usePaymentStore } from '../../../stores';
 
 export const NO_PENDING_PAYMENT_MESSAGE =

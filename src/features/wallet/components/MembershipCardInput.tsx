@@ -134,6 +134,7 @@ export function MembershipCardInput({
               initialValues={initialValues}
               submitForm={submit}
               accessibilityLabel="Card PIN"
+              errorStyle={styles.error}
             />
           </View>
         ) : null}
@@ -142,3 +143,6 @@ export function MembershipCardInput({
     </>
   );
 }
+
+// The kit's red is too dark to read on the modal's primary colour.
+const styles = { error: { color: '#FF9DB3' } };

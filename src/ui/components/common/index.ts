@@ -28,3 +28,9 @@ export { LoadingComponent } from './LoadingComponent';
 // import cycle forms.
 export { NumericInput } from '../../../features/access/components/NumericInput';
 export { MembershipCardInput } from '../../../features/wallet/components/MembershipCardInput';
+export {
+  MembershipCardBalance,
+  MyCashBalance,
+} from '../../../features/wallet/components/CashBalance';
+export { PaymentTypeButton } from '../../../features/wallet/components/PaymentTypeButton';
+export { Transaction, EarnTransaction } from '../../../features/wallet/components/Transaction';
