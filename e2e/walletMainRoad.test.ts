@@ -95,6 +95,16 @@ test('the demo member opens a card with its PIN and sees its balance and recent 
   }
   assert.ok(!/cardPin|"1234"|currentMembershipCardPin/.test(stored), 'no PIN in storage');
 
+  // Back on Home, the card unlocked in this run opens again without asking for its PIN.
+  await page.getByText('back', { exact: true }).click();
+  await page.getByText('Hello Thandi', { exact: true }).waitFor();
+  await cardButton(page, SILVER.cardNumber).click();
+  await page.getByText('Recent Transactions', { exact: true }).waitFor({ timeout: 15000 });
+  assert.equal(
+    world.backend.requests.filter(r => r.path === '/api/v1/membership_cards/11/cash').length,
+    3,
+  );
+
   assert.deepEqual(
     pageErrors.map(e => e.message),
     [],
