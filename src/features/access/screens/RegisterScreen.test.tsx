@@ -185,7 +185,6 @@ describe('a refused registration', () => {
 
 describe('the whole registration', () => {
   it('walks card, OTP, password and e-mail to completion, and the new member signs in', async () => {
-    card().otp = '2468';
     const { navigation } = await renderAuthStack('Register');
 
     await submit();
@@ -205,14 +204,14 @@ describe('the whole registration', () => {
     expect(await screen.findByText('is invalid')).toBeOnTheScreen();
     expect(useUserAuthStore.getState().token).toBe(resendToken);
 
-    await enterCode('2468');
+    await enterCode(card().otp);
     await waitFor(() =>
       expect(stackRouteNames(navigation)).toEqual(['SignIn', 'RegisterSetPassword']),
     );
     const verify = [...backend.current.requests]
       .reverse()
       .find(r => r.path === '/api/v1/registrations/verify_otp');
-    expect(verify?.body).toEqual({ registration: { otp: '2468', token: resendToken } });
+    expect(verify?.body).toEqual({ registration: { otp: card().otp, token: resendToken } });
 
     fireEvent.changeText(screen.getByLabelText('Password'), 'Lerato#2027');
     fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'Lerato#2027');
