@@ -31,14 +31,17 @@ export const oneOf =
   value =>
     allowed.includes(value);
 
-/** A record whose named fields, where present, pass their checks; other fields are not looked at. */
+/**
+ * A record whose named fields pass their checks where present (and the
+ * required ones must be); other fields are not looked at.
+ */
 export const recordWith =
-  (fields: Record<string, FieldValidator>): FieldValidator =>
+  (fields: Record<string, FieldValidator>, required: readonly string[] = []): FieldValidator =>
   value =>
     isRecord(value) &&
     Object.entries(fields).every(([key, check]) => {
       const field = (value as Record<string, unknown>)[key];
-      return field === undefined || check(field);
+      return field === undefined ? !required.includes(key) : check(field);
     });
 
 /** A list of anything: for lists that nothing outside the store reads. */

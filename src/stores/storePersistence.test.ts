@@ -442,6 +442,7 @@ describe('restoring field by field', () => {
       'hotSlotsFilter',
       undefined,
     ],
+    ['hotSlotsStore', createHotSlotsStore, { hotSlotsFilter: {} }, 'hotSlotsFilter', undefined],
   ] as [string, () => AnyStore, Record<string, unknown>, string, string?][])(
     '%s drops a field of the wrong kind by name and keeps the rest (case %#)',
     async (name, create, saved, wrong, good) => {

@@ -21,8 +21,7 @@ export function createHotSlotsStore() {
       storePersistence<HotSlotsState>({
         name: 'hotSlotsStore',
         persisted: {
-          hotSlotsFilter: value =>
-            recordWith({ casino: isId })(value) && isId((value as { casino?: unknown }).casino),
+          hotSlotsFilter: recordWith({ casino: isId }, ['casino']),
         },
       }),
     ),
