@@ -83,7 +83,7 @@ function TopUpFields() {
     <View>
       <ScreenTitleHeader title="Top Up">
         <MyCashBalance balance={balanceText(values.balance)} />
-        <View style={tw`px-[6%] pb-5`}>
+        <View style={tw`px-[6%] pt-3 pb-5`}>
           {values.dailyTopupLimit !== '' ? (
             <Text style={tw`text-white font-montserrat-medium text-sm mb-2`}>
               {`Remaining daily top up limit is ${values.dailyTopupLimit}`}
