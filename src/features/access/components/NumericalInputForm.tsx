@@ -3,8 +3,7 @@ import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { OtpForm } from '../../../models';
-// Taken from its module: the components index lists this form.
-import { getFormError } from '../../../ui/components/forms/getFormError';
+import { getFormError } from '../../../ui/components';
 import {
   applyFormSubmitError,
   initialFormStatus,

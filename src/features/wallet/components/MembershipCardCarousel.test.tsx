@@ -3,9 +3,9 @@ import { Alert, type AlertButton } from 'react-native';
 
 import type { MembershipCardsDomain } from '../../../../backend/routes/membershipCards';
 import { standInBackend } from '../../../../backend/testing';
-import { flashService } from '../../../api';
 import { useMembershipCardStore } from '../../../stores';
 import { resetStores } from '../../../testing/resetStores';
+import { flashService } from '../../../ui/services';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { unlockMembershipCard } from '../services/cardPinUnlock';
 import { DEMO_CARDS, signInDemoMember, storedCard } from '../testing/signedInMember';

@@ -4,8 +4,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { membershipCardPinModel } from '../../../models';
 import { useMembershipCardStore, type MembershipCardRecord } from '../../../stores';
-import { Modal } from '../../../ui/components/common/Modal';
-import { ModalLoader } from '../../../ui/components/common/ModalLoader';
+import { Modal, ModalLoader } from '../../../ui/components';
 import { Icon } from '../../../ui/icons';
 import { colors, custom, tw } from '../../../ui/styles';
 import {

@@ -1,9 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
-import { flashService, membershipCardService } from '../../../api';
+import { membershipCardService } from '../../../api';
 import { queryKeys } from '../../../queries';
 import { useMembershipCardStore, type MembershipCardRecord } from '../../../stores';
+import { flashService } from '../../../ui/services';
 import { forgetCardPin } from '../services/cardPinUnlock';
 
 /**

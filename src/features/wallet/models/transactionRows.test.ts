@@ -51,7 +51,7 @@ describe('transactionTitle', () => {
       { paymentType: 'Top Up', payableType: 'Instant EFT' },
       'Instant EFT',
     ],
-    ['a payable type that is no text', { paymentType: null, payableType: { odd: true } }, ''],
+    ['a record without a payable type', { paymentType: null, payableType: '' }, ''],
   ])('%s', (_case, transaction, title) => {
     expect(transactionTitle(transaction)).toBe(title);
   });

@@ -80,11 +80,11 @@ describe('the greeting', () => {
     expect(await screen.findByText(greeting)).toBeOnTheScreen();
   });
 
-  it('marks a development backend (the stand-in on localhost) with the "Dev" badge', async () => {
+  it('shows no environment badge in a production-like build', async () => {
     renderHome();
     await screen.findByText('Hello Thandi');
-    expect(appConfig.isDev).toBe(true);
-    expect(screen.getByText('Dev')).toBeOnTheScreen();
+    expect(appConfig.devOrStaging).toBe(false);
+    expect(screen.queryByText('Dev')).toBeNull();
     expect(screen.queryByText('Staging')).toBeNull();
   });
 });

@@ -1,6 +1,11 @@
 import { create } from 'zustand';
 
-import { encryptionService, membershipCardService, type NetworkError } from '../../../api';
+import {
+  encryptionService,
+  memberSession,
+  membershipCardService,
+  type NetworkError,
+} from '../../../api';
 import {
   useMembershipCardStore,
   useUserAuthStore,
@@ -67,7 +72,9 @@ export const numberChangeNotice = {
   raise: (cardId: number) => useNumberChangeNotice.setState({ cardId }),
 };
 
-const stillSignedIn = () => useUserAuthStore.getState().isAuthenticated;
+/** Whether the session that started a request is still the signed-in one. */
+const stillSignedIn = (session: number) =>
+  memberSession.isCurrent(session) && useUserAuthStore.getState().isAuthenticated;
 
 /**
  * Asks whether the casino holds another mobile number for the card's holder,
@@ -75,6 +82,7 @@ const stillSignedIn = () => useUserAuthStore.getState().isAuthenticated;
  * screen; false or a failure changes nothing.
  */
 export async function checkNumberChange(card: PinCard, pin: string): Promise<void> {
+  const session = memberSession.current();
   try {
     const cardNumber = card.cardNumber ?? '';
     const encryptedPin = await encryptionService.encryptPin(cardNumber, pin);
@@ -82,7 +90,7 @@ export async function checkNumberChange(card: PinCard, pin: string): Promise<voi
       encryptedPin,
       cardNumber,
     });
-    if (changed === true && stillSignedIn() && card.id != null) {
+    if (changed === true && stillSignedIn(session) && card.id != null) {
       numberChangeNotice.raise(card.id);
     }
   } catch {
@@ -103,6 +111,7 @@ export async function unlockMembershipCard(
 ): Promise<MembershipCardRecord> {
   const cardNumber = card.cardNumber ?? '';
   const typed = pin ?? '';
+  const session = memberSession.current();
   numberChangeNotice.clear();
   let unlocked: MembershipCardRecord;
   let encryptedPin: string;
@@ -119,7 +128,7 @@ export async function unlockMembershipCard(
     throw failure;
   }
   // A reply that lands after a sign-out must not bring the card back.
-  if (!stillSignedIn()) {
+  if (!stillSignedIn(session)) {
     throw new Error('Signed out while the card was unlocked');
   }
   const store = useMembershipCardStore.getState();

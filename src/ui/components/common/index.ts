@@ -26,11 +26,3 @@ export { LoadingComponent } from './LoadingComponent';
 // Modules re-exported here import shared pieces from this folder's own files
 // (or ../containers, ../headers), never from the components index, so that no
 // import cycle forms.
-export { NumericInput } from '../../../features/access/components/NumericInput';
-export { MembershipCardInput } from '../../../features/wallet/components/MembershipCardInput';
-export {
-  MembershipCardBalance,
-  MyCashBalance,
-} from '../../../features/wallet/components/CashBalance';
-export { PaymentTypeButton } from '../../../features/wallet/components/PaymentTypeButton';
-export { Transaction, EarnTransaction } from '../../../features/wallet/components/Transaction';

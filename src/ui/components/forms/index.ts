@@ -8,7 +8,3 @@
 // Forms follow the submission convention of ./formSubmission (imported from
 // that module directly).
 export { getFormError } from './getFormError';
-export {
-  NumericalInputForm,
-  type NumericalInputFormHandle,
-} from '../../../features/access/components/NumericalInputForm';
