@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { decryptCardPin } from '../../../../backend/crypto';
 import type { AuthDomain } from '../../../../backend/routes/auth';
 import { standInBackend } from '../../../../backend/testing';
 import { useMembershipCardStore, useUserAuthStore } from '../../../stores';
@@ -189,6 +190,12 @@ describe('the whole registration', () => {
 
     await submit();
     expect(await screen.findByText('Enter OTP')).toBeOnTheScreen();
+    const sentPin = (registrations()[0].body as { registration: { pin: string } }).registration.pin;
+    expect(sentPin).not.toContain(card().pin);
+    expect(decryptCardPin(backend.current.context.pinKey, sentPin)).toEqual({
+      cardNumber: card().cardNumber,
+      pin: card().pin,
+    });
     const registrationToken = useUserAuthStore.getState().token;
     expect(registrationToken).toEqual(expect.any(String));
 
