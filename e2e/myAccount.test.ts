@@ -35,6 +35,9 @@ async function openAccount(page: Page) {
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 
+/** A window fades in; the screenshot waits until it has. */
+const settle = (page: Page) => page.waitForTimeout(700);
+
 test('My Account lists the cards, bank accounts, credit cards and profile', async () => {
   const { page, pageErrors, close } = await openApp(world, '/', PHONE);
   await signIn(page);
@@ -72,6 +75,7 @@ test('the member changes the e-mail address through its OTP', async () => {
   await update.scrollIntoViewIfNeeded();
   await update.click();
   await visible(page, 'Update Details').waitFor();
+  await settle(page);
   await screenshot(page, 'my-account-update-options');
   await page.getByRole('button', { name: 'EMAIL', exact: true }).click();
 
@@ -79,10 +83,12 @@ test('the member changes the e-mail address through its OTP', async () => {
   await email.waitFor();
   await email.fill(`  ${NEW_EMAIL} `);
   await email.blur();
+  await settle(page);
   await screenshot(page, 'my-account-update-email');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 
   await visible(page, 'Enter OTP').waitFor({ timeout: 15000 });
+  await settle(page);
   await screenshot(page, 'my-account-email-otp');
   const cells = page.getByLabel('One Time Pin', { exact: true });
   await cells.click();
@@ -95,6 +101,7 @@ test('the member changes the e-mail address through its OTP', async () => {
     await page.waitForTimeout(200);
   }
   assert.equal(await profileEmail.inputValue(), NEW_EMAIL);
+  await settle(page);
   await screenshot(page, 'my-account-email-updated');
   assert.equal(world.backend.context.members()[0].email, NEW_EMAIL);
   assert.deepEqual(pageErrors, []);
