@@ -18,6 +18,7 @@ after(async () => {
 
 const auth = () => world.backend.context.domain<AuthDomain>('auth');
 const TAB_LABELS = ['Home', 'Account', 'Chat', 'Jackpot', 'Hotels', 'More'];
+const PHONE = { width: 390, height: 844 };
 
 async function signInScreen(page: Page) {
   const login = page.getByLabel('Mobile/Account number', { exact: true });
@@ -57,15 +58,10 @@ async function setNewPassword(page: Page, password: string, shot: string) {
   await page.getByRole('button', { name: 'Save Password', exact: true }).click();
 }
 
-// The code cells take four digits.
-const FOUR_DIGIT_OTP = /^\d{4}$/;
-
 test('a new user registers a card through to "Registration Complete" and signs in', async () => {
   const card = auth().unregisteredCards[0];
-  if (!FOUR_DIGIT_OTP.test(card.otp)) {
-    card.otp = '2468';
-  }
   const { page, pageErrors, close } = await openApp(world);
+  await page.setViewportSize(PHONE);
   await signInScreen(page);
 
   await page.getByRole('button', { name: 'Register', exact: true }).click();
@@ -118,10 +114,8 @@ test('a new user registers a card through to "Registration Complete" and signs i
 
 test('a member resets a forgotten password by OTP and signs in with it', async () => {
   const member = auth().members[1];
-  if (!FOUR_DIGIT_OTP.test(member.otp)) {
-    member.otp = '1357';
-  }
   const { page, pageErrors, close } = await openApp(world);
+  await page.setViewportSize(PHONE);
   await signInScreen(page);
 
   await page.getByRole('link', { name: 'Reset Password', exact: true }).click();

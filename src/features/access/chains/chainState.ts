@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { useUserAuthStore } from '../../../stores';
+import { forgetAccessChain, useUserAuthStore } from '../../../stores';
 
 /** The two token chains a signed-out person walks. */
 export type AccessChain = 'registration' | 'passwordReset';
@@ -47,16 +47,14 @@ export async function chainRequest<Result>(
   }
 }
 
-/** Forgets what the chain held: its token and what it remembered along the way. */
-export function endChain(chain: AccessChain): void {
+/**
+ * Ends the chain: what it held (its token, the reset request, the address
+ * given, the busy flag) is forgotten, and replies still on their way keep
+ * nothing. Only one chain runs at a time, so both chains' state goes.
+ */
+export function endChain(): void {
   chainGeneration += 1;
-  const state = useUserAuthStore.getState();
-  state.setTemporaryToken(null);
-  if (chain === 'registration') {
-    state.setUnconfirmedEmail('');
-  } else {
-    state.setResetPasswordFormData(null);
-  }
+  forgetAccessChain();
 }
 
 /** Whether a stack of these routes still holds a screen of the chain. */
@@ -75,7 +73,7 @@ export function useChainScope(chain: AccessChain): void {
     () => () => {
       const routeNames = navigation.getState()?.routes.map(route => route.name) ?? [];
       if (!chainIsOnStack(chain, routeNames)) {
-        endChain(chain);
+        endChain();
       }
     },
     [navigation, chain],

@@ -58,7 +58,7 @@ export async function saveNewPassword(values: SetPasswordForm): Promise<void> {
   await chainRequest(() =>
     userAuthService.resetPassword(values, useUserAuthStore.getState().token),
   );
-  endChain('passwordReset');
+  endChain();
   try {
     await deleteBiometricKeys();
   } catch {

@@ -161,7 +161,7 @@ describe('the password and e-mail steps', () => {
       password: 'Lerato#2027',
       confirmPassword: 'Lerato#2027',
     }).catch(() => undefined);
-    endChain('registration');
+    endChain();
     await pending;
     expect(authState().token).toBeNull();
   });

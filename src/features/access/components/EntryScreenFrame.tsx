@@ -30,7 +30,7 @@ export function EntryScreenFrame({
             testID="login-header-logo"
             source={LoginHeaderLogo}
             resizeMode="contain"
-            style={tw`h-[120px] w-[60%]`}
+            style={tw`h-[95px] w-[60%]`}
           />
         </View>
         {children}

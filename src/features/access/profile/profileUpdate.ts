@@ -91,8 +91,9 @@ export function profileReplyOutcome(
       ? { next: 'OTP' }
       : { next: 'MethodSelect', message: SAME_EMAIL_MESSAGE };
   }
+  // Only a number the backend holds can be proved; an empty one would unlock the card instead.
   const pending = reply?.unconfirmed_mobile_number;
-  return pending !== null && pending !== undefined
+  return typeof pending === 'string' && pending !== ''
     ? { next: 'CardSelect' }
     : { next: 'MethodSelect', message: SAME_MOBILE_MESSAGE };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { decryptCardPin } from '../../../../backend/crypto';
 import type { AuthDomain } from '../../../../backend/routes/auth';
 import { standInBackend } from '../../../../backend/testing';
 import { useMembershipCardStore, useUserAuthStore } from '../../../stores';
@@ -185,11 +186,16 @@ describe('a refused registration', () => {
 
 describe('the whole registration', () => {
   it('walks card, OTP, password and e-mail to completion, and the new member signs in', async () => {
-    card().otp = '2468';
     const { navigation } = await renderAuthStack('Register');
 
     await submit();
     expect(await screen.findByText('Enter OTP')).toBeOnTheScreen();
+    const sentPin = (registrations()[0].body as { registration: { pin: string } }).registration.pin;
+    expect(sentPin).not.toContain(card().pin);
+    expect(decryptCardPin(backend.current.context.pinKey, sentPin)).toEqual({
+      cardNumber: card().cardNumber,
+      pin: card().pin,
+    });
     const registrationToken = useUserAuthStore.getState().token;
     expect(registrationToken).toEqual(expect.any(String));
 
@@ -205,14 +211,14 @@ describe('the whole registration', () => {
     expect(await screen.findByText('is invalid')).toBeOnTheScreen();
     expect(useUserAuthStore.getState().token).toBe(resendToken);
 
-    await enterCode('2468');
+    await enterCode(card().otp);
     await waitFor(() =>
       expect(stackRouteNames(navigation)).toEqual(['SignIn', 'RegisterSetPassword']),
     );
     const verify = [...backend.current.requests]
       .reverse()
       .find(r => r.path === '/api/v1/registrations/verify_otp');
-    expect(verify?.body).toEqual({ registration: { otp: '2468', token: resendToken } });
+    expect(verify?.body).toEqual({ registration: { otp: card().otp, token: resendToken } });
 
     fireEvent.changeText(screen.getByLabelText('Password'), 'Lerato#2027');
     fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'Lerato#2027');

@@ -21,24 +21,22 @@ beforeEach(async () => {
 
 describe('the full-screen reset OTP', () => {
   it('shows its title and text, verifies the code with the held token and moves to the new password', async () => {
-    member().otp = '2468';
     const resetToken = useUserAuthStore.getState().token;
     const { navigation } = await renderAuthStack('ResetPasswordOtp');
     expect(screen.getByText('One Time Pin')).toBeOnTheScreen();
     expect(screen.getByText(RESET_OTP_TEXT)).toBeOnTheScreen();
 
-    await enterCode('2468');
+    await enterCode(member().otp);
 
     await waitFor(() =>
       expect(stackRouteNames(navigation)).toEqual(['SignIn', 'ResetPasswordSetPassword']),
     );
     const sent = backend.current.requests.find(r => r.path === '/api/v1/users/verify_password_otp');
-    expect(sent?.body).toEqual({ otp: '2468', token: resetToken });
+    expect(sent?.body).toEqual({ otp: member().otp, token: resetToken });
     expect(useUserAuthStore.getState().token).not.toBe(resetToken);
   });
 
   it('shows a wrong code under the cells and keeps the reset token', async () => {
-    member().otp = '2468';
     const resetToken = useUserAuthStore.getState().token;
     const { navigation } = await renderAuthStack('ResetPasswordOtp');
 
@@ -65,11 +63,10 @@ describe('the full-screen reset OTP', () => {
   });
 
   it('keeps the member on the screen while the code is being checked', async () => {
-    member().otp = '2468';
     backend.current.faults.set('POST /api/v1/users/verify_password_otp', { delayMs: 300 });
     const { navigation } = await renderAuthStack('ResetPasswordOtp');
 
-    await enterCode('2468');
+    await enterCode(member().otp);
     await waitFor(() => expect(useUserAuthStore.getState().isLoading).toBe(true));
     act(() => navigation.goBack());
 

@@ -122,7 +122,6 @@ describe('the end of the chain', () => {
 describe('the whole reset', () => {
   it('resets by OTP and the member signs in with the new password', async () => {
     const member = backend.current.context.domain<AuthDomain>('auth').members[1];
-    member.otp = '2468';
     remember('0831112222');
     const { navigation } = await renderAuthStack('ResetPassword');
 
@@ -142,14 +141,14 @@ describe('the whole reset', () => {
     ]);
     const resentToken = useUserAuthStore.getState().token;
 
-    await enterCode('2468');
+    await enterCode(member.otp);
     await waitFor(() =>
       expect(stackRouteNames(navigation)).toEqual(['SignIn', 'ResetPasswordSetPassword']),
     );
     const verify = backend.current.requests.find(
       r => r.path === '/api/v1/users/verify_password_otp',
     );
-    expect(verify?.body).toEqual({ otp: '2468', token: resentToken });
+    expect(verify?.body).toEqual({ otp: member.otp, token: resentToken });
 
     fireEvent.changeText(screen.getByLabelText('Password'), 'Pieter#2027');
     fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'Pieter#2027');

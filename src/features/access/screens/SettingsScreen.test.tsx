@@ -50,6 +50,7 @@ const isOn = (label: string) => {
 };
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   jest.replaceProperty(Platform, 'OS', 'android');
   biometricsFake.reset();
   notificationPermissionFake.reset();
@@ -59,7 +60,12 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => hideMessage());
+  // A toast's own timers must not outlive the test.
+  act(() => {
+    hideMessage();
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
 });
 
 async function renderSettings() {

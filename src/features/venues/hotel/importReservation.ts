@@ -5,6 +5,18 @@ import { reservationModel, type ImportByCodeForm, type ReservationRecord } from 
 import type { ImportByCodeStatus } from '../forms/ImportByCode';
 import { UNEXPECTED_ERROR } from './hotelFailures';
 
+type ApiErrors = ImportByCodeStatus['apiErrors'];
+
+/** The bridge keys its field messages like the request body; the form names them its own way. */
+function formErrorsOf(failure: unknown): ApiErrors {
+  const errors = (fieldErrorsOf(failure) ?? {}) as ApiErrors;
+  return {
+    ...errors,
+    importCode: errors.importCode ?? errors.import_code,
+    lastName: errors.lastName ?? errors.last_name,
+  };
+}
+
 /**
  * Sends the import: the stay found is handed to `onImported`; a 422 puts the
  * field messages into the status, another status puts its message on the
@@ -22,8 +34,7 @@ export async function importReservation(
     helpers.setSubmitting(false);
     if (isNetworkError(failure) && typeof failure.statusCode === 'number') {
       if (failure.statusCode === 422) {
-        const apiErrors = (fieldErrorsOf(failure) ?? {}) as ImportByCodeStatus['apiErrors'];
-        helpers.resetForm({ values, status: { apiErrors } });
+        helpers.resetForm({ values, status: { apiErrors: formErrorsOf(failure) } });
       } else {
         helpers.setFieldError('lastName', failure.message ?? UNEXPECTED_ERROR);
       }

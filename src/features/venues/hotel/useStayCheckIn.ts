@@ -61,24 +61,24 @@ export function useStayCheckIn() {
     };
   }, []);
 
-  const checkIn = useCallback(async () => {
+  // Returns nothing: a press starts the request and never waits on it.
+  const checkIn = useCallback(() => {
     const stay = useHotelStore.getState().reservation;
     if (!stay) {
       return;
     }
     setIsCheckingIn(true);
-    try {
-      const reply = await hotelService.checkIn(stay);
-      if (storeTask(stay.id, reply)) {
-        flashService.success('Check-in processing...');
-      }
-    } catch (failure) {
-      flashService.error(checkInErrorMessage(failure));
-    } finally {
-      if (mounted.current) {
-        setIsCheckingIn(false);
-      }
-    }
+    hotelService
+      .checkIn(stay)
+      .then(
+        reply => {
+          if (storeTask(stay.id, reply)) {
+            flashService.success('Check-in processing...');
+          }
+        },
+        failure => flashService.error(checkInErrorMessage(failure)),
+      )
+      .finally(() => mounted.current && setIsCheckingIn(false));
   }, []);
 
   const refresh = useCallback(() => {

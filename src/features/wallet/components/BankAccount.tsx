@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { CheckBox } from '@rneui/themed';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { RefreshHeader, TrashButton } from '../../../ui/components';
 import { colors, tw } from '../../../ui/styles';
 import { useDeleteBankAccount } from '../hooks/useDeleteBankAccount';
 import { BankAccountStatus } from './BankAccountStatus';
+import { CheckMark } from './CheckMark';
 
 interface BankAccountProps {
   account: BankAccountRecord;
@@ -69,12 +69,8 @@ export function BankAccount({
       ) : null}
       {hasDelete ? <DeleteControl accountId={account.id} /> : null}
       {showsCheckBox ? (
-        <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no">
-          <CheckBox
-            checked={isCheckBoxSelected}
-            checkedColor={colors.gold}
-            containerStyle={tw`m-0 p-0 bg-transparent`}
-          />
+        <View style={tw`ml-3`}>
+          <CheckMark checked={isCheckBoxSelected} />
         </View>
       ) : null}
     </Pressable>

@@ -61,9 +61,10 @@ export function AddBankAccount() {
         value={chosen >= 0 ? chosen : null}
         disable={isPending}
         onChange={option => {
-          setFieldValue('bankId', bankList[option.position]?.id ?? 0);
+          // Touched first without a check, so the check runs once, on the chosen bank.
+          setFieldTouched('bankId', true, false);
+          setFieldValue('bankId', bankList[option.position]?.id ?? 0, true);
         }}
-        onBlur={() => setFieldTouched('bankId')}
         renderRightIcon={() => <InputIcon name="angle-down" />}
         style={tw`mx-2.5 h-12 border-b border-inputBorderColor`}
         placeholderStyle={tw`text-grey font-montserrat-regular text-base`}

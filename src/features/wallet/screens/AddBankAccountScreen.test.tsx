@@ -72,6 +72,7 @@ describe('adding a bank account', () => {
 
     await chooseBank('Nedbank');
     await waitFor(() => expect(addButton()).toBeEnabled());
+    expect(screen.queryByText('Select a bank')).toBeNull();
     fireEvent.press(addButton());
 
     await screen.findByText(/^UploadBankAccountDocument/);

@@ -31,7 +31,7 @@ export function AddBankAccountScreen() {
     <View style={tw`flex-1 bg-primary`}>
       <KeyboardScrollContainer backgroundColor="bg-primary">
         <ImgBackground source={AddBankAccountHeaderImage} />
-        <View style={tw`items-center my-5`}>
+        <View style={tw`items-center mt-[60px] mb-5`}>
           <Image
             accessibilityIgnoresInvertColors
             testID="white-round-logo"

@@ -41,12 +41,18 @@ const updateBodies = () =>
     .map(r => (r.body as { user: object }).user);
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   await resetStores();
   await signInDemoMember();
 });
 
 afterEach(() => {
-  act(() => hideMessage());
+  // A toast's own timers must not outlive the test.
+  act(() => {
+    hideMessage();
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
   analytics.setSink(null);
 });
 

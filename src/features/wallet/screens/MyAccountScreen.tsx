@@ -38,7 +38,10 @@ export function MyAccountScreen({ route }: { route: MyAccountRoute }) {
           item="Account"
           onPress={() => navigation.navigate('AddBankAccount')}
         />
-        <BankAccountList />
+        {/* The rows run edge to edge; the section gives them the page's margins. */}
+        <View style={tw`mx-5`}>
+          <BankAccountList />
+        </View>
         <Divider />
         <AccountItemHeader
           title="Credit Cards"

@@ -11,7 +11,8 @@ import { infoPopUpService } from '../../../../ui/services';
 import { EMAIL_INFO, MOBILE_INFO } from './ProfileForm';
 import { UpdateProfile } from './UpdateProfile';
 
-const fitInRow = { minWidth: 0 };
+// Small enough that a long address fits the field on a narrow phone.
+const fitInRow = { minWidth: 0, fontSize: 14 };
 
 /**
  * My Account's profile: account number, e-mail address and mobile number,

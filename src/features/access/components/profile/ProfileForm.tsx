@@ -23,7 +23,8 @@ interface ProfileFormProps<Result> {
   updateEmail: boolean;
 }
 
-const fitInRow = { minWidth: 0 };
+// Small enough that a long address fits the field on a narrow phone.
+const fitInRow = { minWidth: 0, fontSize: 14 };
 
 function ProfileField({ updateEmail }: { updateEmail: boolean }) {
   const formik = useFormikContext<ProfileFormValues>();
