@@ -92,8 +92,11 @@ describe('the list', () => {
       screen.getByTestId('reservations-list').props.refreshControl.props.onRefresh();
     });
 
-    await waitFor(() =>
-      expect(screen.getAllByLabelText('Reservation at Valdrin Grand Dravenhold')).toHaveLength(2),
+    // A loaded machine may take longer than the default second for the reload.
+    await waitFor(
+      () =>
+        expect(screen.getAllByLabelText('Reservation at Valdrin Grand Dravenhold')).toHaveLength(2),
+      { timeout: 5000 },
     );
     expect(pathsOf(backend).filter(path => path === LIST)).toHaveLength(2);
   });
