@@ -92,11 +92,8 @@ describe('the list', () => {
       screen.getByTestId('reservations-list').props.refreshControl.props.onRefresh();
     });
 
-    // A loaded machine may take longer than the default second for the reload.
-    await waitFor(
-      () =>
-        expect(screen.getAllByLabelText('Reservation at Valdrin Grand Dravenhold')).toHaveLength(2),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(screen.getAllByLabelText('Reservation at Valdrin Grand Dravenhold')).toHaveLength(2),
     );
     expect(pathsOf(backend).filter(path => path === LIST)).toHaveLength(2);
   });
