@@ -2,7 +2,6 @@ import { CommonActions } from '@react-navigation/native';
 import {
   act,
   cleanupAsync,
-  configure,
   fireEvent,
   renderAsync,
   screen,
@@ -26,8 +25,6 @@ import { UNLOCK_A_CARD_FIRST } from '../services/startAddingCreditCard';
 import { DEMO_CARDS, signInDemoMember } from '../testing/signedInMember';
 
 const backend = standInBackend();
-// Each submission makes a key pair: give a loaded machine time for it.
-configure({ asyncUtilTimeout: 5000 });
 const GOLD = DEMO_CARDS.gold;
 // Approved at once by the stand-in, and not one of the seeded cards.
 const MASTERCARD = '5555555555554444';
