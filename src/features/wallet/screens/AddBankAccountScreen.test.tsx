@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BankAccountsDomain } from '../../../../backend/routes/bankAccounts';
 import { standInBackend } from '../../../../backend/testing';
@@ -37,6 +37,10 @@ async function chooseBank(name: string) {
   await banksSettled();
   fireEvent.press(screen.getByTestId('bank-select'));
   fireEvent.press(await screen.findByText(name));
+  // The drop-down finishes closing (its list scrolls to the choice after a pause).
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 250));
+  });
 }
 
 function typeAccount(holder: string, number: string) {

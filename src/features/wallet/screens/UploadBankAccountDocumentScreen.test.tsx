@@ -61,6 +61,13 @@ async function pick(choice: string) {
 
 const sheetIsOpen = () => screen.queryByLabelText('Take Photo') !== null;
 
+afterEach(async () => {
+  // The sheet's closing animation ends within the test that started it.
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 350));
+  });
+});
+
 beforeEach(async () => {
   await resetStores();
   await signInDemoMember();

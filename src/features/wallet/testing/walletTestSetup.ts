@@ -20,7 +20,7 @@ export function RouteStub({ route }: { route: { name: string; params?: object } 
 
 /** Spies on the system alert; `press(title, button)` presses a button of the last alert with that title. */
 export function spyOnAlerts() {
-  const alert = jest.spyOn(Alert, 'alert');
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   return {
     alert,
     titles: () => alert.mock.calls.map(call => call[0]),
