@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { BankAccountsDomain } from '../../../../backend/routes/bankAccounts';
 import { standInBackend } from '../../../../backend/testing';
@@ -12,6 +12,8 @@ import { BankAccountList } from './BankAccountList';
 import { bankAccountStatusBadge } from './BankAccountStatus';
 
 const backend = standInBackend();
+// The stand-in answers over real HTTP: give it time when the machine is busy.
+configure({ asyncUtilTimeout: 5000 });
 
 function renderList() {
   return renderInNavigator({

@@ -51,25 +51,28 @@ export function AddBankAccount() {
         leftIcon={<InputIcon name="hashtag" />}
         errorMessage={fieldErrorByBackendName(formik, 'accountNumber', 'account_number')}
       />
-      <Dropdown
-        testID="bank-select"
-        accessibilityLabel="Bank"
-        data={options}
-        labelField="label"
-        valueField="position"
-        placeholder="Select a bank..."
-        value={chosen >= 0 ? chosen : null}
-        disable={isPending}
-        onChange={option => {
-          // Touched first without a check, so the check runs once, on the chosen bank.
-          setFieldTouched('bankId', true, false);
-          setFieldValue('bankId', bankList[option.position]?.id ?? 0, true);
-        }}
-        renderRightIcon={() => <InputIcon name="angle-down" />}
-        style={tw`mx-2.5 h-12 border-b border-inputBorderColor`}
-        placeholderStyle={tw`text-grey font-montserrat-regular text-base`}
-        selectedTextStyle={tw`text-black font-montserrat-regular text-base`}
-      />
+      {/* Busy while the banks load: the picker takes no press until then. */}
+      <View testID="bank-select-field" accessibilityState={{ disabled: isPending }}>
+        <Dropdown
+          testID="bank-select"
+          accessibilityLabel="Bank"
+          data={options}
+          labelField="label"
+          valueField="position"
+          placeholder="Select a bank..."
+          value={chosen >= 0 ? chosen : null}
+          disable={isPending}
+          onChange={option => {
+            // Touched first without a check, so the check runs once, on the chosen bank.
+            setFieldTouched('bankId', true, false);
+            setFieldValue('bankId', bankList[option.position]?.id ?? 0, true);
+          }}
+          renderRightIcon={() => <InputIcon name="angle-down" />}
+          style={tw`mx-2.5 h-12 border-b border-inputBorderColor`}
+          placeholderStyle={tw`text-grey font-montserrat-regular text-base`}
+          selectedTextStyle={tw`text-black font-montserrat-regular text-base`}
+        />
+      </View>
       <Text style={[custom.errorStyle, tw`mx-2.5 mt-1`]}>
         {fieldErrorByBackendName(formik, 'bankId', 'bank_id') ?? ''}
       </Text>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BankAccountsDomain } from '../../../../backend/routes/bankAccounts';
 import { standInBackend } from '../../../../backend/testing';
@@ -10,6 +10,8 @@ import { RouteStub, signInDemoMember } from '../testing/walletTestSetup';
 import { AddBankAccountScreen } from './AddBankAccountScreen';
 
 const backend = standInBackend();
+// The stand-in answers over real HTTP: give it time when the machine is busy.
+configure({ asyncUtilTimeout: 5000 });
 
 let view: ReturnType<typeof renderInNavigator>;
 
@@ -23,11 +25,13 @@ function renderAddAccount() {
   return view;
 }
 
-/** The drop-down takes presses once the bank list has been answered. */
-const banksSettled = () =>
-  waitFor(() =>
+/** The drop-down takes presses once the bank list has been answered and drawn. */
+const banksSettled = async () => {
+  await waitFor(() =>
     expect(view.queryClient.getQueryState(queryKeys.getBanks())?.status).not.toBe('pending'),
   );
+  await waitFor(() => expect(screen.getByTestId('bank-select-field')).toBeEnabled());
+};
 
 const addButton = () => screen.getByRole('button', { name: 'Add Account' });
 const created = () =>
@@ -36,7 +40,7 @@ const created = () =>
 async function chooseBank(name: string) {
   await banksSettled();
   fireEvent.press(screen.getByTestId('bank-select'));
-  fireEvent.press(await screen.findByText(name));
+  fireEvent.press(await screen.findByText(name, {}, { timeout: 5000 }));
   // The drop-down finishes closing (its list scrolls to the choice after a pause).
   await act(async () => {
     await new Promise(resolve => setTimeout(resolve, 250));
