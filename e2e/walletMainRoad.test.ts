@@ -80,6 +80,9 @@ test('the demo member opens a card with its PIN and sees its balance and recent 
   await page.getByText('Top Up Transactions', { exact: true }).waitFor();
   await page.getByText('Ozow Instant EFT', { exact: true }).waitFor();
   await page.getByText('R1500.00', { exact: true }).waitFor();
+  // The PIN modal and the busy overlay have faded out.
+  await page.getByTestId('modal-layer').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByLabel('Loading', { exact: true }).waitFor({ state: 'hidden', timeout: 5000 });
   await screenshot(page, 'wallet-card-detail');
 
   // Neither the typed PIN nor the encrypted one is left in the browser's storage.

@@ -206,11 +206,11 @@ describe('OtpNumericInput, per purpose', () => {
   it.each(Object.keys(purposes))(
     '%s: prompt, the verification received, the next step and "Resend OTP"',
     async purpose => {
-      const spec = purposes[purpose];
-      const props = await spec.setup();
+      const expectation = purposes[purpose];
+      const props = await expectation.setup();
       const { navigation } = renderModal(props);
 
-      expect(await screen.findByText(spec.sentence)).toBeOnTheScreen();
+      expect(await screen.findByText(expectation.sentence)).toBeOnTheScreen();
 
       const resendFrom = backend.current.requests.length;
       fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
@@ -221,13 +221,13 @@ describe('OtpNumericInput, per purpose', () => {
       await waitFor(() =>
         expect(
           backend.current.requests.slice(resendFrom).map(r => `${r.method} ${r.path}`),
-        ).toContain(spec.resend(paymentId)),
+        ).toContain(expectation.resend(paymentId)),
       );
 
       jest.spyOn(nativeMethods, 'blur');
       await enterCode(CODE);
 
-      const expected = spec.verify(paymentId);
+      const expected = expectation.verify(paymentId);
       await waitFor(() =>
         expect(backend.current.requests.map(r => r.path)).toContain(expected.path),
       );
@@ -235,12 +235,12 @@ describe('OtpNumericInput, per purpose', () => {
         method: 'POST',
         body: expected.body,
       });
-      if ('route' in spec.after) {
-        const route = spec.after.route;
+      if ('route' in expectation.after) {
+        const route = expectation.after.route;
         await waitFor(() => expect(stackRouteNames(navigation)).toEqual([route]));
       } else {
         await waitFor(() => expect(screen.getByText('OTP closed')).toBeOnTheScreen());
-        expect(success).toHaveBeenCalledWith(spec.after.toast, 5000);
+        expect(success).toHaveBeenCalledWith(expectation.after.toast, 5000);
       }
     },
   );

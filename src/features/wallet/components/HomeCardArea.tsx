@@ -52,7 +52,7 @@ export function HomeCardArea() {
         accessibilityRole="button"
         accessibilityLabel="Add Card"
         onPress={addCard}
-        style={tw`self-center flex-row items-center px-3 py-1`}>
+        style={tw`self-center flex-row items-center px-3 py-1 mb-3`}>
         <Icon name="plus" size={20} color={colors.white} />
         <Text style={tw`text-white font-montserrat-medium ml-2`}>Add Card</Text>
       </Pressable>
