@@ -89,6 +89,33 @@ test('a member opens Hotels, checks in to a seeded stay, loads the key and scans
   await close();
 });
 
+test('a member reads the expenses of a checked-in stay and imports a stay by its code', async () => {
+  const { page, pageErrors, close } = await openApp(world, '/', PHONE);
+  await signIn(page);
+  await page.getByLabel('Hotels', { exact: true }).first().click();
+  await page.getByLabel('Reservation at Valdrin Lumecrest Lodge', { exact: true }).click();
+  await button(page, 'Hotel Expenses').click();
+  await page.getByText('Harbour Grill dinner', { exact: true }).waitFor();
+  await page.getByText('R2,587.50', { exact: true }).waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'hotel-expenses');
+
+  await page.locator('[aria-label="back"]:visible').click();
+  await page.locator('[aria-label="back"]:visible').click();
+  await button(page, 'Import Reservation').click();
+  await page.getByLabel('Reservation Code', { exact: true }).fill('VLD-48213');
+  await page.getByLabel('Last Name', { exact: true }).fill('Mokoena');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'hotel-import');
+  await button(page, 'Import Reservation').click();
+  await page.getByText('Room 1203', { exact: true }).waitFor();
+  assert.deepEqual(
+    pageErrors.map(error => error.message),
+    [],
+  );
+  await close();
+});
+
 test('back from the reservations lands on the Home tab, and Hotels reopens them without a new login', async () => {
   const { page, pageErrors, close } = await openApp(world, '/', PHONE);
   await signIn(page);
