@@ -130,3 +130,44 @@ test('the drawer opens the transactions list and the app settings', async () => 
   assert.deepEqual(pageErrors, []);
   await close();
 });
+
+// Last in the file: the demo member signs in with the old number no more.
+test('the member changes the mobile number: a card chosen, its PIN, then the OTP', async () => {
+  const { page, pageErrors, close } = await openApp(world, '/', PHONE);
+  await signIn(page);
+  await openAccount(page);
+
+  const update = page.getByRole('button', { name: 'Update profile', exact: true });
+  await update.scrollIntoViewIfNeeded();
+  await update.click();
+  await page.getByRole('button', { name: 'MOBILE NUMBER', exact: true }).click();
+  const number = page.getByLabel('Mobile Number', { exact: true });
+  await number.waitFor();
+  await number.fill('0849990000');
+  await number.blur();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+
+  await visible(page, 'Select Card').waitFor({ timeout: 15000 });
+  await settle(page);
+  await screenshot(page, 'my-account-mobile-card-choice');
+  await page
+    .getByLabel('Cards to choose from', { exact: true })
+    .getByRole('button', { name: /6009100000000029/ })
+    .click();
+
+  const pin = page.getByLabel('Card PIN', { exact: true });
+  await pin.waitFor({ timeout: 10000 });
+  await pin.click();
+  await pin.pressSequentially('2580', { delay: 40 });
+  await visible(page, 'Enter OTP').waitFor({ timeout: 15000 });
+  const cells = page.getByLabel('One Time Pin', { exact: true });
+  await cells.click();
+  await cells.pressSequentially(DEMO.otp, { delay: 50 });
+
+  await visible(page, 'Mobile number updated').waitFor({ timeout: 15000 });
+  assert.equal(world.backend.context.members()[0].mobile, '27849990000');
+  await settle(page);
+  await screenshot(page, 'my-account-mobile-updated');
+  assert.deepEqual(pageErrors, []);
+  await close();
+});

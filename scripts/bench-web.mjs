@@ -23,8 +23,9 @@ const OUT = 'dist/web-bench';
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4690);
 const LOADS = 10;
 
-// Measured on the build that loaded every screen up front, for comparison.
-const BEFORE_SPLIT = { script: 1614.8, font: 844.3 };
+// Measured on the build that loaded every screen up front (and the fonts as
+// TrueType), for comparison; the script figure once every screen was built.
+const BEFORE_SPLIT = { script: 1888.7, font: 844.3 };
 
 function files(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap(entry =>

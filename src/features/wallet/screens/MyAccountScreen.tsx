@@ -55,7 +55,7 @@ export function MyAccountScreen({ route }: { route: MyAccountRoute }) {
           accessibilityRole="button"
           accessibilityLabel="Daily Top Up Limit"
           onPress={() => navigation.navigate('DailyTopUpLimit')}
-          containerStyle={tw`mx-2`}>
+          containerStyle={tw`mx-5 px-0 bg-transparent`}>
           <ListItem.Content>
             <ListItem.Title style={tw`font-montserrat-medium text-primary`}>
               Daily Top Up Limit

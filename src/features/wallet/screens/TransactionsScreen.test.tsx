@@ -1,9 +1,11 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import type { PaymentsDomain } from '../../../../backend/routes/payments';
 import type { StoredPayment } from '../../../../backend/seed/payments';
 import { standInBackend } from '../../../../backend/testing';
 import { resetStores } from '../../../testing/resetStores';
+import { flattenStyle } from '../../../ui/testing/flattenStyle';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { signInDemoMember } from '../testing/walletTestSetup';
 import { NO_TRANSACTIONS_TEXT, TransactionsScreen } from './TransactionsScreen';
@@ -93,5 +95,29 @@ describe('TransactionsScreen', () => {
     expect(screen.getByTestId('loading-component')).toBeOnTheScreen();
     expect(screen.queryByText('Mobile App Transactions')).toBeNull();
     expect(await screen.findByText('Mobile App Transactions')).toBeOnTheScreen();
+  });
+
+  it('sizes the list from the window as it is now, not as it was at start', async () => {
+    seedPayments(3);
+    const before = Dimensions.get('window');
+    renderScreen();
+    const list = await screen.findByLabelText('Transactions');
+    expect(flattenStyle(list.props.style)).toMatchObject({
+      width: before.width * 0.9,
+      height: before.height * 0.65,
+    });
+    try {
+      act(() => {
+        Dimensions.set({ window: { ...before, width: 800, height: 1000 } });
+      });
+      expect(flattenStyle(screen.getByLabelText('Transactions').props.style)).toMatchObject({
+        width: 720,
+        height: 650,
+      });
+    } finally {
+      act(() => {
+        Dimensions.set({ window: before });
+      });
+    }
   });
 });
