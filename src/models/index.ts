@@ -20,3 +20,4 @@ export * from './hotelModels';
 export * from './hotelDtos';
 export * from './venueLists';
 export * from './amounts';
+export * from './randAmount';
