@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { openApp, screenshot, startWorld, type World } from './harness';
+import { DEMO, signIn } from './roads';
 
 let world: World;
 
@@ -15,11 +16,7 @@ after(async () => {
 
 test('the More tab opens the drawer, whose sign-out returns to the sign-in route', async () => {
   const { page, pageErrors, close } = await openApp(world);
-  const login = page.getByLabel('Mobile/Account number', { exact: true });
-  await login.waitFor({ timeout: 30000 });
-  await login.fill('0821234567');
-  await page.getByLabel('Password', { exact: true }).fill('Orbisa#2026');
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await signIn(page);
 
   await page.getByLabel('More', { exact: true }).first().click();
   const signOut = page.getByLabel('Sign Out', { exact: true });
@@ -31,7 +28,10 @@ test('the More tab opens the drawer, whose sign-out returns to the sign-in route
   await signOut.click();
   await page.waitForFunction("document.title === 'SignIn'", undefined, { timeout: 15000 });
   // The remembered login stays; the password never does.
-  assert.equal(await login.inputValue(), '0821234567');
+  assert.equal(
+    await page.getByLabel('Mobile/Account number', { exact: true }).inputValue(),
+    DEMO.login,
+  );
   assert.equal(await page.getByLabel('Password', { exact: true }).inputValue(), '');
   assert.ok(
     world.backend.requests.some(r => r.method === 'DELETE' && r.path === '/users/sign_out'),

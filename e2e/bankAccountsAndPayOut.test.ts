@@ -10,9 +10,8 @@ import type { AuthDomain } from '../backend/routes/auth';
 import type { BankAccountsDomain } from '../backend/routes/bankAccounts';
 import type { PaymentsDomain } from '../backend/routes/payments';
 import { screenshot, startWorld, type World } from './harness';
+import { GOLD, openCard, openPhone, signIn, typeInto } from './roads';
 
-const DEMO = { login: '0821234567', password: 'Orbisa#2026' };
-const GOLD = { cardNumber: '6009100000000029', pin: '2580', id: 12 };
 const OTP = '4826';
 const NEW_ACCOUNT = { holder: 'Thandi Mokoena', number: '7788990011', bank: 'Nedbank', bankId: 4 };
 
@@ -30,37 +29,9 @@ after(async () => {
   await world?.close();
 });
 
-async function openPhone() {
-  const context = await world.browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page: Page = await context.newPage();
-  const pageErrors: Error[] = [];
-  page.on('pageerror', error => pageErrors.push(error));
-  await page.goto(world.appUrl);
-  return { page, pageErrors, close: () => context.close() };
-}
-
-async function typeCode(page: Page, label: string, code: string) {
-  const field = page.getByLabel(label, { exact: true });
-  await field.waitFor({ timeout: 10000 });
-  await field.click();
-  await field.pressSequentially(code, { delay: 40 });
-}
-
-async function signIn(page: Page) {
-  const login = page.getByLabel('Mobile/Account number', { exact: true });
-  await login.waitFor({ timeout: 30000 });
-  await login.fill(DEMO.login);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-}
-
 /** From Home: the gold card, its PIN (asked only the first time) and its pay-out. */
 async function openPayOut(page: Page, withPin: boolean) {
-  await page.getByRole('button', { name: new RegExp(GOLD.cardNumber) }).click({ timeout: 20000 });
-  if (withPin) {
-    await typeCode(page, 'Card PIN', GOLD.pin);
-  }
-  await page.getByText('Recent Transactions', { exact: true }).waitFor({ timeout: 15000 });
+  await openCard(page, withPin ? GOLD : { cardNumber: GOLD.cardNumber });
   await page.getByRole('button', { name: 'Pay Out', exact: true }).click();
   await page.getByLabel('Amount', { exact: true }).waitFor({ timeout: 10000 });
 }
@@ -79,7 +50,7 @@ function proofPdf(): string {
 const created = () => world.backend.requests.filter(r => r.path === '/api/v1/payments/');
 
 test('a pay-out through the OTP, then a new bank account with its PDF proof', async () => {
-  const { page, pageErrors, close } = await openPhone();
+  const { page, pageErrors, close } = await openPhone(world);
   await signIn(page);
 
   // Pay out R150 from the gold card to the verified account.
@@ -103,7 +74,7 @@ test('a pay-out through the OTP, then a new bank account with its PDF proof', as
   // The sheet has finished sliding up.
   await page.waitForTimeout(800);
   await screenshot(page, 'payout-otp');
-  await typeCode(page, 'One Time Pin', OTP);
+  await typeInto(page, 'One Time Pin', OTP);
   await page.getByText('Success!', { exact: true }).waitFor({ timeout: 15000 });
   await page.getByText('Your payout has been submitted for approval.').waitFor();
   await screenshot(page, 'payout-complete');

@@ -3,10 +3,10 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, startWorld, type World } from './harness';
+import { screenshot, startWorld, type World } from './harness';
+import { GOLD, openPhone, signInToHome, typeInto } from './roads';
 
-const DEMO = { login: '0821234567', password: 'Orbisa#2026', otp: '1234' };
-const PHONE = { width: 390, height: 844 };
+const OTP = '1234';
 const NEW_EMAIL = 'thandi.new@example.com';
 
 let world: World;
@@ -19,15 +19,6 @@ after(async () => {
   await world?.close();
 });
 
-async function signIn(page: Page) {
-  const login = page.getByLabel('Mobile/Account number', { exact: true });
-  await login.waitFor({ timeout: 30000 });
-  await login.fill(DEMO.login);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await page.getByText('Hello Thandi', { exact: true }).waitFor({ timeout: 20000 });
-}
-
 async function openAccount(page: Page) {
   await page.getByLabel('Account', { exact: true }).click();
   await page.getByText('Account Number: 100200300', { exact: true }).waitFor({ timeout: 15000 });
@@ -39,8 +30,8 @@ const visible = (page: Page, text: string) => page.getByText(text, { exact: true
 const settle = (page: Page) => page.waitForTimeout(700);
 
 test('My Account lists the cards, bank accounts, credit cards and profile', async () => {
-  const { page, pageErrors, close } = await openApp(world, '/', PHONE);
-  await signIn(page);
+  const { page, pageErrors, close } = await openPhone(world);
+  await signInToHome(page);
   await openAccount(page);
 
   await page.getByLabel('Card in view', { exact: true }).waitFor();
@@ -67,8 +58,8 @@ test('My Account lists the cards, bank accounts, credit cards and profile', asyn
 });
 
 test('the member changes the e-mail address through its OTP', async () => {
-  const { page, pageErrors, close } = await openApp(world, '/', PHONE);
-  await signIn(page);
+  const { page, pageErrors, close } = await openPhone(world);
+  await signInToHome(page);
   await openAccount(page);
 
   const update = page.getByRole('button', { name: 'Update profile', exact: true });
@@ -90,9 +81,7 @@ test('the member changes the e-mail address through its OTP', async () => {
   await visible(page, 'Enter OTP').waitFor({ timeout: 15000 });
   await settle(page);
   await screenshot(page, 'my-account-email-otp');
-  const cells = page.getByLabel('One Time Pin', { exact: true });
-  await cells.click();
-  await cells.pressSequentially(DEMO.otp, { delay: 50 });
+  await typeInto(page, 'One Time Pin', OTP, 50);
 
   await visible(page, 'Email updated').waitFor({ timeout: 15000 });
   const profileEmail = page.getByLabel('Profile email', { exact: true });
@@ -109,8 +98,8 @@ test('the member changes the e-mail address through its OTP', async () => {
 });
 
 test('the drawer opens the transactions list and the app settings', async () => {
-  const { page, pageErrors, close } = await openApp(world, '/', PHONE);
-  await signIn(page);
+  const { page, pageErrors, close } = await openPhone(world);
+  await signInToHome(page);
 
   await page.getByLabel('More', { exact: true }).click();
   await page.getByText('Transactions Listing', { exact: true }).click();
@@ -133,8 +122,8 @@ test('the drawer opens the transactions list and the app settings', async () => 
 
 // Last in the file: the demo member signs in with the old number no more.
 test('the member changes the mobile number: a card chosen, its PIN, then the OTP', async () => {
-  const { page, pageErrors, close } = await openApp(world, '/', PHONE);
-  await signIn(page);
+  const { page, pageErrors, close } = await openPhone(world);
+  await signInToHome(page);
   await openAccount(page);
 
   const update = page.getByRole('button', { name: 'Update profile', exact: true });
@@ -152,17 +141,12 @@ test('the member changes the mobile number: a card chosen, its PIN, then the OTP
   await screenshot(page, 'my-account-mobile-card-choice');
   await page
     .getByLabel('Cards to choose from', { exact: true })
-    .getByRole('button', { name: /6009100000000029/ })
+    .getByRole('button', { name: new RegExp(GOLD.cardNumber) })
     .click();
 
-  const pin = page.getByLabel('Card PIN', { exact: true });
-  await pin.waitFor({ timeout: 10000 });
-  await pin.click();
-  await pin.pressSequentially('2580', { delay: 40 });
+  await typeInto(page, 'Card PIN', GOLD.pin);
   await visible(page, 'Enter OTP').waitFor({ timeout: 15000 });
-  const cells = page.getByLabel('One Time Pin', { exact: true });
-  await cells.click();
-  await cells.pressSequentially(DEMO.otp, { delay: 50 });
+  await typeInto(page, 'One Time Pin', OTP, 50);
 
   await visible(page, 'Mobile number updated').waitFor({ timeout: 15000 });
   assert.equal(world.backend.context.members()[0].mobile, '27849990000');

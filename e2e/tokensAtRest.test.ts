@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { openApp, startWorld, type World } from './harness';
+import { signIn } from './roads';
 
 let world: World;
 
@@ -15,11 +16,7 @@ after(async () => {
 
 test('a signed-in browser keeps the tokens out of its storage', async () => {
   const { page, pageErrors, close } = await openApp(world);
-  const login = page.getByLabel('Mobile/Account number', { exact: true });
-  await login.waitFor({ timeout: 30000 });
-  await login.fill('0821234567');
-  await page.getByLabel('Password', { exact: true }).fill('Orbisa#2026');
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await signIn(page);
   await page.getByLabel('Home', { exact: true }).first().waitFor({ timeout: 15000 });
 
   // The first signed-in request carries the access token the page holds.

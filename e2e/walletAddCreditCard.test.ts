@@ -6,9 +6,7 @@ import type { Page } from 'playwright-core';
 import type { CreditCardsDomain } from '../backend/routes/creditCards';
 import { CALLPAY_TEST_CARDS, THREE_D_SECURE_CODE } from '../backend/seed/callpay';
 import { screenshot, startWorld, type World } from './harness';
-
-const DEMO = { login: '0821234567', password: 'Orbisa#2026' };
-const GOLD = { cardNumber: '6009100000000029', pin: '2580' };
+import { openPhone, signInAndOpenGold, typeInto } from './roads';
 
 let world: World;
 
@@ -20,33 +18,6 @@ after(async () => {
   await world?.close();
 });
 
-async function openPhone() {
-  const context = await world.browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page: Page = await context.newPage();
-  const pageErrors: Error[] = [];
-  page.on('pageerror', error => pageErrors.push(error));
-  await page.goto(world.appUrl);
-  return { page, pageErrors, close: () => context.close() };
-}
-
-async function typeInto(page: Page, label: string, text: string) {
-  const field = page.getByLabel(label, { exact: true });
-  await field.waitFor({ timeout: 10000 });
-  await field.click();
-  await field.pressSequentially(text, { delay: 20 });
-}
-
-async function signInAndOpenGold(page: Page) {
-  const login = page.getByLabel('Mobile/Account number', { exact: true });
-  await login.waitFor({ timeout: 30000 });
-  await login.fill(DEMO.login);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(GOLD.cardNumber) }).click({ timeout: 20000 });
-  await typeInto(page, 'Card PIN', GOLD.pin);
-  await page.getByText('Recent Transactions', { exact: true }).waitFor({ timeout: 15000 });
-}
-
 const secureFrame = (page: Page) => page.frameLocator('[data-testid="web-view"] iframe');
 const savedNumbers = () =>
   world.backend.context
@@ -54,7 +25,7 @@ const savedNumbers = () =>
     .cards.map(card => card.obfuscatedCardNumber);
 
 test('a credit card added from My Account through the 3-D Secure page', async () => {
-  const { page, pageErrors, close } = await openPhone();
+  const { page, pageErrors, close } = await openPhone(world);
   await signInAndOpenGold(page);
   // The card stays unlocked for this run; My Account is a tab of Home.
   await page.locator('[aria-label="back"]:visible').click();
@@ -68,10 +39,10 @@ test('a credit card added from My Account through the 3-D Secure page', async ()
       { exact: true },
     )
     .waitFor({ timeout: 15000 });
-  await typeInto(page, 'Card Number', CALLPAY_TEST_CARDS.threeDSecure);
-  await typeInto(page, 'Card Holder', 'T MOKOENA');
-  await typeInto(page, 'Expiry', '1230');
-  await typeInto(page, 'CVC', '7374');
+  await typeInto(page, 'Card Number', CALLPAY_TEST_CARDS.threeDSecure, 20);
+  await typeInto(page, 'Card Holder', 'T MOKOENA', 20);
+  await typeInto(page, 'Expiry', '1230', 20);
+  await typeInto(page, 'CVC', '7374', 20);
   assert.equal(
     await page.getByLabel('Card Number', { exact: true }).inputValue(),
     '4000 0000 0000 3220',

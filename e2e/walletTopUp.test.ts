@@ -5,9 +5,8 @@ import type { Page } from 'playwright-core';
 
 import type { AuthDomain } from '../backend/routes/auth';
 import { screenshot, startWorld, type World } from './harness';
+import { GOLD, openPhone, signInAndOpenGold, typeInto } from './roads';
 
-const DEMO = { login: '0821234567', password: 'Orbisa#2026' };
-const GOLD = { cardNumber: '6009100000000029', pin: '2580', id: 12 };
 const OTP = '4826';
 
 let world: World;
@@ -23,34 +22,6 @@ before(async () => {
 after(async () => {
   await world?.close();
 });
-
-async function openPhone() {
-  const context = await world.browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page: Page = await context.newPage();
-  const pageErrors: Error[] = [];
-  page.on('pageerror', error => pageErrors.push(error));
-  await page.goto(world.appUrl);
-  return { page, pageErrors, close: () => context.close() };
-}
-
-async function signInAndOpenGold(page: Page) {
-  const login = page.getByLabel('Mobile/Account number', { exact: true });
-  await login.waitFor({ timeout: 30000 });
-  await login.fill(DEMO.login);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-
-  await page.getByRole('button', { name: new RegExp(GOLD.cardNumber) }).click({ timeout: 20000 });
-  await typeCode(page, 'Card PIN', GOLD.pin);
-  await page.getByText('Recent Transactions', { exact: true }).waitFor({ timeout: 15000 });
-}
-
-async function typeCode(page: Page, label: string, code: string) {
-  const field = page.getByLabel(label, { exact: true });
-  await field.waitFor({ timeout: 10000 });
-  await field.click();
-  await field.pressSequentially(code, { delay: 40 });
-}
 
 const providerFrame = (page: Page) => page.frameLocator('[data-testid="payment-web-view"] iframe');
 const statusFrame = (page: Page) =>
@@ -74,7 +45,7 @@ async function topUp(page: Page, method: string, shot?: string) {
 const paymentsTo = (path: string) => world.backend.requests.filter(r => r.path === path);
 
 test('a top-up of R150 by saved card: form, OTP, provider page and the success page', async () => {
-  const { page, pageErrors, close } = await openPhone();
+  const { page, pageErrors, close } = await openPhone(world);
   await signInAndOpenGold(page);
 
   await topUp(page, 'Pay with 411111******1111', 'wallet-top-up-form');
@@ -98,7 +69,7 @@ test('a top-up of R150 by saved card: form, OTP, provider page and the success p
   // The sheet has finished sliding up.
   await page.waitForTimeout(800);
   await screenshot(page, 'wallet-top-up-otp');
-  await typeCode(page, 'One Time Pin', OTP);
+  await typeInto(page, 'One Time Pin', OTP);
 
   // The provider's page, in the app's web view.
   const pay = providerFrame(page).getByRole('button', { name: 'Pay R150.00' });
@@ -127,7 +98,7 @@ test('a top-up of R150 by saved card: form, OTP, provider page and the success p
 });
 
 test('a top-up of R150 by Ozow EFT that the member cancels shows the cancel page', async () => {
-  const { page, pageErrors, close } = await openPhone();
+  const { page, pageErrors, close } = await openPhone(world);
   await signInAndOpenGold(page);
   const eftsBefore = paymentsTo('/api/v1/instant_efts').length;
 
@@ -138,7 +109,7 @@ test('a top-up of R150 by Ozow EFT that the member cancels shows the cancel page
   };
   assert.equal(created.payment.payable_type, 'InstantEft');
   assert.equal(created.payment.payment_provider, 'Ozow');
-  await typeCode(page, 'One Time Pin', OTP);
+  await typeInto(page, 'One Time Pin', OTP);
 
   const cancel = providerFrame(page).getByRole('button', { name: 'Cancel' });
   await cancel.waitFor({ timeout: 20000 });
