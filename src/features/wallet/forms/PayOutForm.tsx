@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { Button, Input } from '@rneui/themed';
+import { Button } from '@rneui/themed';
 import { Formik, useFormikContext } from 'formik';
 import React, { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
@@ -14,7 +14,6 @@ import { useGetBankAccountsQuery, useHasQueuedPayoutsQuery } from '../../../quer
 import { useMembershipCardStore } from '../../../stores';
 import {
   AccountItemHeader,
-  CurrencyIcon,
   PaddedContainer,
   ScreenTitleHeader,
   getFormError,
@@ -23,6 +22,7 @@ import { initialFormStatus } from '../../../ui/components/forms/formSubmission';
 import { custom, tw } from '../../../ui/styles';
 import { BankAccount } from '../components/BankAccount';
 import { MyCashBalance } from '../components/CashBalance';
+import { PaymentAmountInput } from '../components/PaymentAmountInput';
 import { NoBankAccounts } from '../components/NoBankAccounts';
 import type { PayOutValues } from '../services/payOutPayment';
 import { payOutFormSchema } from './payOutFormSchema';
@@ -72,8 +72,7 @@ export function PayOutForm({ submitForm, onSuccess = () => {}, initialValues }: 
 
 function PayOutFields({ balance }: { balance: string }) {
   const formik = useFormikContext<PayOutValues>();
-  const { values, errors, status, isSubmitting, setFieldValue, setFieldTouched, handleSubmit } =
-    formik;
+  const { values, errors, status, isSubmitting, setFieldValue, handleSubmit } = formik;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { data } = useGetBankAccountsQuery();
   const accounts = Array.isArray(data) ? data : [];
@@ -89,22 +88,7 @@ function PayOutFields({ balance }: { balance: string }) {
       <ScreenTitleHeader title="Pay Out">
         <MyCashBalance balance={balance} />
         <View style={tw`px-[6%] pb-5`}>
-          <Text style={tw`text-white font-montserrat-medium text-sm mb-3`}>
-            Enter an amount and select a payment method
-          </Text>
-          <Input
-            accessibilityLabel="Amount"
-            placeholder="0.00"
-            keyboardType="decimal-pad"
-            value={values.amount}
-            onChangeText={text => setFieldValue('amount', text)}
-            onBlur={() => setFieldTouched('amount')}
-            leftIcon={CurrencyIcon}
-            inputContainerStyle={tw`bg-white rounded px-2 border-b-0`}
-            containerStyle={tw`px-0`}
-            errorStyle={[custom.errorStyle, custom.extendedErrorStyle, tw`text-white`]}
-            errorMessage={getFormError('amount', formik)}
-          />
+          <PaymentAmountInput />
         </View>
       </ScreenTitleHeader>
 

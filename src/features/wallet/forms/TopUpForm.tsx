@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Button, Input } from '@rneui/themed';
+import { Button } from '@rneui/themed';
 import { Formik, useFormikContext } from 'formik';
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
@@ -11,7 +11,6 @@ import { analytics } from '../../../platform/analytics';
 import { useGetCreditCardsQuery } from '../../../queries';
 import {
   AccountItemHeader,
-  CurrencyIcon,
   LoadingComponent,
   PaddedContainer,
   ScreenTitleHeader,
@@ -24,6 +23,7 @@ import { CreditCard } from '../components/CreditCard';
 import { CreditCardVerificationStatus } from '../components/CreditCardStatus';
 import { NoCreditCards } from '../components/CreditCardList';
 import { MyCashBalance } from '../components/CashBalance';
+import { PaymentAmountInput } from '../components/PaymentAmountInput';
 import { useExpiredCardAlert } from '../hooks/useExpiredCardAlert';
 import { InstantEft } from './InstantEft';
 import { canSubmitTopUp, chooseCreditCard, isHeading } from './topUpChoice';
@@ -59,8 +59,7 @@ export function TopUpForm({ initialValues, submitForm, onSuccess = () => {} }: T
 
 function TopUpFields() {
   const formik = useFormikContext<TopUpValues>();
-  const { values, setFieldValue, setFieldTouched, setFieldError, handleSubmit, isSubmitting } =
-    formik;
+  const { values, setFieldTouched, setFieldError, handleSubmit, isSubmitting } = formik;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { data, isPending } = useGetCreditCardsQuery();
   const savedCards = (Array.isArray(data) ? data : []) as CreditCardRecord[];
@@ -89,22 +88,7 @@ function TopUpFields() {
               {`Remaining daily top up limit is ${values.dailyTopupLimit}`}
             </Text>
           ) : null}
-          <Text style={tw`text-white font-montserrat-medium text-sm mb-3`}>
-            Enter an amount and select a payment method
-          </Text>
-          <Input
-            accessibilityLabel="Amount"
-            placeholder="0.00"
-            keyboardType="decimal-pad"
-            value={values.amount}
-            onChangeText={text => setFieldValue('amount', text)}
-            onBlur={() => setFieldTouched('amount')}
-            leftIcon={CurrencyIcon}
-            inputContainerStyle={tw`bg-white rounded px-2 border-b-0`}
-            containerStyle={tw`px-0`}
-            errorStyle={[custom.errorStyle, custom.extendedErrorStyle, tw`text-white`]}
-            errorMessage={getFormError('amount', formik)}
-          />
+          <PaymentAmountInput />
         </View>
       </ScreenTitleHeader>
 

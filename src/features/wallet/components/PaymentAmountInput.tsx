@@ -1,0 +1,33 @@
+import { Input } from '@rneui/themed';
+import { useFormikContext } from 'formik';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { CurrencyIcon, getFormError } from '../../../ui/components';
+import { custom, tw } from '../../../ui/styles';
+
+/** The top-up and pay-out forms' prompt and rand amount field, on the header's colour. */
+export function PaymentAmountInput() {
+  const formik = useFormikContext<{ amount: string }>();
+  const { values, setFieldValue, setFieldTouched } = formik;
+  return (
+    <>
+      <Text style={tw`text-white font-montserrat-medium text-sm mb-3`}>
+        Enter an amount and select a payment method
+      </Text>
+      <Input
+        accessibilityLabel="Amount"
+        placeholder="0.00"
+        keyboardType="decimal-pad"
+        value={values.amount}
+        onChangeText={text => setFieldValue('amount', text)}
+        onBlur={() => setFieldTouched('amount')}
+        leftIcon={CurrencyIcon}
+        inputContainerStyle={tw`bg-white rounded px-2 border-b-0`}
+        containerStyle={tw`px-0`}
+        errorStyle={[custom.errorStyle, custom.extendedErrorStyle, tw`text-white`]}
+        errorMessage={getFormError('amount', formik)}
+      />
+    </>
+  );
+}
