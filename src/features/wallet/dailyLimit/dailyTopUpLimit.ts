@@ -2,7 +2,7 @@ import * as yup from 'yup';
 
 import { formatDateTime } from '../../../models/dateParsing';
 import { amountOf } from '../../../models/bodyFields';
-import { formatRand } from '../../../models/amountDisplay';
+import { formatRand } from '../../../models/randAmount';
 import type { DailyTopUpLimitForm } from '../../../models/userModels';
 import { commonValidations } from '../../../ui/validations';
 
