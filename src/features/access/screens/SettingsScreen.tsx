@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, Platform, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
-import { CardWrapper, ImgBackground, ScrollContainer } from '../../../ui/components';
+import { CardWrapper, RoundLogoFrame } from '../../../ui/components';
 import { SettingsHeaderImage, WhiteRoundLogo } from '../../../ui/images';
 import { tw } from '../../../ui/styles';
 import { BiometricSettings } from '../components/settings/BiometricSettings';
@@ -12,17 +12,10 @@ import { SmsSettings } from '../components/settings/SmsSettings';
 /** Route "Settings": the member's switches; each row reads and writes its own setting. */
 export function SettingsScreen() {
   return (
-    <ScrollContainer backgroundColor="bg-primary">
-      <ImgBackground source={SettingsHeaderImage} />
-      <View style={tw`items-end mt-[60px] mb-5 mr-[7.5%]`}>
-        <Image
-          accessibilityIgnoresInvertColors
-          testID="settings-logo"
-          source={WhiteRoundLogo}
-          resizeMode="contain"
-          style={tw`h-16 w-16`}
-        />
-      </View>
+    <RoundLogoFrame
+      headerImage={SettingsHeaderImage}
+      logo={WhiteRoundLogo}
+      logoTestID="settings-logo">
       <View style={tw`mb-10`}>
         <CardWrapper cardTitle="App Settings">
           <BiometricSettings />
@@ -31,6 +24,6 @@ export function SettingsScreen() {
           {Platform.OS === 'ios' ? null : <OtpAutofillSetting />}
         </CardWrapper>
       </View>
-    </ScrollContainer>
+    </RoundLogoFrame>
   );
 }

@@ -1,15 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useState } from 'react';
-import { Image, Platform, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import {
   registrationMembershipCardModel,
   type RegistrationMembershipCardForm,
 } from '../../../models';
-import { ImgBackground, KeyboardScrollContainer } from '../../../ui/components';
+import { RoundLogoFrame } from '../../../ui/components';
 import { AddMembershipCardHeaderImage, WhiteRoundLogo } from '../../../ui/images';
-import { tw } from '../../../ui/styles';
 import { MembershipCardForm } from '../../access/forms/MembershipCardForm';
 import { addMembershipCard } from '../services/addMembershipCard';
 
@@ -23,25 +22,17 @@ export function AddMembershipCardScreen() {
     [queryClient],
   );
   return (
-    <KeyboardScrollContainer
-      backgroundColor="bg-primary"
+    <RoundLogoFrame
+      headerImage={AddMembershipCardHeaderImage}
+      logo={WhiteRoundLogo}
+      logoTestID="add-card-logo"
       extraScroll={Platform.OS === 'ios' ? 300 : 0}>
-      <ImgBackground source={AddMembershipCardHeaderImage} />
-      <View style={tw`items-end mt-[60px] mb-5 mr-[7.5%]`}>
-        <Image
-          accessibilityIgnoresInvertColors
-          testID="add-card-logo"
-          source={WhiteRoundLogo}
-          resizeMode="contain"
-          style={tw`h-16 w-16`}
-        />
-      </View>
       <MembershipCardForm
         addCard
         initialValues={initialValues}
         submitForm={submit}
         onSuccess={() => navigation.goBack()}
       />
-    </KeyboardScrollContainer>
+    </RoundLogoFrame>
   );
 }

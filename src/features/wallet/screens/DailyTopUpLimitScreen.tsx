@@ -1,13 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useState } from 'react';
-import { Image, View } from 'react-native';
 
 import { DailyTopUpLimitModel, type DailyTopUpLimitForm } from '../../../models/userModels';
 import { queryKeys, useGetUserQuery } from '../../../queries';
-import { ImgBackground, KeyboardScrollContainer, LoadingComponent } from '../../../ui/components';
+import { LoadingComponent, RoundLogoFrame } from '../../../ui/components';
 import { DailyTopupLimitHeaderImage, PrimaryRoundLogo } from '../../../ui/images';
 import { flashService } from '../../../ui/services';
-import { tw } from '../../../ui/styles';
 import { DailyTopUpLimitForm as LimitForm } from '../forms/DailyTopUpLimitForm';
 import { submitDailyTopUpLimit } from '../dailyLimit/submitDailyTopUpLimit';
 
@@ -58,22 +56,15 @@ function DailyLimitBody({
   onSuccess: (reply: unknown) => void;
 }) {
   return (
-    <KeyboardScrollContainer backgroundColor="bg-primary">
-      <ImgBackground source={DailyTopupLimitHeaderImage} />
-      <View style={tw`items-end mt-[60px] mb-5 mr-[7.5%]`}>
-        <Image
-          accessibilityIgnoresInvertColors
-          testID="daily-limit-logo"
-          source={PrimaryRoundLogo}
-          resizeMode="contain"
-          style={tw`h-16 w-16`}
-        />
-      </View>
+    <RoundLogoFrame
+      headerImage={DailyTopupLimitHeaderImage}
+      logo={PrimaryRoundLogo}
+      logoTestID="daily-limit-logo">
       <LimitForm
         submitForm={submitDailyTopUpLimit}
         onSuccess={onSuccess}
         initialValues={initialValues}
       />
-    </KeyboardScrollContainer>
+    </RoundLogoFrame>
   );
 }

@@ -3,3 +3,4 @@ export { KeyboardScrollContainer } from './KeyboardScrollContainer';
 export { PaddedContainer } from './PaddedContainer';
 export { ScrollContainer } from './ScrollContainer';
 export { CardContainer } from './CardContainer';
+export { RoundLogoFrame } from './RoundLogoFrame';
