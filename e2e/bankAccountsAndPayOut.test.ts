@@ -6,11 +6,10 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AuthDomain } from '../backend/routes/auth';
 import type { BankAccountsDomain } from '../backend/routes/bankAccounts';
 import type { PaymentsDomain } from '../backend/routes/payments';
 import { screenshot, startWorld, type World } from './harness';
-import { GOLD, openCard, openPhone, signIn, typeInto } from './roads';
+import { GOLD, openCard, openPhone, signIn, setMemberOtps, typeInto } from './roads';
 
 const OTP = '4826';
 const NEW_ACCOUNT = { holder: 'Thandi Mokoena', number: '7788990011', bank: 'Nedbank', bankId: 4 };
@@ -19,10 +18,7 @@ let world: World;
 
 before(async () => {
   world = await startWorld();
-  // The code cells take four digits.
-  for (const member of world.backend.context.domain<AuthDomain>('auth').members) {
-    member.otp = OTP;
-  }
+  setMemberOtps(world, OTP);
 });
 
 after(async () => {

@@ -24,6 +24,13 @@ async function openAccount(page: Page) {
   await page.getByText('Account Number: 100200300', { exact: true }).waitFor({ timeout: 15000 });
 }
 
+/** From My Account: the profile's update button and its choice of detail. */
+async function openUpdateOptions(page: Page) {
+  const update = page.getByRole('button', { name: 'Update profile', exact: true });
+  await update.scrollIntoViewIfNeeded();
+  await update.click();
+}
+
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 
 /** A window fades in; the screenshot waits until it has. */
@@ -62,9 +69,7 @@ test('the member changes the e-mail address through its OTP', async () => {
   await signInToHome(page);
   await openAccount(page);
 
-  const update = page.getByRole('button', { name: 'Update profile', exact: true });
-  await update.scrollIntoViewIfNeeded();
-  await update.click();
+  await openUpdateOptions(page);
   await visible(page, 'Update Details').waitFor();
   await settle(page);
   await screenshot(page, 'my-account-update-options');
@@ -126,9 +131,7 @@ test('the member changes the mobile number: a card chosen, its PIN, then the OTP
   await signInToHome(page);
   await openAccount(page);
 
-  const update = page.getByRole('button', { name: 'Update profile', exact: true });
-  await update.scrollIntoViewIfNeeded();
-  await update.click();
+  await openUpdateOptions(page);
   await page.getByRole('button', { name: 'MOBILE NUMBER', exact: true }).click();
   const number = page.getByLabel('Mobile Number', { exact: true });
   await number.waitFor();

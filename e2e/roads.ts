@@ -1,11 +1,19 @@
 import type { Page } from 'playwright-core';
 
+import type { AuthDomain } from '../backend/routes/auth';
 import { openApp, type World } from './harness';
 
 /** The seeded demo member and two of her cards. */
 export const DEMO = { login: '0821234567', password: 'Orbisa#2026' };
 export const SILVER = { cardNumber: '6009100000000011', pin: '1234', balance: 'R1,250.00' };
 export const GOLD = { cardNumber: '6009100000000029', pin: '2580', id: 12 };
+
+/** Every member's next OTP; the code cells take four digits. */
+export function setMemberOtps(world: World, otp: string) {
+  for (const member of world.backend.context.domain<AuthDomain>('auth').members) {
+    member.otp = otp;
+  }
+}
 
 export const PHONE = { width: 390, height: 844 };
 

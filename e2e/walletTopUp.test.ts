@@ -3,9 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AuthDomain } from '../backend/routes/auth';
 import { screenshot, startWorld, type World } from './harness';
-import { GOLD, openPhone, signInAndOpenGold, typeInto } from './roads';
+import { GOLD, openPhone, signInAndOpenGold, setMemberOtps, typeInto } from './roads';
 
 const OTP = '4826';
 
@@ -13,10 +12,7 @@ let world: World;
 
 before(async () => {
   world = await startWorld();
-  // The code cells take four digits.
-  for (const member of world.backend.context.domain<AuthDomain>('auth').members) {
-    member.otp = OTP;
-  }
+  setMemberOtps(world, OTP);
 });
 
 after(async () => {
