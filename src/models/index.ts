@@ -19,3 +19,5 @@ export * from './jackpotDtos';
 export * from './hotelModels';
 export * from './hotelDtos';
 export * from './venueLists';
+export * from './amountDisplay';
+export * from './jackpotListFilter';
