@@ -7,6 +7,44 @@ module.exports = {
   },
   overrides: [
     {
+      // Layers: nothing below the screens reaches up into the subsystems' features.
+      files: ['src/{api,config,models,platform,queries,stores,ui}/**'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: ['**/features', '**/features/**'],
+                message: 'Lower layers never import from features.',
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
+      // Only the UI kit and what stands on it show toasts and pop-ups; the data layer stays below it.
+      files: ['src/{api,config,models,platform}/**'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: ['**/features', '**/features/**'],
+                message: 'Lower layers never import from features.',
+              },
+              {
+                group: ['**/ui', '**/ui/**'],
+                message: 'The data layer never imports from the UI kit.',
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
       files: ['backend/**', 'scripts/**', 'e2e/**', 'config/**', 'web/**'],
       env: { node: true },
     },

@@ -10,13 +10,17 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startStandInBackend, type StandInBackend } from '../backend/server';
 import { loadBuildConfig } from '../config/buildConfig';
-import { BROWSER_TEST_BUILD, buildForBrowserTests } from '../scripts/build-web.mjs';
+import {
+  BROWSER_TEST_BUILD,
+  browserTestHost,
+  buildForBrowserTests,
+  type BrowserTestVariant,
+} from '../scripts/build-web.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
 export const OUTPUT_DIR = path.resolve(__dirname, 'output');
 const BACKEND_PORT = BROWSER_TEST_BUILD.backendPort;
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4600);
-const BUILD_DIR = BROWSER_TEST_BUILD.outDir;
 
 export interface World {
   backend: StandInBackend;
@@ -25,8 +29,12 @@ export interface World {
   close(): Promise<void>;
 }
 
-export async function startWorld(): Promise<World> {
-  const host = `http://localhost:${BACKEND_PORT}`;
+/**
+ * The production-like build unless told otherwise; a test of what only
+ * development builds do (the chat notice, for one) asks for that variant.
+ */
+export async function startWorld(variant: BrowserTestVariant = 'production-like'): Promise<World> {
+  const host = browserTestHost(variant);
   const config = loadBuildConfig({
     ...process.env,
     HOST_URL: host,
@@ -34,9 +42,11 @@ export async function startWorld(): Promise<World> {
   });
   // `npm test` builds once for every test file; a file run on its own builds for itself.
   if (process.env.E2E_BUILD_READY !== '1') {
-    buildForBrowserTests();
+    buildForBrowserTests([variant]);
   }
-  const web = await serveWeb({ root: BUILD_DIR, port: WEB_PORT });
+  const root =
+    variant === 'development' ? BROWSER_TEST_BUILD.developmentOutDir : BROWSER_TEST_BUILD.outDir;
+  const web = await serveWeb({ root, port: WEB_PORT });
   const backend = await startStandInBackend({
     port: BACKEND_PORT,
     clientId: config.CLIENT_ID,
@@ -72,8 +82,12 @@ export async function startWorld(): Promise<World> {
 }
 
 /** A fresh page (its own storage) that records every page error. */
-export async function openApp(world: World, pathname = '/') {
-  const context = await world.browser.newContext({ viewport: { width: 412, height: 870 } });
+export async function openApp(
+  world: World,
+  pathname = '/',
+  viewport: { width: number; height: number } = { width: 412, height: 870 },
+) {
+  const context = await world.browser.newContext({ viewport });
   const page: Page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', error => pageErrors.push(error));

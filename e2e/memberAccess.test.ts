@@ -72,9 +72,12 @@ test('the chat button opens the chat in the secure web view', async () => {
 
   await page.getByLabel('Chat with us', { exact: true }).click();
 
-  // This build talks to a local backend, where the chat is replaced by its notice.
-  await page.getByText('Please Note!', { exact: true }).waitFor();
-  await page.getByText('Development', { exact: true }).waitFor();
+  // A production-like build: the stand-in's chat page loads over http from 127.0.0.1.
+  const chat = page.frameLocator('iframe[title="Web page"]');
+  await chat.getByRole('heading', { name: 'Chat with Valdrin' }).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByText('Please Note!', { exact: true }).count(), 0);
+  const chatRequest = world.backend.requests.find(r => r.path.startsWith('/api/v1/talkative/'));
+  assert.equal(chatRequest?.url, '/api/v1/talkative/talkative_webview?name=&email=');
   await screenshot(page, 'chat');
   assert.deepEqual(
     pageErrors.map(e => e.message),

@@ -22,7 +22,10 @@ const port = Number(
     { encoding: 'utf8' },
   ),
 );
-const host = `http://localhost:${port}`;
+// The production-like variant of the build, as the demo and the browser tests:
+// the host is an address, not "localhost". A test file of what only development
+// builds do runs that variant through `src/testing/developmentBuild.ts`.
+const host = `http://127.0.0.1:${port}`;
 
 Object.assign(process.env, config, {
   HOST_URL: host,

@@ -35,7 +35,7 @@ const median = values => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-const host = `http://localhost:${BACKEND_PORT}`;
+const host = `http://127.0.0.1:${BACKEND_PORT}`;
 buildWeb({ WEB_OUT_DIR: OUT, HOST_URL: host, CALLPAY_URL: `${host}/callpay` });
 
 const scripts = files(OUT).filter(file => file.endsWith('.js'));

@@ -20,20 +20,36 @@ export function buildWeb(env = {}) {
   }
 }
 
-/** Where the browser tests' build goes, and the stand-in backend it talks to. */
+/** Where the browser tests' builds go, and the stand-in backend they talk to. */
 export const BROWSER_TEST_BUILD = {
   outDir: 'dist/web-e2e',
+  developmentOutDir: 'dist/web-e2e-development',
   backendPort: Number(process.env.E2E_BACKEND_PORT ?? 4610),
 };
 
-/** Builds the app for the browser tests' stand-in backend. */
-export function buildForBrowserTests() {
-  const host = `http://localhost:${BROWSER_TEST_BUILD.backendPort}`;
-  buildWeb({
-    WEB_OUT_DIR: BROWSER_TEST_BUILD.outDir,
-    HOST_URL: host,
-    CALLPAY_URL: `${host}/callpay`,
-  });
+/**
+ * The stand-in's address as a build names it. The production-like variant, as
+ * the demo, names 127.0.0.1; the development variant names "localhost", which
+ * is what makes a build count as a development one (chat notice and the like).
+ */
+export function browserTestHost(variant = 'production-like') {
+  const name = variant === 'development' ? 'localhost' : '127.0.0.1';
+  return `http://${name}:${BROWSER_TEST_BUILD.backendPort}`;
+}
+
+/** Builds the app for the browser tests' stand-in backend, in one variant or both. */
+export function buildForBrowserTests(variants = ['production-like', 'development']) {
+  for (const variant of variants) {
+    const host = browserTestHost(variant);
+    buildWeb({
+      WEB_OUT_DIR:
+        variant === 'development'
+          ? BROWSER_TEST_BUILD.developmentOutDir
+          : BROWSER_TEST_BUILD.outDir,
+      HOST_URL: host,
+      CALLPAY_URL: `${host}/callpay`,
+    });
+  }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

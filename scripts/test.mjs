@@ -1,6 +1,7 @@
 /**
- * `npm test`: type checks, lint, formatting, every Jest test, the web build
- * (made for the browser tests' stand-in backend) and the browser tests, in
+ * `npm test`: type checks, lint, formatting, every Jest test, the web builds
+ * (the production-like and the development variant, for the browser tests'
+ * stand-in backend) and the browser tests, in
  * that order; stops at the first failure.
  */
 import { spawnSync } from 'node:child_process';

@@ -10,6 +10,7 @@ import { paymentsDomain } from './payments';
 import { bankAccountsDomain } from './bankAccounts';
 import { creditCardsDomain } from './creditCards';
 import { callpayDomain } from './callpay';
+import { chatDomain } from './chat';
 
 /** One domain per file, like the app's services. Add new domains here. */
 export const domainFactories: Array<(ctx: BackendContext) => Domain> = [
@@ -24,4 +25,5 @@ export const domainFactories: Array<(ctx: BackendContext) => Domain> = [
   bankAccountsDomain,
   creditCardsDomain,
   callpayDomain,
+  chatDomain,
 ];

@@ -13,7 +13,7 @@ export function seedMembers(): Member[] {
       email: 'thandi.mokoena@example.com',
       firstName: 'Thandi',
       lastName: 'Mokoena',
-      otp: '123456',
+      otp: '1234',
       biometricKeys: [],
     },
     {
@@ -24,7 +24,7 @@ export function seedMembers(): Member[] {
       email: 'pieter.naidoo@example.com',
       firstName: 'Pieter',
       lastName: 'Naidoo',
-      otp: '654321',
+      otp: '6543',
       biometricKeys: [],
     },
   ];
@@ -47,7 +47,7 @@ export function seedUnregisteredCards(): UnregisteredCard[] {
     {
       cardNumber: '6009000000000011',
       pin: '4321',
-      otp: '246810',
+      otp: '2468',
       mobile: '27845556666',
       accountNumber: '100200399',
       firstName: 'Lerato',

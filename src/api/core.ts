@@ -5,7 +5,8 @@
 export { networkService, authNetworkService, callpayNetworkService } from './network';
 export type { NetworkError, NetworkErrorName } from './network';
 export { isNetworkError, fieldErrorsOf, NO_CONNECTION_MESSAGE } from './network';
-export { authUtils } from './auth';
+export { authUtils, memberSession } from './auth';
+export { requestTimeout, setRequestTimeout } from './network';
 export { storageService } from './storage/storageService';
 export { appService } from './services/appService';
 export { hotelService } from './services/hotelService';

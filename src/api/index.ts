@@ -25,5 +25,3 @@ export { constructProofOfBankFormData } from './services/constructProofOfBankFor
 export { creditCardService } from './services/creditCardService';
 export type { CallpayGatewayReply } from './services/creditCardService';
 export { creditCardUrls } from './services/creditCardUrls';
-// The feedback services live with the UI kit; the services index passes them on.
-export { flashService, infoPopUpService } from '../ui/services';

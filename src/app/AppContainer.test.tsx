@@ -214,6 +214,22 @@ describe('deep links', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ success: 'false' });
   });
 
+  it('opens My Account without the parameters a link adds', async () => {
+    useUserAuthStore.setState({ isAuthenticated: true });
+    await renderApp();
+    openLink('orbisa://my-account?updateMobileNumber=true');
+    await waitFor(() => expect(routeNames()).toEqual(['APP', 'MyAccount']));
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+  });
+
+  it('ignores an encoded payment-status path while nothing of this run is pending', async () => {
+    useUserAuthStore.setState({ isAuthenticated: true });
+    await renderApp();
+    openLink('orbisa://%70ayment-status/true');
+    openLink('orbisa://payment%2Dstatus/true');
+    expect(routeNames()).toEqual(['APP', 'App Home', 'Home']);
+  });
+
   it('ignores paths that are not links of the app', async () => {
     useUserAuthStore.setState({ isAuthenticated: true });
     await renderApp();

@@ -86,6 +86,12 @@ describe('build configuration loader', () => {
   it('reads the committed demo configuration completely', () => {
     const config = loadBuildConfig({ APP_ENV_FILE: '.env.demo' });
     expect(Object.keys(config)).toEqual(expect.arrayContaining(BUILD_CONFIG_KEYS));
-    expect(config.HOST_URL).toBe('http://localhost:4010');
+    expect(config.HOST_URL).toBe('http://127.0.0.1:4010');
+    expect(config.CALLPAY_URL).toBe('http://127.0.0.1:4010/callpay');
+  });
+
+  it('makes the demo a production-like build: no development or staging behaviour', () => {
+    const demo = createAppConfig(loadBuildConfig({ APP_ENV_FILE: '.env.demo' }) as never);
+    expect([demo.isDev, demo.isStaging, demo.devOrStaging]).toEqual([false, false, false]);
   });
 });

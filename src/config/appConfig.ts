@@ -13,6 +13,8 @@ export interface AppConfig {
   readonly callCentreNumber: string;
   readonly appHelpEmail: string;
   readonly autoSignOutTimeout: number;
+  /** How long any backend or gateway request waits for its reply, in milliseconds. */
+  readonly requestTimeoutMs: number;
   readonly fcmTokenKey: 'fcmToken';
   readonly fcmEnabled: 'fcmEnabled';
   readonly pushKitTokenKey: 'pushKitToken';
@@ -56,6 +58,7 @@ export function createAppConfig(values: BuildValues): AppConfig {
     callCentreNumber: '0860 825 374',
     appHelpEmail: 'help@orbisa.valdrin.co.za',
     autoSignOutTimeout: 300,
+    requestTimeoutMs: 30_000,
     fcmTokenKey: 'fcmToken',
     fcmEnabled: 'fcmEnabled',
     pushKitTokenKey: 'pushKitToken',

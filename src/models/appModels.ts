@@ -1,4 +1,4 @@
-import { valueAt } from './bodyFields';
+import { plainNumberText, valueAt } from './bodyFields';
 
 /** What the app sends about the phone with a registration or a profile update. */
 export interface DeviceInformation {
@@ -19,7 +19,7 @@ export function storeVersionModel(body: unknown): string | null {
     return version.trim() === '' ? null : version.trim();
   }
   // A bare number ("version": 2) still names a version.
-  return typeof version === 'number' && Number.isFinite(version) ? String(version) : null;
+  return typeof version === 'number' ? (plainNumberText(version) ?? null) : null;
 }
 
 const DOTTED_VERSION = /^v?(\d+(?:\.\d+)*)$/i;

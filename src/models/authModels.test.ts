@@ -89,10 +89,10 @@ describe('request bodies', () => {
   });
 
   it('wrap the OTP body only when a key is given', () => {
-    expect(apiOtpModel({ numeric: '123456' }, 't1', 'registration')).toEqual({
-      registration: { otp: '123456', token: 't1' },
+    expect(apiOtpModel({ numeric: '1234' }, 't1', 'registration')).toEqual({
+      registration: { otp: '1234', token: 't1' },
     });
-    expect(apiOtpModel({ numeric: '123456' }, null)).toEqual({ otp: '123456', token: '' });
+    expect(apiOtpModel({ numeric: '1234' }, null)).toEqual({ otp: '1234', token: '' });
   });
 
   it('send the password bodies and the registration without the consent flags', () => {

@@ -41,12 +41,18 @@ export function withoutUndefined<T extends Record<string, unknown>>(record: T): 
   ) as Partial<T>;
 }
 
+/** A number as plain digits, or undefined for one that would print with an exponent or not at all. */
+export function plainNumberText(value: number): string | undefined {
+  const text = String(value);
+  return Number.isFinite(value) && !/e/i.test(text) ? text : undefined;
+}
+
 /** A text as typed or sent: texts unchanged, numbers printed, anything else the fallback. */
 export function asText(value: unknown, fallback: string): string {
   if (typeof value === 'string') {
     return value;
   }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback;
+  return (typeof value === 'number' && plainNumberText(value)) || fallback;
 }
 
 /** A text or number as sent (a number stays a number), else the fallback. */

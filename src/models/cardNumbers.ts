@@ -1,3 +1,5 @@
+import { asText } from './bodyFields';
+
 /**
  * The Luhn check (modulus 10) of a card number. Every second digit counted
  * from the right is doubled; anything that is not a decimal digit fails the
@@ -31,8 +33,8 @@ export function luhnChecksum(cardNumber: string | number | null | undefined): bo
  * five characters stay, each one between becomes "*", so the length is kept.
  * Eleven characters or fewer come back unchanged.
  */
-export function obfuscateCardNumber(text: string | number | null | undefined): string {
-  const value = text === null || text === undefined ? '' : String(text);
+export function obfuscateCardNumber(text: unknown): string {
+  const value = asText(text, '');
   const end = value.length - 5;
   if (end <= 6) {
     return value;

@@ -1,5 +1,12 @@
 import appConfig from '../config/appConfig';
-import { asText, numberOf, recordOf, valueAt, withoutUndefined } from './bodyFields';
+import {
+  asText,
+  numberOf,
+  plainNumberText,
+  recordOf,
+  valueAt,
+  withoutUndefined,
+} from './bodyFields';
 import { obfuscateCardNumber } from './cardNumbers';
 import type { MembershipCard } from './membershipCardModels';
 import type { AddCreditCardRecord, CompletedCreditCardRecord } from './creditCardModels';
@@ -101,11 +108,20 @@ export function apiCreditCardResponseDto(failure: unknown) {
   };
 }
 
+/** A gateway card field: a text as sent, a plain number printed, anything else absent. */
+function cardFieldText(value: unknown): string | undefined {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' ? plainNumberText(value) : undefined;
+}
+
 /** The saved card: the member's fields and the gateway's token for the card. */
-export function creditCardDto(record: CompletedCreditCardRecord = {}) {
+export function creditCardDto(completed: CompletedCreditCardRecord | null = {}) {
+  const record = completed ?? {};
   const card = recordOf(record.card);
-  const bin = card?.bin as string | undefined;
-  const last4Digits = card?.last4Digits as string | undefined;
+  const bin = cardFieldText(card?.bin);
+  const last4Digits = cardFieldText(card?.last4Digits);
   return {
     credit_card: withoutUndefined({
       obfuscated_card_number: `${obfuscateCardNumber(bin)}******${obfuscateCardNumber(last4Digits)}`,

@@ -30,6 +30,10 @@ describe('formatDateTime', () => {
     ['an object', { at: '2026-03-04' }],
     ['a truth value', true],
     ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['an epoch past the last date', 8.64e15 + 1],
+    ['an epoch before the first date', -8.64e15 - 1],
+    ['a huge epoch', 1e308],
   ])('gives the empty text, never "Invalid Date", for %s', (_label, value) => {
     expect(formatDateTime(value, 'D MMM YYYY')).toBe('');
     expect(parseDateTime(value)).toBeNull();

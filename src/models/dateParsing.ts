@@ -28,12 +28,13 @@ function namesRealMoment(text: string): boolean {
  * local time; null when it does not name a real moment.
  */
 export function parseDateTime(value: unknown): Dayjs | null {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? dayjs(value) : null;
-  }
-  if (typeof value !== 'string' || value.trim() === '' || !namesRealMoment(value)) {
+  const readable =
+    typeof value === 'number' ||
+    (typeof value === 'string' && value.trim() !== '' && namesRealMoment(value));
+  if (!readable) {
     return null;
   }
+  // NaN, or an epoch outside the date range (beyond ±8.64e15 ms) is a finite number but no date.
   const parsed = dayjs(value);
   return parsed.isValid() ? parsed : null;
 }

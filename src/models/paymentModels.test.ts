@@ -76,6 +76,14 @@ describe('paymentTransactionModel', () => {
     [null, null],
     ['abc', null],
     [{}, null],
+    // Beyond the exact integers no amount can be shown without an exponent.
+    [1e308, null],
+    [-1e308, null],
+    ['1e308', null],
+    [2 ** 53 + 2, null],
+    [Number.MAX_SAFE_INTEGER, '90071992547409.91'],
+    [5e-324, '0.00'],
+    [-0.4, '0.00'],
   ])('cents %j give the amount %j', (cents, amount) => {
     expect(paymentTransactionModel({ total: { cents } }).amount).toBe(amount);
     expect(centsToRand(cents)).toBe(amount);
@@ -87,6 +95,12 @@ describe('paymentTransactionModel', () => {
     ['BankAccount', 'Bank Account'],
     ['Voucher', 'Voucher'],
     [undefined, undefined],
+    // Names every object inherits are no labels: a function or object would crash a Text.
+    ['constructor', 'constructor'],
+    ['__proto__', '__proto__'],
+    ['toString', 'toString'],
+    [{ type: 'CreditCard' }, null],
+    [7, null],
   ])('payable type %j shows as %j', (wire, label) => {
     expect(paymentTransactionModel({ payable_type: wire }).payableType).toBe(label);
   });
@@ -97,6 +111,9 @@ describe('paymentTransactionModel', () => {
     ['payout', 'Payout'],
     ['refund', null],
     [undefined, null],
+    ['constructor', null],
+    ['__proto__', null],
+    ['hasOwnProperty', null],
   ])('payment type %j shows as %j', (wire, label) => {
     expect(paymentTransactionModel({ payment_type: wire }).paymentType).toBe(label);
   });
@@ -244,8 +261,8 @@ describe('payment request bodies', () => {
   });
 
   it('paymentOtpDto sends the encrypted PIN, or the empty text without one', () => {
-    expect(paymentOtpDto({ numeric: '123456' }, 'enc==')).toEqual({ pin: 'enc==', otp: '123456' });
-    expect(paymentOtpDto({ numeric: '123456' }, null)).toEqual({ pin: '', otp: '123456' });
+    expect(paymentOtpDto({ numeric: '1234' }, 'enc==')).toEqual({ pin: 'enc==', otp: '1234' });
+    expect(paymentOtpDto({ numeric: '1234' }, null)).toEqual({ pin: '', otp: '1234' });
   });
 
   it('the small bodies', () => {

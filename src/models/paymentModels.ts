@@ -1,4 +1,4 @@
-import { listOf, numberOf, recordOr, valueAt } from './bodyFields';
+import { asText, listOf, numberOf, recordOr, valueAt } from './bodyFields';
 import { formatDateTime } from './dateParsing';
 import type { CreditCard } from './creditCardModels';
 
@@ -20,6 +20,19 @@ const PAYMENT_TYPE_LABELS: Record<string, string> = {
   payout: 'Payout',
 };
 
+/** The label of a known value; own keys only, so "constructor" or "__proto__" is no label. */
+function labelOf(labels: Record<string, string>, value: unknown): string | undefined {
+  return typeof value === 'string' && Object.hasOwn(labels, value) ? labels[value] : undefined;
+}
+
+/** A known payable type's label; other texts as sent, absent stays absent, anything else null. */
+function payableTypeLabel(value: unknown): string | null | undefined {
+  if (typeof value === 'string') {
+    return labelOf(PAYABLE_TYPE_LABELS, value) ?? value;
+  }
+  return value === undefined ? undefined : null;
+}
+
 /**
  * One row of the transaction lists, from a payment record (snake_case keys)
  * or an earn-and-burn record (PascalCase keys); every field is computed for
@@ -28,7 +41,7 @@ const PAYMENT_TYPE_LABELS: Record<string, string> = {
 export interface PaymentTransaction {
   id?: number | string;
   paymentProvider?: string;
-  payableType?: unknown;
+  payableType?: string | null;
   /** "YYYY/MM/DD, HH:mm" in the phone's time zone; empty when missing or unreadable. */
   updatedAt: string;
   payable: string | null;
@@ -45,14 +58,18 @@ export interface PaymentTransaction {
   value: string | null;
 }
 
-/** Cents as rand text with two decimals; integer cents are formatted without float rounding. */
+/**
+ * Cents as rand text with two decimals; integer cents are formatted without
+ * float rounding. Beyond the exact integers no amount can be shown: null.
+ */
 export function centsToRand(value: unknown): string | null {
   const cents = numberOf(value);
-  if (cents === undefined) {
+  if (cents === undefined || Math.abs(cents) > Number.MAX_SAFE_INTEGER) {
     return null;
   }
   if (!Number.isInteger(cents)) {
-    return (cents / 100).toFixed(2);
+    const rand = (cents / 100).toFixed(2);
+    return rand === '-0.00' ? '0.00' : rand;
   }
   const whole = Math.abs(cents);
   const rand = `${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
@@ -82,18 +99,12 @@ export function paymentTransactionModel(record?: unknown): PaymentTransaction {
   return {
     id: source.id as PaymentTransaction['id'],
     paymentProvider: source.payment_provider as PaymentTransaction['paymentProvider'],
-    payableType:
-      typeof payableType === 'string' && payableType in PAYABLE_TYPE_LABELS
-        ? PAYABLE_TYPE_LABELS[payableType]
-        : payableType,
+    payableType: payableTypeLabel(payableType),
     updatedAt: formatDateTime(source.updated_at, TRANSACTION_DATE_FORMAT),
     payable: payableOf(source.payable),
     amount: centsToRand(valueAt(source.total, 'cents')),
     status: capitalised(source.status),
-    paymentType:
-      typeof paymentType === 'string' && paymentType in PAYMENT_TYPE_LABELS
-        ? PAYMENT_TYPE_LABELS[paymentType]
-        : null,
+    paymentType: labelOf(PAYMENT_TYPE_LABELS, paymentType) ?? null,
     bank: source.bank as PaymentTransaction['bank'],
     reference: source.ReferenceNumber as PaymentTransaction['reference'],
     vendorName: source.VendorName as PaymentTransaction['vendorName'],
@@ -135,7 +146,7 @@ export function topUpModel(
     amount: '',
     creditCardId: undefined,
     balance,
-    dailyTopupLimit: String(dailyTopUpLimitLeft ?? 0),
+    dailyTopupLimit: asText(dailyTopUpLimitLeft, '0'),
     isEft: false,
     isOzowEft: false,
     isZapperEft: false,

@@ -203,7 +203,7 @@ describe('profile request bodies', () => {
   });
 
   it('userUpdateMobileOtpDto sends the code, or the empty text without one', () => {
-    expect(userUpdateMobileOtpDto({ numeric: '123456' })).toEqual({ otp: '123456' });
+    expect(userUpdateMobileOtpDto({ numeric: '1234' })).toEqual({ otp: '1234' });
     expect(userUpdateMobileOtpDto({})).toEqual({ otp: '' });
   });
 

@@ -209,7 +209,8 @@ describe('each accessor reads under its own key from its own endpoint', () => {
         .map(q => q.queryKey),
     ).toEqual([key]);
     expect(reads()).toEqual([request]);
-    expect(result.current).toMatchObject({ isSuccess: true });
+    // The hook renders the settled state a moment after the cache has it.
+    await waitFor(() => expect(result.current).toMatchObject({ isSuccess: true }));
     if (body !== undefined) {
       expect(backend.current.requests.at(-1)?.body).toEqual(body);
     }

@@ -29,6 +29,7 @@ import {
   useGetMembershipPointsStatusDetailsQuery,
   useGetUserQuery,
 } from './index';
+import { useStoredFieldQuery } from './storedQuery';
 
 const backend = standInBackend();
 const api = '/api/v1';
@@ -135,6 +136,51 @@ describe('store-backed accessors', () => {
       expect(result.current.data).toEqual(earlier);
     },
   );
+
+  it.each(storedAccessors)(
+    '$name keeps a reply that arrives after its last reader has left',
+    async ({ useAccessor, path, field, put, earlier }) => {
+      put(earlier as never);
+      backend.current.faults.set(`GET ${path}`, { delayMs: 150 });
+      const { queryClient, unmount } = renderHookWithProviders(useAccessor);
+      await waitFor(() => expect(requestsTo(path)).toBe(1));
+
+      unmount();
+      await settled(queryClient);
+
+      const [entry] = queryClient.getQueryCache().getAll();
+      expect(entry.state).toMatchObject({ status: 'success' });
+      expect(field()).not.toEqual(earlier);
+      expect(field()).toEqual(entry.state.data);
+    },
+  );
+
+  it('never lets an older reply overwrite a newer one that arrived first', async () => {
+    const replies: Array<(points: { pointsBalance: number }) => void> = [];
+    const useReader = () =>
+      useStoredFieldQuery(useUserStore, 'points', {
+        queryKey: ['orderOfReplies'],
+        fetch: () => new Promise(resolve => replies.push(resolve)),
+      });
+    const { result } = renderHookWithProviders(useReader);
+    await waitFor(() => expect(replies).toHaveLength(1));
+    await act(async () => replies[0]({ pointsBalance: 1 }));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+
+    // A refetch while one runs cancels the running one in the cache, but its reply still comes.
+    act(() => {
+      result.current.refetch();
+    });
+    act(() => {
+      result.current.refetch();
+    });
+    await waitFor(() => expect(replies).toHaveLength(3));
+    await act(async () => replies[2]({ pointsBalance: 3 }));
+    await act(async () => replies[1]({ pointsBalance: 2 }));
+    await act(() => new Promise(resolve => setTimeout(resolve, 20)));
+
+    expect(user().points).toEqual({ pointsBalance: 3 });
+  });
 
   it('the member record fills the user, cards, bank accounts and credit cards, and is saved', async () => {
     const { queryClient, result } = renderHookWithProviders(() => useGetUserQuery());

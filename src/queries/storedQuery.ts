@@ -1,7 +1,8 @@
-import { useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import { hashKey, useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
 import type { StoreApi, UseBoundStore } from 'zustand';
 
-import { whenStoresHydrated, type HydratingStore } from '../stores';
+import { memberSession } from '../api';
+import { boundedStorageWait, whenStoresHydrated, type HydratingStore } from '../stores';
 
 /** The cache's state of a read, with `data` taken from the store that holds its copy. */
 export type StoredQueryResult<Data> = Omit<UseQueryResult<unknown>, 'data'> & { data: Data };
@@ -19,12 +20,39 @@ interface StoredQueryOptions<Result, Data> {
   staleTime?: number;
 }
 
+/** Per key, the start of the newest fetch whose reply has been copied. */
+const lastCopiedStart = new Map<string, number>();
+let fetchStarts = 0;
+
+/**
+ * Copies a reply that has arrived, unless the session it was fetched for is
+ * over (a sign-out moved the counter on) or a fetch of the same key that
+ * started later has already been copied.
+ */
+async function copyArrived<Result>(
+  key: string,
+  start: number,
+  session: number,
+  result: Result,
+  stores: readonly HydratingStore[],
+  copy: (result: Result) => void,
+) {
+  await boundedStorageWait(whenStoresHydrated(stores));
+  if (!memberSession.isCurrent(session) || (lastCopiedStart.get(key) ?? 0) > start) {
+    return;
+  }
+  lastCopiedStart.set(key, start);
+  copy(result);
+}
+
 /**
  * A read whose answer is copied into a persisted store, so that the last
  * answer shows after a restart before any fetch has ended and stays when a
  * fetch fails. The copy is made once per fetch, however many components use
- * the key, and not at all for a fetch that was cancelled (a sign-out cancels
- * every fetch before it clears the member's data).
+ * the key. The fetch does not listen to the cache's abort signal: a reader
+ * that leaves mid-fetch must not cost the reply, which lands in the cache and
+ * the store all the same. A reply that arrives after a sign-out is dropped by
+ * the session counter instead.
  */
 export function useStoredQuery<Result, Data>({
   queryKey,
@@ -39,12 +67,12 @@ export function useStoredQuery<Result, Data>({
     queryKey,
     enabled,
     staleTime,
-    queryFn: async ({ signal }) => {
+    queryFn: async () => {
+      const session = memberSession.current();
+      fetchStarts += 1;
+      const start = fetchStarts;
       const result = await fetch();
-      await whenStoresHydrated(stores);
-      if (!signal.aborted) {
-        copy(result);
-      }
+      await copyArrived(hashKey(queryKey), start, session, result, stores, copy);
       return result ?? null;
     },
   });

@@ -7,6 +7,7 @@ import { createTestQueryClient } from '../testing/renderWithProviders';
 import { resetStores } from '../testing/resetStores';
 import {
   clearMemberData,
+  forgetAccessChain,
   persistedStores,
   useCreditCardStore,
   useHotelStore,
@@ -83,7 +84,6 @@ describe('clearMemberData', () => {
         card.cardNumber,
         '4321',
         'ENCRYPTED==',
-        'chain-token',
         'hotel-token',
         'R1',
         '77',
@@ -100,9 +100,12 @@ describe('clearMemberData', () => {
     }
     expect(secureStoreFake.secrets.size).toBe(0);
 
+    // A chain that a signed-out person walks is not the member's session.
     expect(useUserAuthStore.getState()).toMatchObject({
       isAuthenticated: false,
-      token: null,
+      token: 'chain-token',
+      resetPasswordFormData: { login: '0821234567', callingCode: '27' },
+      unconfirmedEmail: 'thandi@example.com',
       signInFormData: rememberedLogin,
     });
     expect(useUserStore.getState()).toMatchObject({ bankAccounts: [], creditCards: [] });
@@ -138,5 +141,24 @@ describe('clearMemberData', () => {
 
     await expect(reading).rejects.toBeDefined();
     expect(queryClient.getQueryData(['getUser'])).toBeUndefined();
+  });
+});
+
+describe('forgetAccessChain', () => {
+  it("forgets the chain's state and nothing of the member's", () => {
+    fillMemberData();
+    useUserAuthStore.getState().setIsLoading(true);
+
+    forgetAccessChain();
+
+    expect(useUserAuthStore.getState()).toMatchObject({
+      isAuthenticated: true,
+      isLoading: false,
+      token: null,
+      resetPasswordFormData: null,
+      unconfirmedEmail: '',
+      signInFormData: rememberedLogin,
+    });
+    expect(useUserStore.getState().user?.firstName).toBe('Thandi');
   });
 });

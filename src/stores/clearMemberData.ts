@@ -1,6 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { StoreApi } from 'zustand';
 
+import { memberSession } from '../api';
+import { boundedStorageWait } from './boundedStorageWait';
 import { whenStoresHydrated } from './storeHydration';
 import { whenStoresSaved } from './storeStorage';
 import { useCreditCardStore } from './useCreditCardStore';
@@ -21,36 +23,17 @@ function resetFields<State>(
   );
 }
 
-/**
- * What every sign-out does on the phone, whether or not the backend's
- * sign-out succeeds: ends the signed-in state and forgets the member's data
- * (record, cards, PINs, current card and payment PIN, saved cards, pending
- * payment, hotel session) and every cached read. The remembered login
- * (`signInFormData`), the device preferences and the hydration flags stay,
- * so only the fields listed here are reset. Fetches still running are
- * cancelled first so that none of them copies member data back.
- * Resolves once the cleared stores are saved.
- */
-export async function clearMemberData(queryClient: QueryClient): Promise<void> {
-  const cleared = [
-    useUserAuthStore,
-    useUserStore,
-    useMembershipCardStore,
-    useCreditCardStore,
-    usePaymentStore,
-    useHotelStore,
-  ];
-  // A restore that finished after the reset would bring the last member's data back.
-  await whenStoresHydrated(cleared);
-  const cancelled = queryClient.cancelQueries();
+const memberStores = [
+  useUserAuthStore,
+  useUserStore,
+  useMembershipCardStore,
+  useCreditCardStore,
+  usePaymentStore,
+  useHotelStore,
+];
 
-  resetFields(useUserAuthStore, [
-    'isAuthenticated',
-    'isLoading',
-    'token',
-    'resetPasswordFormData',
-    'unconfirmedEmail',
-  ]);
+function resetMemberFields() {
+  resetFields(useUserAuthStore, ['isAuthenticated']);
   resetFields(useUserStore, ['user', 'tiers', 'points', 'bankAccounts', 'creditCards']);
   resetFields(useMembershipCardStore, [
     'isLoading',
@@ -75,8 +58,55 @@ export async function clearMemberData(queryClient: QueryClient): Promise<void> {
     'isLoadingOutlet',
   ]);
   resetFields(useHotelStore, ['reservation', 'login', 'task', 'token', 'lastLogin']);
+}
 
+/**
+ * Ends the member's session on the phone, at once: the session counter moves
+ * on, and the signed-in state and
+ * the member's data (record, cards, PINs, current card and payment PIN, saved
+ * cards, pending payment, hotel session) and every cached read are gone
+ * before this returns. The remembered login (`signInFormData`), the device
+ * preferences, the hydration flags and a registration or reset chain that a
+ * signed-out person is walking stay (see `forgetAccessChain`).
+ *
+ * The promise settles once the cleared state has been saved; it waits on
+ * storage for a bounded time only, so a stalled storage never holds up a
+ * sign-out.
+ */
+export function clearMemberData(queryClient: QueryClient): Promise<void> {
+  // From here on nothing of the old session (a reply on its way, a refresh) lands.
+  const session = memberSession.advance();
+  const cancelled = queryClient.cancelQueries().catch(() => undefined);
+  resetMemberFields();
   queryClient.clear();
+  return settleClearing(session, cancelled);
+}
+
+async function settleClearing(session: number, cancelled: Promise<unknown>): Promise<void> {
+  // A restore still running when it ends would bring the last member's data back.
+  const hydrated = memberStores.every(store => store.persist.hasHydrated());
+  if (!hydrated) {
+    await boundedStorageWait(whenStoresHydrated(memberStores));
+    if (memberSession.isCurrent(session)) {
+      resetMemberFields();
+    }
+  }
   await cancelled;
-  await whenStoresSaved();
+  await boundedStorageWait(whenStoresSaved());
+}
+
+/**
+ * Forgets the state of the registration and password-reset chains: the chain
+ * token, the reset request, the e-mail given during registration and the
+ * chain's busy flag. The chain's screens call it when their chain ends; no
+ * sign-out does, so that a sign-out never breaks a chain a signed-out person
+ * is walking.
+ */
+export function forgetAccessChain() {
+  resetFields(useUserAuthStore, [
+    'token',
+    'resetPasswordFormData',
+    'unconfirmedEmail',
+    'isLoading',
+  ]);
 }

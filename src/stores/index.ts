@@ -25,7 +25,8 @@ export { useHotSlotsStore } from './useHotSlotsStore';
 export type { HotSlotsState } from './useHotSlotsStore';
 export type * from './storeRecords';
 
-export { clearMemberData } from './clearMemberData';
+export { clearMemberData, forgetAccessChain } from './clearMemberData';
+export { boundedStorageWait } from './boundedStorageWait';
 export { persistedStores, whenHydrated, whenStoresHydrated } from './storeHydration';
 export type { HydratingStore } from './storeHydration';
 export { whenStoresSaved } from './storeStorage';

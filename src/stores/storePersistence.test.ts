@@ -366,3 +366,120 @@ describe('the hotel token', () => {
     },
   );
 });
+
+describe('restoring field by field', () => {
+  it.each([
+    ['userStore', createUserStore, { user: 42, otpAutoFill: true }, 'user', 'otpAutoFill'],
+    [
+      'userStore',
+      createUserStore,
+      { creditCards: [null], tiers: { t: 1 } },
+      'creditCards',
+      'tiers',
+    ],
+    ['userStore', createUserStore, { points: 'lots', bankAccounts: [] }, 'points', 'bankAccounts'],
+    [
+      'membershipCardStore',
+      createMembershipCardStore,
+      { membershipCards: [null], pointsBalances: { a: 1 } },
+      'membershipCards',
+      'pointsBalances',
+    ],
+    [
+      'membershipCardStore',
+      createMembershipCardStore,
+      { currentMembershipCard: 7, membershipCards: [card(1)] },
+      'currentMembershipCard',
+      'membershipCards',
+    ],
+    [
+      'userAuthStore',
+      createUserAuthStore,
+      { signInFormData: { login: 5 }, unconfirmedEmail: 'a@b.co' },
+      'signInFormData',
+      'unconfirmedEmail',
+    ],
+    [
+      'hotelStore',
+      createHotelStore,
+      { lastLogin: 'yesterday-ish', login: 'Success' },
+      'lastLogin',
+      'login',
+    ],
+    ['hotelStore', createHotelStore, { login: 'Maybe', task: { id: 'T' } }, 'login', 'task'],
+    [
+      'paymentStore',
+      createPaymentStore,
+      { pendingPaymentId: '12', hasQueuedPayouts: true },
+      'pendingPaymentId',
+      'hasQueuedPayouts',
+    ],
+    [
+      'jackpotListStore',
+      createJackpotListStore,
+      { jackpotsFilter: { range: [1] }, sortBy: 'largest' },
+      'jackpotsFilter',
+      'sortBy',
+    ],
+    [
+      'jackpotListStore',
+      createJackpotListStore,
+      { sortBy: 'random', jackpots: [] },
+      'sortBy',
+      'jackpots',
+    ],
+    [
+      'creditCardStore',
+      createCreditCardStore,
+      { creditCardPendingPaymentId: 1.5, creditCards: [] },
+      'creditCardPendingPaymentId',
+      'creditCards',
+    ],
+    [
+      'hotSlotsStore',
+      createHotSlotsStore,
+      { hotSlotsFilter: { casino: 'x' } },
+      'hotSlotsFilter',
+      undefined,
+    ],
+    ['hotSlotsStore', createHotSlotsStore, { hotSlotsFilter: {} }, 'hotSlotsFilter', undefined],
+  ] as [string, () => AnyStore, Record<string, unknown>, string, string?][])(
+    '%s drops a field of the wrong kind by name and keeps the rest (case %#)',
+    async (name, create, saved, wrong, good) => {
+      deviceStorageFake.entries.set(name, JSON.stringify(saved));
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+      const state = (await freshLoad(create)).getState();
+
+      expect(state[wrong]).toEqual(create().getInitialState()[wrong]);
+      if (good) {
+        expect(state[good]).toEqual(saved[good]);
+      }
+      const warnings = warn.mock.calls.flat().join(' ');
+      expect(warnings).toContain(`field ${wrong} of ${name}`);
+      expect(warnings).not.toContain(JSON.stringify(saved[wrong]));
+    },
+  );
+});
+
+describe('restoring twice', () => {
+  const race = (saving: Promise<void>) =>
+    Promise.race([
+      saving.then(() => 'saved'),
+      new Promise(resolve => setTimeout(() => resolve('stuck'), 500)),
+    ]);
+
+  it('gives each restore its own gate, so writes queued during the first are saved', async () => {
+    deviceStorageFake.entries.set('paymentStore', JSON.stringify({ pendingPaymentId: 5 }));
+    const store = createPaymentStore();
+    store.getState().setPaymentUri('https://pay.example/5');
+    const second = store.persist.rehydrate();
+
+    expect(await race(whenStoresSaved())).toBe('saved');
+    await second;
+    expect(stored('paymentStore')).toMatchObject({
+      pendingPaymentId: 5,
+      paymentUri: 'https://pay.example/5',
+    });
+  });
+});

@@ -1,6 +1,7 @@
 import type { PersistOptions, PersistStorage, StorageValue } from 'zustand/middleware';
 
 import { deviceStorage, secureStore } from '../platform/storage';
+import type { FieldValidator } from './fieldValidators';
 
 type Persisted<S> = Partial<S>;
 
@@ -41,8 +42,8 @@ interface SecretField {
  * running collapse into one.
  */
 function createStoreStorage<S>(secret?: SecretField) {
-  let restoring: Promise<void> = Promise.resolve();
-  let endRestore: () => void = () => undefined;
+  // One gate per restore: writes wait until every restore that has begun is over.
+  const openRestores = new Map<() => void, Promise<void>>();
   let latest: StorageValue<Persisted<S>> | 'remove' | undefined;
   let draining: Promise<void> | null = null;
   // The secret as last read or written, so the keychain is touched only on change.
@@ -125,7 +126,9 @@ function createStoreStorage<S>(secret?: SecretField) {
   }
 
   async function drain(name: string) {
-    await restoring;
+    while (openRestores.size > 0) {
+      await Promise.all([...openRestores.values()]);
+    }
     for (;;) {
       const next = latest;
       if (next === undefined) {
@@ -149,49 +152,49 @@ function createStoreStorage<S>(secret?: SecretField) {
   }
 
   const storage: PersistStorage<Persisted<S>, Promise<void>> = {
-    getItem(name) {
-      restoring = new Promise(resolve => {
-        endRestore = resolve;
-      });
-      return read(name);
-    },
+    getItem: name => read(name),
     setItem: (name, value) => enqueue(name, value),
     removeItem: name => enqueue(name, 'remove'),
   };
 
   /**
-   * Ends the restore. A write asked for meanwhile saves the restored state
-   * (given here) instead of the state from before the restore.
+   * Opens the gate of a restore that begins now and returns the function that
+   * ends it. A write asked for meanwhile saves the restored state (given to
+   * that function) instead of the state from before the restore.
    */
-  function restored(state: Persisted<S> | undefined) {
-    if (state !== undefined && latest !== undefined && latest !== 'remove') {
-      latest = { state, version: 0 };
+  function beginRestore(): (state: Persisted<S> | undefined) => void {
+    // A restore that begins supersedes the ones still open: those never call
+    // back, so their gates end here and the writes wait for this one instead.
+    for (const endEarlier of [...openRestores.keys()]) {
+      endEarlier();
     }
-    endRestore();
+    let endGate: () => void = () => undefined;
+    const gate = new Promise<void>(resolve => {
+      endGate = () => {
+        openRestores.delete(endGate);
+        resolve();
+      };
+    });
+    openRestores.set(endGate, gate);
+    return state => {
+      if (state !== undefined && latest !== undefined && latest !== 'remove') {
+        latest = { state, version: 0 };
+      }
+      endGate();
+    };
   }
 
-  return { storage, restored };
-}
-
-/** Whether a restored value has the kind of the field's initial value; absent and null initials take anything. */
-function fitsField(initial: unknown, restored: unknown): boolean {
-  if (initial === undefined || initial === null) {
-    return true;
-  }
-  if (Array.isArray(initial)) {
-    return Array.isArray(restored);
-  }
-  if (isRecord(initial)) {
-    return isRecord(restored);
-  }
-  return typeof restored === typeof initial;
+  return { storage, beginRestore };
 }
 
 interface StorePersistence<S> {
   /** Storage name of the store. */
   name: string;
-  /** The fields written to storage; everything else lives for the run only. */
-  persisted: readonly (keyof S)[];
+  /**
+   * The fields written to storage, each with the check a restored value must
+   * pass to be taken back; everything else lives for the run only.
+   */
+  persisted: { readonly [Key in keyof S]?: FieldValidator };
   /** A persisted field kept in the secure credential storage instead. */
   secret?: { key: keyof S; service: string };
   /** Rewrites the persisted fields just before they are saved (to blank what must not be kept). */
@@ -202,14 +205,16 @@ interface StorePersistence<S> {
 
 /**
  * Persist options shared by every store: only the listed fields are saved and
- * restored (a stored field outside the list, or of the wrong kind, is ignored),
- * and the restore callback always runs.
+ * restored, a stored field outside the list is ignored, one that fails its
+ * check is dropped with a warning that names the field (never its value), and
+ * the restore callback always runs.
  */
 export function storePersistence<S extends object>(
   config: StorePersistence<S>,
 ): PersistOptions<S, Persisted<S>, Promise<void>> {
-  const keys = config.persisted as readonly string[];
-  const { storage, restored } = createStoreStorage<S>(
+  const validators = config.persisted as Record<string, FieldValidator>;
+  const keys = Object.keys(validators);
+  const { storage, beginRestore } = createStoreStorage<S>(
     config.secret
       ? { key: config.secret.key as string, service: config.secret.service }
       : undefined,
@@ -233,17 +238,28 @@ export function storePersistence<S extends object>(
       const next = { ...current } as Record<string, unknown>;
       for (const key of keys) {
         const value = stored[key];
-        if (value !== undefined && fitsField(next[key], value)) {
+        if (value === undefined) {
+          continue;
+        }
+        if (validators[key](value)) {
           next[key] = value;
+        } else {
+          console.warn(
+            `WARNING: Dropped the stored field ${key} of ${config.name}: not of its kind.`,
+          );
         }
       }
       return next as S;
     },
     // The callback also runs when the restore failed; the actions of the
     // state before the restore work just as well then.
-    onRehydrateStorage: before => after => {
-      restored(after ? partialize(after) : undefined);
-      config.onRestored?.(after ?? before);
+    // Called as each restore begins; the callback it returns ends that restore.
+    onRehydrateStorage: before => {
+      const endRestore = beginRestore();
+      return after => {
+        endRestore(after ? partialize(after) : undefined);
+        config.onRestored?.(after ?? before);
+      };
     },
   };
 }

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { storePersistence } from './storeStorage';
+import { isId, isList, nullable } from './fieldValidators';
 
 export interface CreditCardState {
   creditCards: unknown[];
@@ -32,7 +33,7 @@ export function createCreditCardStore() {
       // A field named for a private key is never written to storage.
       storePersistence<CreditCardState>({
         name: 'creditCardStore',
-        persisted: ['creditCards', 'creditCardPendingPaymentId'],
+        persisted: { creditCards: isList, creditCardPendingPaymentId: nullable(isId) },
       }),
     ),
   );

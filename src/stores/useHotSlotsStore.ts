@@ -4,6 +4,7 @@ import { persist } from 'zustand/middleware';
 import { predictionsFormModel } from '../models/jackpotModels';
 import type { HotSlotsFilter } from './storeRecords';
 import { storePersistence } from './storeStorage';
+import { isId, recordWith } from './fieldValidators';
 
 export interface HotSlotsState {
   hotSlotsFilter: HotSlotsFilter;
@@ -19,7 +20,9 @@ export function createHotSlotsStore() {
       }),
       storePersistence<HotSlotsState>({
         name: 'hotSlotsStore',
-        persisted: ['hotSlotsFilter'],
+        persisted: {
+          hotSlotsFilter: recordWith({ casino: isId }, ['casino']),
+        },
       }),
     ),
   );

@@ -3,6 +3,7 @@ import { persist } from 'zustand/middleware';
 
 import type { ReservationRecord, TaskRecord } from './storeRecords';
 import { storePersistence } from './storeStorage';
+import { isDateText, isRecord, isText, nullable, oneOf } from './fieldValidators';
 
 export type HotelLoginResult = 'Success' | 'Failed';
 
@@ -42,7 +43,13 @@ export function createHotelStore() {
       }),
       storePersistence<HotelState>({
         name: 'hotelStore',
-        persisted: ['reservation', 'login', 'task', 'token', 'lastLogin'],
+        persisted: {
+          reservation: nullable(isRecord),
+          login: oneOf('Success', 'Failed', null),
+          task: nullable(isRecord),
+          token: nullable(isText),
+          lastLogin: nullable(isDateText),
+        },
         secret: { key: 'token', service: HOTEL_TOKEN_SERVICE },
       }),
     ),

@@ -4,6 +4,7 @@ import { persist } from 'zustand/middleware';
 import { jackpotFormModel } from '../models/jackpotModels';
 import type { JackpotFilter } from './storeRecords';
 import { storePersistence } from './storeStorage';
+import { isId, isList, isNumber, isText, oneOf, recordWith } from './fieldValidators';
 
 export type JackpotSortBy = 'none' | 'largest' | 'smallest';
 
@@ -33,7 +34,15 @@ export function createJackpotListStore() {
       }),
       storePersistence<JackpotListState>({
         name: 'jackpotListStore',
-        persisted: ['jackpots', 'jackpotsFilter', 'sortBy'],
+        persisted: {
+          jackpots: isList,
+          jackpotsFilter: recordWith({
+            casino: isId,
+            machine: isText,
+            range: value => Array.isArray(value) && value.length === 2 && value.every(isNumber),
+          }),
+          sortBy: oneOf('none', 'largest', 'smallest'),
+        },
       }),
     ),
   );

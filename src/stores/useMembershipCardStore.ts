@@ -3,6 +3,7 @@ import { persist } from 'zustand/middleware';
 
 import type { MembershipCardRecord } from './storeRecords';
 import { storePersistence } from './storeStorage';
+import { isRecord, listOf, nullable } from './fieldValidators';
 
 /** A PIN as the member typed it, remembered for the card with that id. */
 export interface CardPinEntry {
@@ -98,7 +99,12 @@ export function createMembershipCardStore() {
       // PINs, the payment PIN, busy flags and the hydration flag stay in memory.
       storePersistence<MembershipCardState>({
         name: 'membershipCardStore',
-        persisted: ['membershipCards', 'currentMembershipCard', 'pointsBalances', 'pointsStatuses'],
+        persisted: {
+          membershipCards: listOf(isRecord),
+          currentMembershipCard: nullable(isRecord),
+          pointsBalances: isRecord,
+          pointsStatuses: isRecord,
+        },
         onRestored: state => state.setHasHydrated(true),
       }),
     ),

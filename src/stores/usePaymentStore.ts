@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { storePersistence } from './storeStorage';
+import { isBoolean, isId, isList, isText, nullable } from './fieldValidators';
 
 export interface PaymentState {
   /** The payment created last and waiting for its OTP. */
@@ -42,13 +43,13 @@ export function createPaymentStore() {
       }),
       storePersistence<PaymentState>({
         name: 'paymentStore',
-        persisted: [
-          'pendingPaymentId',
-          'paymentUri',
-          'transactions',
-          'hasQueuedPayouts',
-          'earnTransactions',
-        ],
+        persisted: {
+          pendingPaymentId: nullable(isId),
+          paymentUri: nullable(isText),
+          transactions: isList,
+          hasQueuedPayouts: isBoolean,
+          earnTransactions: isList,
+        },
       }),
     ),
   );

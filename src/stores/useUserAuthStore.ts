@@ -3,6 +3,9 @@ import { persist } from 'zustand/middleware';
 
 import { signInModel, type ResetPasswordForm, type SignInForm } from '../models';
 import { storePersistence } from './storeStorage';
+import { isText, nullable, recordWith } from './fieldValidators';
+
+const loginForm = recordWith({ login: isText, password: isText, callingCode: isText });
 
 export interface UserAuthState {
   isLoading: boolean;
@@ -48,7 +51,11 @@ export function createUserAuthStore() {
       // Every run starts signed out; the chain token and the busy flag are for the run only.
       storePersistence<UserAuthState>({
         name: 'userAuthStore',
-        persisted: ['resetPasswordFormData', 'signInFormData', 'unconfirmedEmail'],
+        persisted: {
+          resetPasswordFormData: nullable(loginForm),
+          signInFormData: loginForm,
+          unconfirmedEmail: isText,
+        },
         transform: state => ({
           ...state,
           signInFormData: withoutPassword(state.signInFormData),

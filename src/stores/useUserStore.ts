@@ -9,6 +9,7 @@ import type {
   UserRecord,
 } from './storeRecords';
 import { storePersistence } from './storeStorage';
+import { isBoolean, isRecord, listOf } from './fieldValidators';
 
 export interface UserState {
   _hasHydrated: boolean;
@@ -45,7 +46,14 @@ export function createUserStore() {
       }),
       storePersistence<UserState>({
         name: 'userStore',
-        persisted: ['user', 'tiers', 'points', 'bankAccounts', 'creditCards', 'otpAutoFill'],
+        persisted: {
+          user: isRecord,
+          tiers: isRecord,
+          points: isRecord,
+          bankAccounts: listOf(isRecord),
+          creditCards: listOf(isRecord),
+          otpAutoFill: isBoolean,
+        },
         onRestored: state => state.setHasHydrated(true),
       }),
     ),

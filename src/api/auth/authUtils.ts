@@ -2,6 +2,19 @@ import appConfig from '../../config/appConfig';
 import { storageService } from '../storage/storageService';
 import type { PasswordGrantBody, RefreshGrantBody, TokenResponse } from './authTypes';
 
+/** Whether a token endpoint's reply body holds a pair of tokens (texts, not empty). */
+export function hasTokenPair(
+  body: unknown,
+): body is { access_token: string; refresh_token: string } {
+  if (!body || typeof body !== 'object') {
+    return false;
+  }
+  const { access_token: access, refresh_token: refresh } = body as Record<string, unknown>;
+  return (
+    typeof access === 'string' && access !== '' && typeof refresh === 'string' && refresh !== ''
+  );
+}
+
 export const authUtils = {
   async storeAccessAndRefreshTokens(response: TokenResponse | null | undefined): Promise<void> {
     const body = response?.data ?? null;

@@ -1,2 +1,3 @@
-export { authUtils } from './authUtils';
+export { authUtils, hasTokenPair } from './authUtils';
+export { memberSession } from './memberSession';
 export type { PasswordGrantBody, RefreshGrantBody, TokenResponse } from './authTypes';

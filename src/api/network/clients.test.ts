@@ -5,7 +5,8 @@ import type { AuthDomain } from '../../../backend/routes/auth';
 import { storageService } from '../storage/storageService';
 import { userAuthService } from '../services/userAuthService';
 import { authUrls } from '../services/authUrls';
-import { authNetworkService, networkService } from './clients';
+import { authNetworkService, callpayNetworkService, networkService } from './clients';
+import { setRequestTimeout } from './requestTimeout';
 
 const backend = standInBackend();
 const auth = () => backend.current.context.domain<AuthDomain>('auth');
@@ -109,6 +110,37 @@ describe('error mapping', () => {
     expect(outcome).toEqual({ rejected: expected });
   });
 
+  // The record's message is the body's own field: never the text "null" or "[object Object]".
+  it.each([
+    ['null', null, null],
+    ['a number', 42, '42'],
+    ['a truth value', false, 'false'],
+    ['an object', { text: 'no' }, null],
+    ['a list', ['no'], null],
+    ['the empty text', '', ''],
+  ])('keeps a message of %s as the field holds it', async (_case, message, expected) => {
+    backend.current.faults.set(`POST ${registrationsPath}`, { status: 422, body: { message } });
+    const outcome = await settle(networkService.post(authUrls.registerUrl(), {}));
+    expect(outcome).toEqual({
+      rejected: { name: 'ClientNetworkMessageError', message: expected, statusCode: 422 },
+    });
+  });
+
+  it.each([
+    ['an object', { code: 1 }],
+    ['a list', ['down']],
+  ])('falls back to the status text for an error field of %s', async (_case, error) => {
+    backend.current.faults.set(`POST ${registrationsPath}`, { status: 500, body: { error } });
+    const outcome = await settle(networkService.post(authUrls.registerUrl(), {}));
+    expect(outcome).toEqual({
+      rejected: {
+        name: 'ServerNetworkError',
+        message: 'Request failed with status code 500',
+        statusCode: 500,
+      },
+    });
+  });
+
   it('maps a wrong password at the token endpoint to invalid_grant', async () => {
     const outcome = await settle(
       userAuthService.signIn({ login: '0821234567', password: 'nope', callingCode: '27' }),
@@ -163,6 +195,56 @@ describe('error mapping', () => {
     expect(logged).toContain('boom');
     expect(logged).not.toContain(token);
     expect(logged).not.toContain('not a key');
+  });
+});
+
+describe('time-out', () => {
+  afterEach(() => setRequestTimeout());
+
+  it.each([
+    ['the unauthenticated client', () => networkService.post(authUrls.registerUrl(), {})],
+    ['the authenticated client', postBiometricKey],
+  ])('makes a request of %s that gets no reply in time fail as no reply', async (_c, send) => {
+    setRequestTimeout(250);
+    backend.current.faults.set(`POST ${registrationsPath}`, { delayMs: 1500 });
+    backend.current.faults.set(`POST ${biometricKeysPath}`, { delayMs: 1500 });
+    const started = Date.now();
+
+    expect(await settle(send())).toEqual({
+      rejected: {
+        name: 'ServerNotFoundError',
+        message: 'Network error, please check your internet connection.',
+      },
+    });
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it('bounds the card gateway post too', async () => {
+    setRequestTimeout(250);
+    backend.current.faults.set('POST /callpay/stall', { delayMs: 1500 });
+    const outcome = await settle(
+      callpayNetworkService.post(`${backend.current.url}/callpay/stall`, 'a=1'),
+    );
+    expect(outcome).toEqual({ rejected: expect.objectContaining({ statusCode: undefined }) });
+  });
+
+  it('gives up on a stalled refresh and hands the caller the resend', async () => {
+    await signIn();
+    const before = await Promise.all([
+      storageService.getAccessToken(),
+      storageService.getRefreshToken(),
+    ]);
+    auth().expireAccessTokens();
+    setRequestTimeout(250);
+    backend.current.faults.set('POST /oauth/token', { delayMs: 1500 });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+    expect(await settle(postBiometricKey())).toEqual({
+      rejected: expect.objectContaining({ name: 'ClientNetworkError', statusCode: 401 }),
+    });
+    expect(
+      await Promise.all([storageService.getAccessToken(), storageService.getRefreshToken()]),
+    ).toEqual(before);
   });
 });
 
@@ -242,6 +324,70 @@ describe('refresh on 401', () => {
       await Promise.all([storageService.getAccessToken(), storageService.getRefreshToken()]),
     ).toEqual(before);
     expect(warn.mock.calls.flat().join(' ')).toMatch(/refresh failed/i);
+  });
+
+  it('never posts a refused refresh token again', async () => {
+    await signIn();
+    const before = await Promise.all([
+      storageService.getAccessToken(),
+      storageService.getRefreshToken(),
+    ]);
+    auth().expireAccessTokens();
+    backend.current.faults.set('POST /oauth/token', {
+      status: 400,
+      body: { error: 'invalid_grant' },
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const grants = () => backend.current.requests.filter(r => r.path === '/oauth/token').length;
+    const grantsAfterSignIn = grants();
+
+    // Requests spread out over time, so none of them shares the first refresh.
+    const outcomes = [];
+    for (let i = 0; i < 6; i += 1) {
+      outcomes.push(await settle(createKey()));
+      await new Promise(resolve => setTimeout(resolve, 20));
+    }
+
+    expect(grants() - grantsAfterSignIn).toBe(1);
+    expect(outcomes).toEqual(
+      Array(6).fill({ rejected: expect.objectContaining({ statusCode: 401 }) }),
+    );
+    expect(backend.current.requests.filter(r => r.path === biometricKeysPath)).toHaveLength(12);
+    expect(
+      await Promise.all([storageService.getAccessToken(), storageService.getRefreshToken()]),
+    ).toEqual(before);
+
+    // A new sign-in brings a new refresh token, which may be posted again.
+    backend.current.faults.clear('POST /oauth/token');
+    await signIn();
+    auth().expireAccessTokens();
+    expect((await createKey()).status).toBe(201);
+  });
+
+  it.each([
+    ['an HTML page', { status: 200, rawBody: '<html>Sign in to the Wi-Fi</html>' }],
+    ['an empty record', { status: 200, body: {} }],
+    ['only an access token', { status: 200, body: { access_token: 'half' } }],
+  ])('treats a 200 refresh reply with %s as a failed refresh', async (_case, fault) => {
+    await signIn();
+    const before = await Promise.all([
+      storageService.getAccessToken(),
+      storageService.getRefreshToken(),
+    ]);
+    auth().expireAccessTokens();
+    backend.current.faults.set('POST /oauth/token', { ...fault, times: 1 });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+    expect(await settle(createKey())).toEqual({
+      rejected: expect.objectContaining({ statusCode: 401 }),
+    });
+    expect(
+      await Promise.all([storageService.getAccessToken(), storageService.getRefreshToken()]),
+    ).toEqual(before);
+    expect(warn.mock.calls.flat().join(' ')).toMatch(/no token pair/);
+
+    // The kept refresh token still works.
+    expect((await createKey()).status).toBe(201);
   });
 
   it('shares one refresh among 20 requests that fail together', async () => {

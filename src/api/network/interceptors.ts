@@ -1,20 +1,35 @@
 import axios, {
   type AxiosError,
   type AxiosInstance,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { authUtils } from '../auth/authUtils';
+import { authUtils, hasTokenPair } from '../auth/authUtils';
+import { memberSession } from '../auth/memberSession';
 import { authUrls } from '../services/authUrls';
 import { NO_CONNECTION_MESSAGE, type NetworkError } from './networkError';
 import { signOutOnBan } from './banHandler';
+import { requestTimeout } from './requestTimeout';
+import { valueAt } from '../../models/bodyFields';
 
 interface AuthRequestConfig extends InternalAxiosRequestConfig {
   /** Set on the one resend after a 401, which is never refreshed again. */
   _isResend?: boolean;
   /** The access token this request went out with. */
   _sentToken?: string | null;
+  /** A token fixed by the caller: the request neither waits on nor starts a refresh. */
+  _ownToken?: string | null;
+}
+
+/**
+ * Options for a request that carries the given access token as it is, goes
+ * out at once even while a refresh runs, and is never refreshed on a 401
+ * (the sign-out: it belongs to the session it ends, not to a refreshed one).
+ */
+export function withOwnToken(accessToken: string | null): AxiosRequestConfig {
+  return { _ownToken: accessToken } as AxiosRequestConfig;
 }
 
 /** Carries a resend's own outcome, already mapped, past the outer error step. */
@@ -26,15 +41,13 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function bodyText(body: unknown, field: 'error' | 'message'): string | undefined {
-  if (!body || typeof body !== 'object' || !(field in body)) {
-    return undefined;
+/** A body field as text: numbers and truth values printed; null, objects and lists give null. */
+function bodyText(body: unknown, field: 'error' | 'message'): string | null {
+  const value = valueAt(body, field);
+  if (typeof value === 'string') {
+    return value;
   }
-  const value = (body as Record<string, unknown>)[field];
-  if (value === null || value === undefined) {
-    return undefined;
-  }
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : null;
 }
 
 function bodyErrors(body: unknown): unknown {
@@ -50,7 +63,9 @@ function logOutcome(outcome: NetworkError | Error | undefined) {
   if (outcome === undefined) {
     console.warn('WARNING: Request failed with no error record');
   } else if ('statusCode' in outcome && outcome.statusCode !== undefined) {
-    console.warn(`WARNING: ${outcome.name}: ${outcome.message} (${outcome.statusCode})`);
+    console.warn(
+      `WARNING: ${outcome.name}: ${outcome.message ?? 'no message'} (${outcome.statusCode})`,
+    );
   } else {
     console.warn(`WARNING: ${outcome.name}: ${outcome.message}`);
   }
@@ -84,7 +99,8 @@ export function mapRequestFailure(
       return ownMessage
         ? {
             name: 'ClientNetworkMessageError',
-            message: bodyText(data, 'message') ?? String((data as { message: unknown }).message),
+            // The body's own field, as sent: a null message stays null, never the text "null".
+            message: bodyText(data, 'message'),
             errors: bodyErrors(data),
             statusCode: status,
           }
@@ -97,7 +113,9 @@ export function mapRequestFailure(
     }
     return undefined;
   }
-  if (axiosError?.request) {
+  // A time-out is a reply that never came.
+  const timedOut = axiosError?.code === 'ECONNABORTED' || axiosError?.code === 'ETIMEDOUT';
+  if (axiosError?.request || timedOut) {
     return { name: 'ServerNotFoundError', message: NO_CONNECTION_MESSAGE };
   }
   return new Error('Server Error');
@@ -109,12 +127,13 @@ export function createAttachTokenInterceptor(
   getToken: () => Promise<string | null | unknown>,
 ) {
   client.interceptors.request.use(async config => {
-    // A request that starts while a refresh runs waits for the new pair.
-    if (refreshInFlight) {
+    const authConfig = config as AuthRequestConfig;
+    const ownToken = '_ownToken' in authConfig;
+    // A request that starts while a refresh runs waits for the new pair (bounded by its time-out).
+    if (refreshInFlight && !ownToken) {
       await refreshInFlight;
     }
-    const token = await getToken();
-    const authConfig = config as AuthRequestConfig;
+    const token = ownToken ? authConfig._ownToken : await getToken();
     authConfig._sentToken = typeof token === 'string' ? token : null;
     if (typeof token === 'string' && token) {
       config.headers.set('Authorization', `Bearer ${token}`);
@@ -132,13 +151,45 @@ const refreshClient = axios.create({
 
 let refreshInFlight: Promise<void> | null = null;
 
+/**
+ * The last refresh token that the token endpoint refused (undefined: none).
+ * Posting it again could only be refused again, so a 401 that finds it still
+ * stored resends its request without a grant.
+ */
+let refusedRefreshToken: string | null | undefined;
+
+/** Statuses by which the token endpoint refuses the grant itself, not just fails to answer. */
+const REFUSED_GRANT = new Set([400, 401]);
+
 async function runRefresh(): Promise<void> {
+  const session = memberSession.current();
+  let posted: string | null | undefined;
   try {
     const body = await authUtils.constructOAuthTokenRefreshData();
-    const response = await refreshClient.post(authUrls.tokenUrl(), body);
+    if (refusedRefreshToken !== undefined && body.refresh_token === refusedRefreshToken) {
+      console.warn('WARNING: Token refresh skipped: the stored refresh token was refused');
+      return;
+    }
+    posted = body.refresh_token;
+    const response = await refreshClient.post(authUrls.tokenUrl(), body, {
+      timeout: requestTimeout(),
+    });
+    // A captive portal's page or an empty record is no grant: the stored pair still counts.
+    if (!hasTokenPair(response.data)) {
+      console.warn('WARNING: Token refresh failed: the reply holds no token pair');
+      return;
+    }
+    // A sign-out or sign-in since the grant left: the pair belongs to a session that is over.
+    if (!memberSession.isCurrent(session)) {
+      console.warn('WARNING: Token refresh ignored: the session ended while it ran');
+      return;
+    }
     await authUtils.storeAccessAndRefreshTokens(response);
   } catch (error) {
     const status = axios.isAxiosError(error) ? error.response?.status : undefined;
+    if (status !== undefined && REFUSED_GRANT.has(status) && posted !== undefined) {
+      refusedRefreshToken = posted;
+    }
     console.warn(
       `WARNING: Token refresh failed: ${messageOf(error)}${status ? ` (${status})` : ''}`,
     );
@@ -168,7 +219,12 @@ export function createRefreshTokenInterceptor(
     const config = axios.isAxiosError(error)
       ? (error.config as AuthRequestConfig | undefined)
       : undefined;
-    if (!config || config._isResend || (error as AxiosError).response?.status !== 401) {
+    if (
+      !config ||
+      config._isResend ||
+      '_ownToken' in config ||
+      (error as AxiosError).response?.status !== 401
+    ) {
       throw error;
     }
     // Another request may already have refreshed the pair since this one left.

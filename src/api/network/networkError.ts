@@ -6,7 +6,8 @@ export type NetworkErrorName =
 /** The one shape every failed backend call rejects with. */
 export interface NetworkError {
   name: NetworkErrorName;
-  message: string;
+  /** Null only for a client error whose body's `message` is null or no text. */
+  message: string | null;
   errors?: unknown;
   statusCode?: number;
 }
@@ -18,7 +19,8 @@ export function isNetworkError(value: unknown): value is NetworkError {
     typeof value === 'object' &&
     value !== null &&
     typeof (value as NetworkError).name === 'string' &&
-    typeof (value as NetworkError).message === 'string' &&
+    (typeof (value as NetworkError).message === 'string' ||
+      (value as NetworkError).message === null) &&
     [
       'ServerNetworkError',
       'ClientNetworkMessageError',

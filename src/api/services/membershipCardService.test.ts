@@ -302,7 +302,7 @@ describe('a member who registered with a venue card', () => {
       osVersion: '15',
       deviceModel: 'Pixel 9',
     });
-    token = await userAuthService.verifyRegisterOtp({ numeric: '246810' }, token);
+    token = await userAuthService.verifyRegisterOtp({ numeric: '2468' }, token);
     token = await userAuthService.setPassword(
       { password: 'Lerato#2026', confirmPassword: 'Lerato#2026' },
       token,

@@ -82,10 +82,10 @@ describe('an EFT top-up through the provider page', () => {
       paymentService.verifyPaymentOtp({ numeric: '000000' }, paymentId as number, await goldPin()),
     ).rejects.toMatchObject({ statusCode: 422, errors: { numeric: ['is invalid'] } });
     const pin = await goldPin();
-    await paymentService.verifyPaymentOtp({ numeric: '123456' }, paymentId as number, pin);
+    await paymentService.verifyPaymentOtp({ numeric: '1234' }, paymentId as number, pin);
     expect(lastRequest()).toMatchObject({
       path: `/api/v1/payments/${paymentId}/verify_otp`,
-      body: { pin, otp: '123456' },
+      body: { pin, otp: '1234' },
     });
 
     const providerPage = await paymentService.getLastPaymentUri(paymentId as number);
@@ -114,7 +114,7 @@ describe('an EFT top-up through the provider page', () => {
       idNumberRequired: false,
     });
     await paymentService.verifyPaymentOtp(
-      { numeric: '123456' },
+      { numeric: '1234' },
       paymentId as number,
       await goldPin(),
     );
@@ -140,7 +140,7 @@ describe('an EFT top-up through the provider page', () => {
       idNumberRequired: true,
     });
     await paymentService.verifyPaymentOtp(
-      { numeric: '123456' },
+      { numeric: '1234' },
       paymentId as number,
       await goldPin(),
     );
@@ -173,7 +173,7 @@ describe('paymentService.createPayment', () => {
       },
     });
     await paymentService.verifyPaymentOtp(
-      { numeric: '123456' },
+      { numeric: '1234' },
       paymentId as number,
       await goldPin(),
     );
@@ -249,7 +249,7 @@ describe('saved-card top-ups and OTP resends', () => {
     const paymentId = await cardTopUp();
 
     await paymentService.verifyCreditCardPaymentOtp(
-      { numeric: '123456' },
+      { numeric: '1234' },
       paymentId,
       await goldPin(),
     );
@@ -270,7 +270,7 @@ describe('saved-card top-ups and OTP resends', () => {
     const paymentId = await cardTopUp();
 
     await expect(
-      paymentService.verifyPaymentOtp({ numeric: '123456' }, paymentId, 'not a pin'),
+      paymentService.verifyPaymentOtp({ numeric: '1234' }, paymentId, 'not a pin'),
     ).rejects.toMatchObject({ statusCode: 422, errors: { numeric: '' } });
   });
 

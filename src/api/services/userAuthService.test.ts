@@ -9,7 +9,7 @@ import { userAuthService } from './userAuthService';
 const backend = standInBackend();
 
 const demo = { login: '0821234567', password: 'Orbisa#2026', callingCode: '27' };
-const newCard = { cardNumber: '6009000000000011', pin: '4321', otp: '246810' };
+const newCard = { cardNumber: '6009000000000011', pin: '4321', otp: '2468' };
 
 /** Encrypts "{card}|{PIN}" under the stand-in's certificate, as the phone does. */
 async function encryptedPin(cardNumber: string, pin: string) {
@@ -189,8 +189,8 @@ describe('password reset chain', () => {
     });
     expect(lastBody('/api/v1/users/send_password_otp')).toEqual({ login: '27821234567' });
 
-    const verified = await userAuthService.verifyResetPasswordOtp({ numeric: '123456' }, token);
-    expect(lastBody('/api/v1/users/verify_password_otp')).toEqual({ otp: '123456', token });
+    const verified = await userAuthService.verifyResetPasswordOtp({ numeric: '1234' }, token);
+    expect(lastBody('/api/v1/users/verify_password_otp')).toEqual({ otp: '1234', token });
 
     await userAuthService.resetPassword(
       { password: 'Changed#2027', confirmPassword: 'Changed#2027' },
@@ -222,7 +222,7 @@ describe('password reset chain', () => {
       login: '0821234567',
       callingCode: '27',
     });
-    const verified = await userAuthService.verifyResetPasswordOtp({ numeric: '123456' }, token);
+    const verified = await userAuthService.verifyResetPasswordOtp({ numeric: '1234' }, token);
     const failure = await userAuthService
       .resetPassword({ password: 'short' }, verified)
       .catch(e => e);

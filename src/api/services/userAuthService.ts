@@ -19,8 +19,11 @@ import {
   type SignInForm,
 } from '../../models/authModels';
 import { authUtils } from '../auth/authUtils';
+import { memberSession } from '../auth/memberSession';
 import { setBanSignOutHandler } from '../network/banHandler';
 import { authNetworkService, networkService } from '../network/clients';
+import { withOwnToken } from '../network/interceptors';
+import { storageService } from '../storage/storageService';
 import { authUrls } from './authUrls';
 import { rekeyErrors, tokenOf } from './serviceErrors';
 
@@ -41,13 +44,31 @@ export const userAuthService = {
   async signIn(form: Partial<SignInForm>): Promise<void> {
     const body = authUtils.constructOAuthSignInData(apiSignInModel(form));
     const response = await networkService.post(authUrls.tokenUrl(), body);
+    // A new session from here on: an older sign-out or refresh still running leaves it alone.
+    memberSession.advance();
     await authUtils.storeAccessAndRefreshTokens(response);
   },
 
-  /** Ends the session at the backend; the pair is removed only after it confirmed. */
+  /**
+   * Ends the session at the backend with the access token stored when it
+   * began. The pair is removed only after the backend confirmed, and only
+   * when no sign-in has stored a newer pair meanwhile.
+   */
   async signOut(): Promise<void> {
-    await authNetworkService.delete(authUrls.signOutUrl());
-    await authUtils.removeAccessAndRefreshTokens();
+    const session = memberSession.current();
+    const accessToken = await storageService.getAccessToken();
+    await userAuthService.endBackendSession(accessToken);
+    if (memberSession.isCurrent(session)) {
+      await authUtils.removeAccessAndRefreshTokens();
+    }
+  },
+
+  /**
+   * The backend's sign-out (DELETE) with this access token. It goes out at
+   * once, never waits on a token refresh and never starts one.
+   */
+  endBackendSession(accessToken: string | null): Promise<unknown> {
+    return authNetworkService.delete(authUrls.signOutUrl(), withOwnToken(accessToken));
   },
 
   /** `form.pin` is already encrypted by the caller. */

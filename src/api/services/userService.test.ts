@@ -125,11 +125,11 @@ describe('userService.updateUserProfile', () => {
       statusCode: 422,
       errors: { otp: ['is invalid'] },
     });
-    await userService.verifyUpdateEmail({ numeric: '123456' });
+    await userService.verifyUpdateEmail({ numeric: '1234' });
 
     expect(lastRequest()).toMatchObject({
       path: '/api/v1/users/verify_profile_update_email_otp',
-      body: { otp: '123456' },
+      body: { otp: '1234' },
     });
     await expect(userService.getUser()).resolves.toMatchObject({
       email: 'thandi@new.example.com',
@@ -152,7 +152,7 @@ describe('userService.updateUserProfile', () => {
     });
     await userService.resendUnconfirmedMobileOtpAction();
     expect(demoProfile().otpSends.at(-1)).toMatchObject({ channel: 'SMS', to: '27829998888' });
-    await userService.verifyUpdateMobileOtpAction({ numeric: '123456' });
+    await userService.verifyUpdateMobileOtpAction({ numeric: '1234' });
 
     await expect(userService.getUser()).resolves.toMatchObject({ mobileNumber: '27829998888' });
   });

@@ -1,4 +1,4 @@
-import { deviceStorage } from '../../platform/storage';
+import { deviceStorage, type DeviceStorage } from '../../platform/storage';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -30,9 +30,12 @@ export async function getItem<T = unknown>(key: string): Promise<T | string | nu
  * Reads a stored text as it is, for opaque values such as tokens: a token made
  * of digits must not come back as a rounded number. A saved null reads as null.
  */
-export async function getText(key: string): Promise<string | null> {
+export async function getText(
+  key: string,
+  storage: DeviceStorage = deviceStorage,
+): Promise<string | null> {
   try {
-    const stored = await deviceStorage.getString(key);
+    const stored = await storage.getString(key);
     return stored === null || stored === undefined || stored === 'null' ? null : stored;
   } catch (error) {
     console.warn(`WARNING: Failed to get item with key: ${key}. Error: ${messageOf(error)}`);
@@ -41,14 +44,18 @@ export async function getText(key: string): Promise<string | null> {
 }
 
 /** Saves objects and arrays as JSON, texts as they are; null reads back as null. Never rejects. */
-export async function saveItem(key: string, value: unknown): Promise<void> {
+export async function saveItem(
+  key: string,
+  value: unknown,
+  storage: DeviceStorage = deviceStorage,
+): Promise<void> {
   try {
     if (value === null || value === undefined) {
-      await deviceStorage.setString(key, 'null');
+      await storage.setString(key, 'null');
     } else if (typeof value === 'object') {
-      await deviceStorage.setString(key, JSON.stringify(value));
+      await storage.setString(key, JSON.stringify(value));
     } else {
-      await deviceStorage.setString(key, String(value));
+      await storage.setString(key, String(value));
     }
   } catch (error) {
     console.warn(`WARNING: Failed to save item with key: ${key}. Error: ${messageOf(error)}`);
@@ -56,9 +63,12 @@ export async function saveItem(key: string, value: unknown): Promise<void> {
 }
 
 /** Removes an entry. Never rejects. */
-export async function removeItem(key: string): Promise<null | void> {
+export async function removeItem(
+  key: string,
+  storage: DeviceStorage = deviceStorage,
+): Promise<null | void> {
   try {
-    await deviceStorage.remove(key);
+    await storage.remove(key);
   } catch (error) {
     console.warn(`WARNING: Failed to remove item with key: ${key}. Error: ${messageOf(error)}`);
     return null;

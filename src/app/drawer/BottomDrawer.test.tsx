@@ -23,6 +23,11 @@ import { AppContainer } from '../AppContainer';
 import { DrawerMenu } from './BottomDrawer';
 import { navigationRef } from '../navigation/navigationRef';
 
+// What only development builds do: this file runs the development variant of the build.
+jest.mock('../../config/appConfig', () =>
+  require('../../testing/developmentBuild').developmentAppConfigModule(),
+);
+
 const backend = standInBackend();
 const demo = { login: '0821234567', password: 'Orbisa#2026', callingCode: '27' };
 

@@ -63,7 +63,6 @@ const screenOptions: BottomTabNavigationOptions = {
     left: 10,
     right: 10,
     bottom: 15,
-    marginHorizontal: 10,
     backgroundColor: colors.primary,
     borderTopWidth: 0,
     borderRadius: 10,

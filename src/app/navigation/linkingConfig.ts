@@ -26,8 +26,25 @@ function signedInNavigatorShows(): boolean {
   );
 }
 
-function isPaymentStatusPath(path: string): boolean {
-  return /^\/?payment-status(\/|$|\?)/.test(path);
+type LinkRoute =
+  { name: 'PaymentStatus'; params: { success: 'true' | 'false' } } | { name: 'MyAccount' };
+
+/**
+ * The link's target as the navigator reads it: the library decodes the path
+ * before matching, so "%70ayment-status" is the payment-status link too.
+ * Each link keeps only its own parameters; query parameters are dropped.
+ */
+function linkRouteOf(state: ReturnType<typeof defaultGetStateFromPath>): LinkRoute | undefined {
+  const app = state?.routes.find(route => route.name === 'APP');
+  const route = app?.state?.routes?.[0] as { name?: string; params?: object } | undefined;
+  if (route?.name === 'MyAccount') {
+    return { name: 'MyAccount' };
+  }
+  if (route?.name === 'PaymentStatus') {
+    const success = route.params && Reflect.get(route.params, 'success');
+    return { name: 'PaymentStatus', params: { success: success === 'true' ? 'true' : 'false' } };
+  }
+  return undefined;
 }
 
 /** Maps an incoming path to a navigation state, or to nothing when the link must be ignored. */
@@ -38,22 +55,22 @@ export function getStateFromPath(
   if (!signedInNavigatorShows()) {
     return undefined;
   }
-  if (isPaymentStatusPath(path) && !hasPaymentPendingThisRun()) {
-    return undefined;
-  }
-  const state = defaultGetStateFromPath(path, options);
   // Only the two documented paths are links; any other path opens nothing.
-  const app = state?.routes.find(route => route.name === 'APP');
-  const target = app?.state?.routes?.[0]?.name;
-  if (target !== 'PaymentStatus' && target !== 'MyAccount') {
+  const target = linkRouteOf(defaultGetStateFromPath(path, options));
+  if (!target) {
     return undefined;
   }
-  // The parameter arrives as text, whatever it looks like.
-  const route = app?.state?.routes?.[0] as { params?: Record<string, unknown> } | undefined;
-  if (target === 'PaymentStatus' && route?.params) {
-    route.params.success = String(route.params.success);
+  if (target.name === 'PaymentStatus' && !hasPaymentPendingThisRun()) {
+    return undefined;
   }
-  return state;
+  // A fresh state in one canonical form: nothing of the raw path reaches the screens.
+  const route =
+    target.name === 'PaymentStatus'
+      ? { ...target, path: `payment-status/${target.params.success}` }
+      : { ...target, path: 'my-account' };
+  return { routes: [{ name: 'APP', state: { routes: [route] } }] } as ReturnType<
+    typeof defaultGetStateFromPath
+  >;
 }
 
 export function createLinkingConfig(

@@ -62,13 +62,20 @@ export async function loadAppCenter(
   if (!deploymentKey) {
     return;
   }
+  // The update library reports its own failures as a status before it rejects: one event per sync.
+  let errorReported = false;
   try {
     await updateClient.sync(
       deploymentKey,
-      status => handleSyncStatus(status, handlers),
+      status => {
+        errorReported ||= status === SyncStatus.UNKNOWN_ERROR;
+        handleSyncStatus(status, handlers);
+      },
       progress => handlers.setProgress(progress),
     );
   } catch {
-    handleSyncStatus(SyncStatus.UNKNOWN_ERROR, handlers);
+    if (!errorReported) {
+      handleSyncStatus(SyncStatus.UNKNOWN_ERROR, handlers);
+    }
   }
 }

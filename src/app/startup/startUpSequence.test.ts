@@ -95,6 +95,23 @@ describe('update sync', () => {
   });
 });
 
+describe('a failed sync', () => {
+  it.each([
+    ['reports its error status and then rejects', [{ status: SyncStatus.UNKNOWN_ERROR }]],
+    ['rejects without a status', []],
+  ])('is reported once when the update library %s', async (_case, script) => {
+    updateClientFake.state.script = [{ status: SyncStatus.DOWNLOADING_PACKAGE }, ...script];
+    updateClientFake.state.fail = true;
+    const { seen, handlers } = screenHandlers();
+
+    await loadAppCenter(handlers, 'staging', 'ios');
+
+    const errors = sink.events.filter(e => e.properties?.status === 'Unknown error');
+    expect(errors).toHaveLength(1);
+    expect(seen.updating.at(-1)).toBe(false);
+  });
+});
+
 describe('seeded flags', () => {
   it.each([
     ['android', null, 'true', true],

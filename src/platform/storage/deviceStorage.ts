@@ -4,38 +4,67 @@ import { secureStore } from './secureStore';
 import type { DeviceStorage } from './types';
 
 /**
- * Encrypted, app-private key-value storage of texts. MMKV holds the values;
- * its encryption key is made once per install and kept in the keychain, so
- * nothing stored here is readable outside the app.
+ * Encrypted, app-private key-value storage of texts. MMKV holds the values
+ * under AES-256; its key is made once per install and kept in the keychain,
+ * so nothing stored here is readable outside the app.
  */
-const KEY_SERVICE = 'orbisa.device-storage-key';
+const STORAGE_ID = 'orbisa';
+const KEY_SERVICE = 'orbisa.device-storage-key.aes-256';
+/** The first scheme's key: 32 hex digits, of which AES-128 used 16 (64 bits). */
+const LEGACY_KEY_SERVICE = 'orbisa.device-storage-key';
+
+// 64 symbols, so each random byte gives one symbol of 6 random bits without bias.
+const KEY_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+/** MMKV takes the key as text of at most 32 bytes for AES-256. */
+export const STORAGE_KEY_LENGTH = 32;
+
+/**
+ * A key of 32 ASCII symbols drawn from 64 by the system's secure random
+ * source: 192 random bits, the most a 32-byte text key can carry in these
+ * symbols (MMKV reads the key as UTF-8 text, so arbitrary bytes cannot pass).
+ */
+export function randomStorageKey(): string {
+  const bytes = new Uint8Array(STORAGE_KEY_LENGTH);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, byte => KEY_ALPHABET[byte % 64]).join('');
+}
 
 let instance: Promise<MMKV> | undefined;
 
-function randomKey(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, b => b.toString(16).padStart(2, '0')).join('');
-}
-
-async function encryptionKey(): Promise<string> {
-  const stored = await secureStore.getSecret(KEY_SERVICE);
-  if (stored) {
-    return stored;
+/**
+ * Opens the storage with its AES-256 key. An install that still has the
+ * first scheme's key is re-encrypted in place under a new key (the key is
+ * kept before the weak one is forgotten, so an interrupted move is taken up
+ * again with the new key).
+ */
+async function open(): Promise<MMKV> {
+  const key = await secureStore.getSecret(KEY_SERVICE);
+  const legacyKey = await secureStore.getSecret(LEGACY_KEY_SERVICE);
+  if (key) {
+    if (legacyKey) {
+      await secureStore.removeSecret(LEGACY_KEY_SERVICE);
+    }
+    return createMMKV({ id: STORAGE_ID, encryptionKey: key, encryptionType: 'AES-256' });
   }
-  const key = randomKey();
-  await secureStore.setSecret(KEY_SERVICE, key);
-  return key;
+  const newKey = randomStorageKey();
+  if (legacyKey) {
+    // Opened exactly as the first scheme opened it.
+    const legacy = createMMKV({ id: STORAGE_ID, encryptionKey: legacyKey });
+    legacy.encrypt(newKey, 'AES-256');
+    await secureStore.setSecret(KEY_SERVICE, newKey);
+    await secureStore.removeSecret(LEGACY_KEY_SERVICE);
+    return legacy;
+  }
+  await secureStore.setSecret(KEY_SERVICE, newKey);
+  return createMMKV({ id: STORAGE_ID, encryptionKey: newKey, encryptionType: 'AES-256' });
 }
 
 function storage(): Promise<MMKV> {
   if (!instance) {
-    instance = encryptionKey()
-      .then(key => createMMKV({ id: 'orbisa', encryptionKey: key }))
-      .catch(error => {
-        instance = undefined;
-        throw error;
-      });
+    instance = open().catch(error => {
+      instance = undefined;
+      throw error;
+    });
   }
   return instance;
 }

@@ -7,8 +7,6 @@ export * from './feature';
 export * from './containers';
 export * from './forms';
 export * from './headers';
-// The profile-update wizard `UpdateProfile` of member access is added here as
-// its issue builds it.
-
-// The floating chat button of venue services, shown on the sign-in and contact screens.
-export { TalkativeButton } from '../../features/venues/components/TalkativeButton';
+// Components that live in `features` (the profile-update wizard `UpdateProfile`,
+// `AutoSignOut`, the sign-in form, `TalkativeButton`) are not named here: the UI
+// kit never imports from features, and screens take them from their feature.

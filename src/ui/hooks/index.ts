@@ -1,6 +1,6 @@
 // Hooks index.
 export { useDisableBackButtonWhileLoading } from './useDisableBackButtonWhileLoading';
 export { useBackButtonLoader, blockAndroidBackButton } from './useBackButtonLoader';
-// Member access adds useBiometricLogin, useBiometricRegister and useAuthentication here.
+// useBiometricLogin, useBiometricRegister and useAuthentication belong to member access
+// and useDrawer to the app shell: both stand above the UI kit, so they are not listed here.
 export { useRefreshHeaderButton } from './useRefreshHeaderButton';
-// The app shell adds useDrawer here.

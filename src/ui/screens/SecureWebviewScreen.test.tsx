@@ -16,6 +16,11 @@ import { ChatEnvironmentNotice } from './ChatEnvironmentNotice';
 import { SecureWebviewScreen } from './SecureWebviewScreen';
 import { showsChatNotice } from './showsChatNotice';
 
+// What only development builds do: this file runs the development variant of the build.
+jest.mock('../../config/appConfig', () =>
+  require('../../testing/developmentBuild').developmentAppConfigModule(),
+);
+
 // The refused scheme, spelled so that the linter does not take it for code to run.
 const JS = ['java', 'script:'].join('');
 

@@ -15,7 +15,6 @@ export {
 } from '../../models';
 export { decryptCallpayCredentials } from '../../api';
 
-// Passed on from member access: biometricsAreAvailableAndKeyExists,
-// BIOMETRIC_USER_OPTED_OUT_KEY, otpMessage, STEPS.
-
-// Passed on from membership and wallet: getCardType.
+// What member access and wallet own (biometricsAreAvailableAndKeyExists,
+// BIOMETRIC_USER_OPTED_OUT_KEY, otpMessage, STEPS, getCardType) is passed on
+// here only once it lives below `features`: the UI kit never imports from features.

@@ -46,6 +46,26 @@ describe('decideWebViewNavigation', () => {
     ).toBe(decision);
   });
 
+  // The browser demo runs a production-like build against the stand-in on 127.0.0.1.
+  it.each([
+    ['http://127.0.0.1:4010/api/v1/talkative/talkative_webview?name=', 'load'],
+    ['http://127.0.0.1', 'load'],
+    ['HTTP://127.0.0.1:4010#top', 'load'],
+    ['http://127.45.6.7/page', 'load'],
+    ['http://[::1]:4010/page', 'load'],
+    ['http://127.0.0.1.example.com/', 'refuse'],
+    ['http://127.0.0.1@example.com/', 'refuse'],
+    ['http://127.0.0.1:4010@example.com/', 'refuse'],
+    ['http://127.0.0.1\\@example.com/', 'refuse'],
+    ['http://127.0.0.1\t.example.com/', 'refuse'],
+    ['http://127.0.0.256/', 'refuse'],
+    ['http://128.0.0.1/', 'refuse'],
+    ['http://localhost:4010/', 'refuse'],
+    ['http://example.com/?next=http://127.0.0.1', 'refuse'],
+  ])('in a production build %j → %s', (url, decision) => {
+    expect(decideWebViewNavigation(url, production)).toBe(decision);
+  });
+
   it('refuses a value that is not text', () => {
     expect(decideWebViewNavigation(undefined as unknown as string, { allowHttp: true })).toBe(
       'refuse',

@@ -5,7 +5,7 @@ export const APP_SCHEME = 'orbisa';
 export type WebViewNavigationDecision = 'load' | 'system' | 'refuse';
 
 export interface WebViewUrlPolicyOptions {
-  /** Plain http is for development and staging builds only. */
+  /** Plain http for any host: development and staging builds only (loopback loads in every build). */
   allowHttp: boolean;
   /** Only the payment screens that expect a return through the app's scheme set this. */
   allowAppScheme?: boolean;
@@ -24,8 +24,23 @@ function withoutLeadingNoise(url: string): string {
   return url.slice(start);
 }
 
+// The host must end where a port, path, query or fragment starts, so that
+// "127.0.0.1.example.com" or "127.0.0.1@example.com" is no loopback address.
+const LOOPBACK_HTTP =
+  /^http:\/\/(?:\[::1\]|127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3}))(?::\d{1,5})?(?:[/?#]|$)/i;
+
 /**
- * Decides a web-view navigation: https pages load (http too where allowed);
+ * A plain-http address of a loopback host (127.0.0.0/8 or ::1): the stand-in
+ * backend of the browser demo. A phone's production build never meets one.
+ */
+export function isLoopbackHttp(address: string): boolean {
+  const match = LOOPBACK_HTTP.exec(address);
+  return !!match && match.slice(1).every(octet => octet === undefined || Number(octet) <= 255);
+}
+
+/**
+ * Decides a web-view navigation: https pages load (http too where allowed,
+ * and from a loopback address in any build);
  * "tel:" and "mailto:" go to the system; the app's own scheme goes to the
  * system only where allowed; every other scheme (javascript:, file:, intent:,
  * data:, …) and anything unparsable is refused.
@@ -43,7 +58,7 @@ export function decideWebViewNavigation(
     case 'https':
       return 'load';
     case 'http':
-      return allowHttp ? 'load' : 'refuse';
+      return allowHttp || isLoopbackHttp(address) ? 'load' : 'refuse';
     case 'tel':
     case 'mailto':
       return isTopFrame ? 'system' : 'refuse';

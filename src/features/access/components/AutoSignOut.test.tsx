@@ -165,6 +165,23 @@ describe('AutoSignOut', () => {
     await waitFor(() => expect(signOutRequests()).toHaveLength(1));
   });
 
+  it("leaves a signed-out person's registration or reset chain as it was", async () => {
+    const chain = {
+      token: 'chain-token',
+      resetPasswordFormData: { login: '0821234567', callingCode: '27' },
+      unconfirmedEmail: 'thandi@example.com',
+    };
+    useUserAuthStore.setState(chain);
+    renderWithProviders(<AutoSignOut clock={clock} />);
+
+    moveTo('background', 8_000_000);
+    moveTo('active', 8_400_000);
+
+    await waitFor(() => expect(signOutRequests()).toHaveLength(1));
+    await nothingMore();
+    expect(useUserAuthStore.getState()).toMatchObject(chain);
+  });
+
   it('sends the sign-out even when nobody is signed in', async () => {
     renderWithProviders(<AutoSignOut clock={clock} />);
     moveTo('background', 7_000_000);

@@ -350,6 +350,24 @@ describe('a refused sign-in', () => {
     expect(useUserAuthStore.getState().isAuthenticated).toBe(false);
   });
 
+  it.each([
+    ['null', { message: null }],
+    ['an object', { message: { text: 'locked' } }],
+    ['a list', { message: ['locked'] }],
+  ])('shows no junk for a message of %s, and stays signed out', async (_case, body) => {
+    backend.current.faults.set('POST /oauth/token', { status: 400, body });
+    renderSignIn();
+    await submit(DEMO.login, DEMO.password);
+    await overlayGone();
+    // The failure has reached the form once it leaves its submitting state.
+    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    // Neither the text "null" nor a body field printed as JSON.
+    for (const junk of [/null/, /undefined/, /\[object Object\]/, /^\s*[[{]/]) {
+      expect(screen.queryByText(junk)).toBeNull();
+    }
+    expect(useUserAuthStore.getState().isAuthenticated).toBe(false);
+  });
+
   it('shows a 422 under its field until that field is left, and typing alone keeps it', async () => {
     backend.current.faults.set('POST /oauth/token', {
       status: 422,

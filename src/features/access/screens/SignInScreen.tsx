@@ -12,12 +12,12 @@ import {
   ImgBackground,
   KeyboardScrollContainer,
   ModalLoader,
-  TalkativeButton,
 } from '../../../ui/components';
 import { LoginHeaderImage, LoginHeaderLogo } from '../../../ui/images';
-import { tw } from '../../../ui/styles';
+import { colors, tw } from '../../../ui/styles';
 import { deleteBiometricKeys } from '../biometrics/biometricEnrolment';
 import { SignInForm } from '../forms/SignInForm';
+import { TalkativeButton } from '../../venues/components/TalkativeButton';
 import { usePasswordSignIn } from '../hooks/usePasswordSignIn';
 
 export const BLACK_CARD_NOTICE = 'Black Card Members, please contact your host for assistance.';
@@ -48,7 +48,7 @@ export function SignInScreen() {
             testID="login-header-logo"
             source={LoginHeaderLogo}
             resizeMode="contain"
-            style={tw`h-[120px] w-[60%]`}
+            style={tw`h-[95px] w-[60%]`}
           />
         </View>
         <CardWrapper>
@@ -66,6 +66,7 @@ export function SignInScreen() {
             title="Register"
             accessibilityLabel="Register"
             type="outline"
+            buttonStyle={{ backgroundColor: colors.primary }}
             onPress={() => navigation.navigate('Register')}
             containerStyle={tw`w-full mb-5`}
           />

@@ -1,6 +1,8 @@
 import { standInBackend } from '../../../../backend/testing';
-import { userAuthService } from '../../../api';
+import type { AuthDomain } from '../../../../backend/routes/auth';
+import { setRequestTimeout, storageService, userAuthService } from '../../../api';
 import { userModel } from '../../../models/userModels';
+import { deviceStorageFake } from '../../../platform/storage/deviceStorage.fake';
 import {
   useHotelStore,
   useMembershipCardStore,
@@ -12,7 +14,21 @@ import { resetStores } from '../../../testing/resetStores';
 import { endMemberSession, forgetCardPins } from './endMemberSession';
 
 const backend = standInBackend();
+const auth = () => backend.current.context.domain<AuthDomain>('auth');
 const DEMO = { login: '0821234567', password: 'Orbisa#2026', callingCode: '27' };
+const signOutRequests = () =>
+  backend.current.requests.filter(r => r.method === 'DELETE' && r.path === '/users/sign_out');
+const until = async (check: () => boolean | Promise<boolean>, timeoutMs = 1500) => {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) {
+      throw new Error('condition not met in time');
+    }
+    await new Promise(resolve => setTimeout(resolve, 10));
+  }
+};
+
+afterEach(() => setRequestTimeout());
 
 beforeEach(async () => {
   await resetStores();
@@ -52,16 +68,119 @@ describe('endMemberSession', () => {
     },
   );
 
-  it('forgets the card PINs before the backend answers', async () => {
-    backend.current.faults.set('DELETE /users/sign_out', { delayMs: 200, status: 500, body: {} });
+  it('ends the session on the phone before the backend answers', async () => {
+    backend.current.faults.set('DELETE /users/sign_out', { delayMs: 300, status: 500, body: {} });
     const ending = endMemberSession(createTestQueryClient());
 
-    await new Promise(resolve => setTimeout(resolve, 50));
-    expect(useMembershipCardStore.getState().membershipCardPins).toEqual([]);
-    expect(useUserAuthStore.getState().isAuthenticated).toBe(true);
-
-    await ending;
     expect(useUserAuthStore.getState().isAuthenticated).toBe(false);
+    expect(useUserStore.getState().user).toBeUndefined();
+    expect(useMembershipCardStore.getState().membershipCardPins).toEqual([]);
+    await until(async () => !(await userAuthService.doTokensExistInLocalStorage()));
+    await until(() => signOutRequests().length === 1);
+
+    expect(await ending).toBe(false);
+  });
+
+  it('sends the sign-out at once, with its own token, while a refresh stalls', async () => {
+    setRequestTimeout(1000);
+    const accessToken = await storageService.getAccessToken();
+    auth().expireAccessTokens();
+    backend.current.faults.set('POST /oauth/token', { delayMs: 2500 });
+    const grants = () => backend.current.requests.filter(r => r.path === '/oauth/token').length;
+    const grantsBefore = grants();
+    const stalled = userAuthService.createUserBiometricKey('key').catch(error => error);
+    await until(() => grants() > grantsBefore);
+
+    const started = Date.now();
+    const ending = endMemberSession(createTestQueryClient());
+    await until(() => signOutRequests().length === 1, 600);
+
+    // Well before the refresh could have ended, even at its time-out.
+    expect(Date.now() - started).toBeLessThan(600);
+    expect(signOutRequests()[0].headers.authorization).toBe(`Bearer ${accessToken}`);
+    expect(useUserAuthStore.getState().isAuthenticated).toBe(false);
+    await ending;
+    // The refresh gave up at its time-out; the resend's 401 is the caller's answer.
+    expect(await stalled).toMatchObject({ statusCode: 401 });
+    expect(Date.now() - started).toBeLessThan(2200);
+    expect(await userAuthService.doTokensExistInLocalStorage()).toBe(false);
+  });
+
+  it('gives up on a backend that never answers at the time-out', async () => {
+    setRequestTimeout(300);
+    backend.current.faults.set('DELETE /users/sign_out', { delayMs: 1500 });
+    const started = Date.now();
+
+    expect(await endMemberSession(createTestQueryClient())).toBe(false);
+
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(useUserAuthStore.getState().isAuthenticated).toBe(false);
+    expect(await userAuthService.doTokensExistInLocalStorage()).toBe(false);
+  });
+
+  it.each([
+    ['succeeds', { delayMs: 800 }],
+    ['fails', { delayMs: 800, status: 500, body: {} }],
+    ['gets no reply', { delayMs: 800, drop: true }],
+  ])(
+    'leaves a sign-in made while its request is pending signed in when that request %s',
+    async (_case, fault) => {
+      backend.current.faults.set('DELETE /users/sign_out', fault);
+      const queryClient = createTestQueryClient();
+      const ending = endMemberSession(queryClient);
+      await until(() => signOutRequests().length === 1);
+
+      await userAuthService.signIn(DEMO);
+      useUserAuthStore.getState().setIsAuthenticated(true);
+      useUserStore.setState({ user: userModel({ first_name: 'Thandi' }) });
+      const newPair = await Promise.all([
+        storageService.getAccessToken(),
+        storageService.getRefreshToken(),
+      ]);
+      await ending;
+
+      expect(
+        await Promise.all([storageService.getAccessToken(), storageService.getRefreshToken()]),
+      ).toEqual(newPair);
+      expect(useUserAuthStore.getState().isAuthenticated).toBe(true);
+      expect(useUserStore.getState().user?.firstName).toBe('Thandi');
+    },
+  );
+
+  it('never hangs on a device storage that stops answering', async () => {
+    backend.current.faults.set('DELETE /users/sign_out', { drop: true });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    deviceStorageFake.stall('get');
+    deviceStorageFake.stall('set');
+    deviceStorageFake.stall('remove');
+    useUserStore.getState().setOtpAutoFill(true);
+
+    const outcome = await Promise.race([
+      endMemberSession(createTestQueryClient()),
+      new Promise(resolve => setTimeout(() => resolve('hung'), 8000)),
+    ]);
+
+    expect(outcome).toBe(false);
+    expect(useUserAuthStore.getState().isAuthenticated).toBe(false);
+    expect(useUserStore.getState().user).toBeUndefined();
+    expect(signOutRequests()).toHaveLength(1);
+    deviceStorageFake.releaseStalls();
+  }, 15000);
+
+  it("keeps a registration or reset chain's state", async () => {
+    useUserAuthStore.setState({
+      token: 'chain-token',
+      resetPasswordFormData: { login: '0821234567', callingCode: '27' },
+      unconfirmedEmail: 'thandi@example.com',
+    });
+
+    await endMemberSession(createTestQueryClient());
+
+    expect(useUserAuthStore.getState()).toMatchObject({
+      token: 'chain-token',
+      resetPasswordFormData: { login: '0821234567', callingCode: '27' },
+      unconfirmedEmail: 'thandi@example.com',
+    });
   });
 
   it('lets sign-outs that overlap share one request', async () => {

@@ -8,9 +8,8 @@ import { userModel } from '../../../models/userModels';
 import { useUserStore } from '../../../stores';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { resetStores } from '../../../testing/resetStores';
-import { TalkativeButton } from '../../../ui/components';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
-import { talkativeChatLink } from './TalkativeButton';
+import { TalkativeButton, talkativeChatLink } from './TalkativeButton';
 
 const backend = standInBackend();
 const CHAT_PAGE = `${process.env.HOST_URL}/api/v1/talkative/talkative_webview`;

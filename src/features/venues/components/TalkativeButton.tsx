@@ -44,8 +44,9 @@ export function TalkativeButton({ addUserDetails = true }: TalkativeButtonProps)
       accessibilityLabel="Chat with us"
       onPress={openChat}
       style={({ pressed }) => [
-        tw`absolute right-[28px] bottom-[28px] z-50 h-[60px] w-[60px] rounded-full bg-gold items-center justify-center shadow-lg`,
-        { elevation: 8, opacity: pressed ? 0.7 : 1 },
+        tw`absolute right-[28px] bottom-[28px] z-50 h-[60px] w-[60px] rounded-full items-center justify-center shadow-lg`,
+        // The palette's gold, not the utility shade of `bg-gold`.
+        { backgroundColor: colors.gold, elevation: 8, opacity: pressed ? 0.7 : 1 },
       ]}>
       <Icon name="comments" size={26} color={colors.white} />
     </Pressable>

@@ -19,11 +19,10 @@ export { ModalMenu } from './ModalMenu';
 export { Modal } from './Modal';
 export { LoadingComponent } from './LoadingComponent';
 
-// Member access, wallet and venue components kept here, added as their issues
-// build them: OtpMethodModal, NumericInput, AutoSignOut, RegisterCardModal,
-// MembershipCardInput, BankAccountStatus, CreditCardStatus, AddBankAccount,
-// MembershipCardBalance, PaymentTypeButton, MyCashBalance, NoCardAvailable,
-// JackpotListFilter, SortButton, TalkativeButton.
+// Shared components of member access, wallet and venues are listed here when
+// they live in this folder. Those that live in `features` (AutoSignOut,
+// TalkativeButton and the like) are taken from their feature's own module:
+// the UI kit never imports from features.
 // Modules re-exported here import shared pieces from this folder's own files
 // (or ../containers, ../headers), never from the components index, so that no
 // import cycle forms.

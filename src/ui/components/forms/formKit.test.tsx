@@ -48,6 +48,36 @@ describe('getFormError', () => {
   ])('%s', (_case, state, shown) => {
     expect(getFormError('a', state)).toBe(shown);
   });
+
+  // A malformed 422 reply must never put "[object Object]" or "null" under an input.
+  it.each([
+    ['an object', { a: { message: 'Taken' } }, undefined],
+    [
+      'a list with an object and null among texts',
+      { a: ['Taken', { x: 1 }, null, 'Short'] },
+      'Taken, Short',
+    ],
+    ['a number', { a: 42 }, undefined],
+    ['a truth value', { a: true }, undefined],
+    ['a list of lists', { a: [['Taken']] }, ''],
+  ])('shows only text for a backend entry of %s', (_case, apiErrors, shown) => {
+    expect(getFormError('a', { touched: {}, errors: {}, status: { apiErrors } as never })).toBe(
+      shown,
+    );
+  });
+
+  it.each([['constructor'], ['__proto__'], ['toString']])(
+    'finds no inherited entry for the field name %s',
+    field => {
+      expect(
+        getFormError(field, { touched: {}, errors: {}, status: { apiErrors: {} } }),
+      ).toBeUndefined();
+    },
+  );
+
+  it('shows nothing for a touched field whose client error is an object', () => {
+    expect(getFormError('a', { touched: { a: true }, errors: { a: { b: 'x' } } })).toBeUndefined();
+  });
 });
 
 describe('commonValidations', () => {

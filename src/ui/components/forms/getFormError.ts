@@ -25,9 +25,16 @@ export function getFormError(
     const clientError = getIn(errors, field);
     return typeof clientError === 'string' && clientError !== '' ? clientError : undefined;
   }
-  const apiError = status?.apiErrors?.[field];
-  if (apiError == null) {
-    return undefined;
+  const apiErrors = status?.apiErrors;
+  const apiError =
+    apiErrors && typeof apiErrors === 'object' && Object.hasOwn(apiErrors, field)
+      ? (apiErrors as Record<string, unknown>)[field]
+      : undefined;
+  if (typeof apiError === 'string') {
+    return apiError;
   }
-  return Array.isArray(apiError) ? apiError.join(', ') : String(apiError);
+  // A field error shows only text: an object, or a list entry that is no text, shows nothing.
+  return Array.isArray(apiError)
+    ? apiError.filter(message => typeof message === 'string').join(', ')
+    : undefined;
 }

@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openApp, startWorld, type World } from './harness';
+
+let world: World;
+
+before(async () => {
+  world = await startWorld();
+});
+
+after(async () => {
+  await world?.close();
+});
+
+test('a signed-in browser keeps the tokens out of its storage', async () => {
+  const { page, pageErrors, close } = await openApp(world);
+  const login = page.getByLabel('Mobile/Account number', { exact: true });
+  await login.waitFor({ timeout: 30000 });
+  await login.fill('0821234567');
+  await page.getByLabel('Password', { exact: true }).fill('Orbisa#2026');
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await page.getByLabel('Home', { exact: true }).first().waitFor({ timeout: 15000 });
+
+  // The first signed-in request carries the access token the page holds.
+  const signedIn = () =>
+    world.backend.requests.find(r => r.headers.authorization?.toString().startsWith('Bearer '));
+  for (let i = 0; i < 100 && !signedIn(); i += 1) {
+    await page.waitForTimeout(50);
+  }
+  const accessToken = String(signedIn()?.headers.authorization).slice('Bearer '.length);
+  assert.ok(accessToken.length > 0);
+
+  // Runs in the page, where the DOM's storages exist.
+  const stored: Record<string, string> = await page.evaluate(`(() => {
+    const all = {};
+    for (const storage of [window.localStorage, window.sessionStorage]) {
+      for (let i = 0; i < storage.length; i += 1) {
+        const key = storage.key(i);
+        all[key] = storage.getItem(key) ?? '';
+      }
+    }
+    return all;
+  })()`);
+  assert.ok(
+    !('access_token' in stored) && !('refresh_token' in stored),
+    Object.keys(stored).join(),
+  );
+  for (const [key, value] of Object.entries(stored)) {
+    assert.ok(!value.includes(accessToken), `the access token is stored under ${key}`);
+  }
+  assert.deepEqual(
+    pageErrors.map(e => e.message),
+    [],
+  );
+  await close();
+});

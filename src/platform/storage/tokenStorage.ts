@@ -1,0 +1,2 @@
+/** On the phone the OAuth tokens live in the encrypted device storage. */
+export { deviceStorage as tokenStorage } from './deviceStorage';
