@@ -45,3 +45,8 @@ jest.mock('@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Brands.ttf
 
 // The action-sheet host runs on the gesture library, whose own Jest setup stands in for its native module.
 require('react-native-gesture-handler/jestSetup');
+
+// The push SDK's inbox: the stand-in, scriptable through `pushInboxFake`.
+jest.mock('../src/platform/pushInbox/pushInboxClient', () =>
+  require('../src/platform/pushInbox/pushInboxClient.fake'),
+);

@@ -4,9 +4,14 @@ import { render, renderHook, type RenderOptions } from '@testing-library/react-n
 
 import { createQueryClient } from '../queries/queryClient';
 
-/** A fresh cache per test, with the app's settings; entries are never collected mid-test. */
+/**
+ * A fresh cache per test, with the app's settings; entries are never collected
+ * mid-test, and no collection timer of a finished mutation keeps Jest running.
+ */
 export function createTestQueryClient(): QueryClient {
-  return createQueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  return createQueryClient({
+    defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
+  });
 }
 
 interface ProviderOptions {
