@@ -5,6 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { openApp, screenshot, startWorld, type World } from './harness';
 
+// A common phone size.
+const PHONE = { width: 390, height: 844 };
+
 let world: World;
 
 before(async () => {
@@ -37,7 +40,7 @@ const jackpotBodies = () =>
     .map(r => r.body);
 
 test('the Jackpot tab lists a venue and then a range of amounts', async () => {
-  const { page, pageErrors, close } = await openApp(world);
+  const { page, pageErrors, close } = await openApp(world, '/', PHONE);
   await signIn(page);
 
   await page.getByLabel('Jackpot', { exact: true }).first().click();
@@ -83,7 +86,7 @@ test('the Jackpot tab lists a venue and then a range of amounts', async () => {
 });
 
 test('the hot-slot screen lists a venue on both pages', async () => {
-  const { page, pageErrors, close } = await openApp(world);
+  const { page, pageErrors, close } = await openApp(world, '/', PHONE);
   await signIn(page);
 
   await page.getByLabel('Jackpot', { exact: true }).first().click();
