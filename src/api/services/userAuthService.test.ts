@@ -50,6 +50,19 @@ describe('signIn and signOut', () => {
     expect(deviceStorageFake.entries.size).toBe(0);
   });
 
+  it.each([
+    ['an HTML page', { rawBody: '<html>Sign in to the Wi-Fi</html>' }],
+    ['an empty record', { body: {} }],
+    ['a pair of nulls', { body: { access_token: null, refresh_token: null } }],
+  ])(
+    'fails, storing nothing, when a 200 reply holds %s instead of a token pair',
+    async (_case, reply) => {
+      backend.current.faults.set('POST /oauth/token', { status: 200, ...reply });
+      await expect(userAuthService.signIn(demo)).rejects.toThrow('Server Error');
+      expect(deviceStorageFake.entries.size).toBe(0);
+    },
+  );
+
   it('removes the pair after the backend confirmed the sign-out, and revokes it there', async () => {
     await userAuthService.signIn(demo);
     const token = await storageService.getAccessToken();

@@ -18,7 +18,7 @@ import {
   type SetPasswordForm,
   type SignInForm,
 } from '../../models/authModels';
-import { authUtils } from '../auth/authUtils';
+import { authUtils, hasTokenPair } from '../auth/authUtils';
 import { memberSession } from '../auth/memberSession';
 import { setBanSignOutHandler } from '../network/banHandler';
 import { authNetworkService, networkService } from '../network/clients';
@@ -44,6 +44,10 @@ export const userAuthService = {
   async signIn(form: Partial<SignInForm>): Promise<void> {
     const body = authUtils.constructOAuthSignInData(apiSignInModel(form));
     const response = await networkService.post(authUrls.tokenUrl(), body);
+    // A 200 without a pair (a captive portal's page, an empty body) granted nothing.
+    if (!hasTokenPair(response?.data)) {
+      throw new Error('Server Error');
+    }
     // A new session from here on: an older sign-out or refresh still running leaves it alone.
     memberSession.advance();
     await authUtils.storeAccessAndRefreshTokens(response);
