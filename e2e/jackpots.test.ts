@@ -85,6 +85,29 @@ test('the Jackpot tab lists a venue and then a range of amounts', async () => {
   await close();
 });
 
+test('the sort sheet orders the all list by amount', async () => {
+  const { page, pageErrors, close } = await openApp(world, '/', PHONE);
+  await signIn(page);
+  await page.getByLabel('Jackpot', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Jackpot List', exact: true }).click();
+  await page.getByTestId('jackpot-card').first().waitFor({ timeout: 15000 });
+
+  await page.getByRole('button', { name: 'Sort by amount', exact: true }).click();
+  await page.getByText('Filter by Value', { exact: true }).waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'jackpot-sort-sheet');
+  await page.getByRole('button', { name: 'Largest to Smallest', exact: true }).click();
+
+  await until(() => world.backend.requests.some(r => r.path === '/api/v1/jackpots/jackpots_desc'));
+  await page.getByText('R6,120,000.00', { exact: true }).first().waitFor();
+  assert.equal(await page.getByText('Filter by Value', { exact: true }).count(), 0);
+  assert.deepEqual(
+    pageErrors.map(e => e.message),
+    [],
+  );
+  await close();
+});
+
 test('the hot-slot screen lists a venue on both pages', async () => {
   const { page, pageErrors, close } = await openApp(world, '/', PHONE);
   await signIn(page);

@@ -6,12 +6,10 @@ import type { PredictionsFilterForm } from '../../../models';
 import { useHotSlotsStore } from '../../../stores';
 import { LoadingComponent } from '../../../ui/components';
 import { tw } from '../../../ui/styles';
+import { TRANSPARENT_HEADER_HEIGHT } from '../components/transparentHeaderHeight';
 import { HotSlotCarousel, type HotSlotCarouselHandle } from '../hotSlots/HotSlotCarousel';
 import { PredictionsForm } from '../hotSlots/PredictionsForm';
 import { useHotSlotPredictions } from '../hotSlots/useHotSlotPredictions';
-
-/** The height of the transparent header drawn over the band. */
-const HEADER_HEIGHT = 44;
 
 /** Route "HotSlotPredictions": red hot slots and slot predictions of one venue, on two pages. */
 export function HotSlotPredictionsScreen() {
@@ -34,7 +32,7 @@ export function HotSlotPredictionsScreen() {
     useHotSlotsStore.getState().setHotSlotsFilter(values);
 
   return (
-    <View style={[tw`flex-1 bg-primary`, { paddingTop: top + HEADER_HEIGHT }]}>
+    <View style={[tw`flex-1 bg-primary`, { paddingTop: top + TRANSPARENT_HEADER_HEIGHT }]}>
       {isLoading ? (
         <LoadingComponent hasBackground={false} />
       ) : (

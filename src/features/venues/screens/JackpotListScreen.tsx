@@ -6,12 +6,10 @@ import type { JackpotFilterForm } from '../../../models';
 import { useJackpotListStore } from '../../../stores';
 import { FlatlistFooter, LoadingComponent } from '../../../ui/components';
 import { tw } from '../../../ui/styles';
+import { TRANSPARENT_HEADER_HEIGHT } from '../components/transparentHeaderHeight';
 import { Jackpot } from '../jackpots/Jackpot';
 import { JackpotListForm } from '../jackpots/JackpotListForm';
 import { useJackpotList } from '../jackpots/useJackpotList';
-
-/** The height of the transparent header drawn over the band. */
-const HEADER_HEIGHT = 44;
 
 /** Route "JackpotList": the filter band over the jackpots it selects. */
 export function JackpotListScreen() {
@@ -43,7 +41,7 @@ export function JackpotListScreen() {
       <View
         style={[
           tw`bg-primary border-b-4 border-gold px-5 pb-4`,
-          { paddingTop: top + HEADER_HEIGHT },
+          { paddingTop: top + TRANSPARENT_HEADER_HEIGHT },
         ]}>
         <JackpotListForm initialValues={filter} submitForm={submitForm} />
       </View>
