@@ -122,6 +122,19 @@ test('the hot-slot screen lists a venue on both pages', async () => {
   await page.getByRole('tab', { name: 'Slots Predictions', exact: true }).click();
   await page.waitForTimeout(800);
   await screenshot(page, 'hot-slot-predictions');
+
+  // Another venue keeps the page the member was on: Zenna's best prediction is in view.
+  await page.getByLabel('Casino', { exact: true }).click();
+  await page.getByLabel('Zenna', { exact: true }).click();
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  const best = page
+    .getByTestId('hot-slot-page-1')
+    .getByText('Dragon Link Golden Century', { exact: true })
+    .first();
+  await best.waitFor({ timeout: 15000 });
+  await page.waitForTimeout(400);
+  const box = await best.boundingBox();
+  assert.ok(box && box.x >= 0 && box.x + box.width <= PHONE.width, `prediction at ${box?.x}`);
   assert.ok(
     world.backend.requests.some(r => r.path === '/api/v1/predictions/ranked_predictions_by_casino'),
   );

@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -43,6 +43,15 @@ export const HotSlotCarousel = forwardRef<HotSlotCarouselHandle, HotSlotCarousel
       goBack: () => goTo((page.current ?? 0) - 1),
       goForward: () => goTo((page.current ?? 0) + 1),
     }));
+
+    // The browser's scroll view takes no starting offset: move there once drawn.
+    useEffect(() => {
+      if (initialPage > 0) {
+        scroll.current?.scrollTo({ x: initialPage * width, y: 0, animated: false });
+      }
+      // Only where the carousel opens; later moves are the member's.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
 
     // A page counts once the carousel rests on it, not while it passes by.
     const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
