@@ -25,6 +25,9 @@ jest.mock('../src/platform/biometrics/biometrics', () =>
   require('../src/platform/biometrics/biometrics.fake'),
 );
 jest.mock('../src/platform/files/formFile', () => require('../src/platform/files/formFile.fake'));
+jest.mock('../src/platform/notifications/notificationPermission', () =>
+  require('../src/platform/notifications/notificationPermission.fake'),
+);
 
 // UI kit: the web view's TurboModule, the safe-area library's own mock, and the
 // icon font files (Jest cannot load a .ttf as a module).

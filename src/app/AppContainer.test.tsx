@@ -140,7 +140,6 @@ describe('signed-in navigation', () => {
     });
     await waitFor(() => expect(routeNames()).toEqual(['APP', route]));
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
-    expect(screen.getByText(route)).toBeTruthy();
   });
 
   it('opens the MyAccount stack route from the Account tab and keeps the selected tab', async () => {

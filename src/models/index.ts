@@ -19,5 +19,6 @@ export * from './jackpotDtos';
 export * from './hotelModels';
 export * from './hotelDtos';
 export * from './venueLists';
+export * from './amounts';
 export * from './amountDisplay';
 export * from './jackpotListFilter';

@@ -1,3 +1,4 @@
+import { parseAmount } from './amounts';
 import { withoutUndefined } from './bodyFields';
 import type { OtpForm } from './authModels';
 import type { PayableType, PaymentProvider, PaymentType } from './paymentModels';
@@ -14,6 +15,7 @@ export interface PaymentValues {
   idNumberRequired?: boolean;
 }
 
+/** `subtotal` is read with the money forms' one amount parser: a text that is not a plain amount is left out. */
 export function paymentDto({
   amount,
   paymentType,
@@ -25,7 +27,7 @@ export function paymentDto({
 }: PaymentValues = {}) {
   return {
     payment: withoutUndefined({
-      subtotal: amount === undefined ? undefined : Number(amount),
+      subtotal: parseAmount(amount) ?? undefined,
       payment_type: paymentType,
       payable_id: payableId,
       payable_type: payableType,

@@ -1,2 +1,3 @@
 export { WebView } from './WebView';
 export type { PlatformWebViewProps } from './types';
+export { ownOrigin } from './ownOrigin';

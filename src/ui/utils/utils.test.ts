@@ -41,7 +41,7 @@ describe('promptConfirmDelete', () => {
 });
 
 describe('exit prompt', () => {
-  it('always claims the back press and offers Cancel or YES', () => {
+  it('always claims the back press and offers Cancel or YES', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     expect(hardwareBackPressExitApp()).toBe(true);
@@ -55,14 +55,43 @@ describe('exit prompt', () => {
     shown.buttons[0].onPress?.();
     expect(exitApp).not.toHaveBeenCalled();
     shown.buttons[1].onPress?.();
+    await new Promise(resolve => setImmediate(resolve));
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['succeeds', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('offline'))],
+  ])('closes the app only after what runs before it, which %s', async (_case, outcome) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const order: string[] = [];
+    let settle: () => void = () => {};
+    const beforeExit = () =>
+      new Promise<void>(resolve => (settle = resolve)).then(() => {
+        order.push('session ended');
+        return outcome();
+      });
+    exitApp.mockImplementation(() => {
+      order.push('exit');
+    });
+    hardwareBackPressExitApp(beforeExit);
+    lastAlert(alert).buttons[1].onPress?.();
+    await new Promise(resolve => setImmediate(resolve));
+    expect(exitApp).not.toHaveBeenCalled();
+    settle();
+    await new Promise(resolve => setImmediate(resolve));
+    expect(order).toEqual(['session ended', 'exit']);
   });
 
   it('registers the handler for the hardware back button and removes it again', () => {
     const remove = jest.fn();
     const add = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const unsubscribe = exitAppOnHardwarePressListener();
-    expect(add).toHaveBeenCalledWith('hardwareBackPress', hardwareBackPressExitApp);
+    expect(add).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function));
+    expect((add.mock.calls[0][1] as () => boolean)()).toBe(true);
+    expect(alert).toHaveBeenCalledTimes(1);
     expect(remove).not.toHaveBeenCalled();
     unsubscribe();
     expect(remove).toHaveBeenCalledTimes(1);

@@ -2,16 +2,22 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import appConfig from '../../config/appConfig';
-import { WebView } from '../../platform/webview';
+import { WebView, ownOrigin } from '../../platform/webview';
 import { LoadingComponent } from '../components/common/LoadingComponent';
 import { tw } from '../styles/tw';
 import { openUrlQuietly } from '../utils/openUrlQuietly';
+import { appLinkPath } from './appLink';
 import { decideWebViewNavigation } from './webViewUrlPolicy';
 
 interface AppWebViewProps {
   uri: string;
   /** Lets the page return to the app through its own scheme (payment screens only). */
   allowAppScheme?: boolean;
+  /**
+   * Catches the page's return into the app (the app's scheme, or the app's own
+   * origin in the browser): the path goes here, in the app, and is not loaded.
+   */
+  onAppLink?: (path: string) => void;
   testID?: string;
 }
 
@@ -20,7 +26,12 @@ interface AppWebViewProps {
  * indicator in its place until the first page has loaded. An address that may
  * not be shown gives an error in place of the page.
  */
-export function AppWebView({ uri, allowAppScheme = false, testID = 'web-view' }: AppWebViewProps) {
+export function AppWebView({
+  uri,
+  allowAppScheme = false,
+  onAppLink,
+  testID = 'web-view',
+}: AppWebViewProps) {
   const [loaded, setLoaded] = useState(false);
   const allowHttp = appConfig.devOrStaging;
 
@@ -30,13 +41,18 @@ export function AppWebView({ uri, allowAppScheme = false, testID = 'web-view' }:
 
   const onShouldStartLoad = useCallback(
     (url: string, isTopFrame: boolean) => {
+      const path = onAppLink && isTopFrame ? appLinkPath(url, ownOrigin()) : null;
+      if (path !== null) {
+        onAppLink?.(path);
+        return false;
+      }
       const decision = decideWebViewNavigation(url, { allowHttp, allowAppScheme, isTopFrame });
       if (decision === 'system') {
         openUrlQuietly(url);
       }
       return decision === 'load';
     },
-    [allowHttp, allowAppScheme],
+    [allowHttp, allowAppScheme, onAppLink],
   );
 
   if (decideWebViewNavigation(uri, { allowHttp }) !== 'load') {

@@ -2,3 +2,4 @@
 export { AppWebView } from './AppWebView';
 export { decideWebViewNavigation, APP_SCHEME } from './webViewUrlPolicy';
 export type { WebViewNavigationDecision, WebViewUrlPolicyOptions } from './webViewUrlPolicy';
+export { appLinkPath } from './appLink';

@@ -1,7 +1,34 @@
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 
-import { PlaceholderScreen } from '../../PlaceholderScreen';
+import { paymentUrls, storageService } from '../../../api';
+import appConfig from '../../../config/appConfig';
+import { usePaymentStore } from '../../../stores';
+import { useBackButtonLoader } from '../../../ui/hooks';
+import { AppWebView } from '../../../ui/webview';
 
+type PaymentStatusRoute = RouteProp<
+  { PaymentStatus: { success?: unknown } | undefined },
+  'PaymentStatus'
+>;
+
+/** Route "PaymentStatus": the backend's success or cancel page of the payment just made. */
 export function PaymentStatusScreen() {
-  return <PlaceholderScreen route="PaymentStatus" />;
+  const { params } = useRoute<PaymentStatusRoute>();
+  const navigation = useNavigation();
+
+  // Back ends the payment flow and returns to the first screen of the signed-in stack.
+  useBackButtonLoader(
+    () => {
+      storageService.saveItem(appConfig.deeplinkTransition, 'false');
+      usePaymentStore.getState().setPendingPaymentId(null);
+      navigation.dispatch(StackActions.popTo('App Home'));
+    },
+    false,
+    true,
+  );
+
+  const page =
+    params?.success === 'true' ? paymentUrls.paymentSuccess() : paymentUrls.paymentFailed();
+  return <AppWebView uri={page} testID="payment-status-web-view" />;
 }

@@ -1,7 +1,50 @@
-import React from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { View } from 'react-native';
 
-import { PlaceholderScreen } from '../../PlaceholderScreen';
+import type { CreditCard } from '../../../models/creditCardModels';
+import { topUpModel } from '../../../models/paymentModels';
+import { useGetCreditCardsQuery } from '../../../queries';
+import { KeyboardScrollContainer } from '../../../ui/components';
+import { tw } from '../../../ui/styles/tw';
+import { OtpNumericInput } from '../../access/components/OtpNumericInput';
+import { TopUpForm } from '../forms/TopUpForm';
+import { useEndPaymentOnLeave } from '../hooks/useEndPaymentOnLeave';
+import { createTopUpPayment } from '../services/topUpPayment';
 
+type TopUpRoute = RouteProp<
+  { TopUp: { balance?: unknown; dailyTopUpLimitLeft?: unknown } | undefined },
+  'TopUp'
+>;
+
+/** Route "TopUp": the top-up form, then the OTP of the payment it created. */
 export function TopUpScreen() {
-  return <PlaceholderScreen route="TopUp" />;
+  const { params } = useRoute<TopUpRoute>();
+  const [otpVisible, setOtpVisible] = useState(false);
+  const { data, isPending } = useGetCreditCardsQuery();
+  useEndPaymentOnLeave();
+
+  // The form's lists are made once, from the saved cards of their first load.
+  if (isPending) {
+    return <View testID="top-up-waiting" style={tw`flex-1 bg-white`} />;
+  }
+  const cards = (Array.isArray(data) ? data : []) as CreditCard[];
+  return (
+    <View style={tw`flex-1 bg-white`}>
+      <KeyboardScrollContainer>
+        <TopUpForm
+          initialValues={topUpModel(params?.balance, params?.dailyTopUpLimitLeft ?? 0, cards)}
+          submitForm={createTopUpPayment}
+          onSuccess={() => setOtpVisible(true)}
+        />
+      </KeyboardScrollContainer>
+      <OtpNumericInput
+        visible={otpVisible}
+        setModalVisible={setOtpVisible}
+        verificationType="PAYMENT"
+        topUp
+        afterOtpRoute="TopUpComplete"
+      />
+    </View>
+  );
 }

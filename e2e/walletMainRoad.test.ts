@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { screenshot, startWorld, type World } from './harness';
+
+const DEMO = { login: '0821234567', password: 'Orbisa#2026' };
+const SILVER = { cardNumber: '6009100000000011', pin: '1234', balance: 'R1,250.00' };
+const CARD_NUMBERS = [
+  '6009100000000011',
+  '6009100000000029',
+  '6009100000000037',
+  '6009100000000045',
+];
+const WRONG_PIN = 'Incorrect PIN, please try again.';
+
+let world: World;
+
+before(async () => {
+  world = await startWorld();
+});
+
+after(async () => {
+  await world?.close();
+});
+
+/** A phone-sized page of its own, recording every page error. */
+async function openPhone() {
+  const context = await world.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page: Page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', error => pageErrors.push(error));
+  await page.goto(world.appUrl);
+  return { page, pageErrors, close: () => context.close() };
+}
+
+async function signIn(page: Page) {
+  const login = page.getByLabel('Mobile/Account number', { exact: true });
+  await login.waitFor({ timeout: 30000 });
+  await login.fill(DEMO.login);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+}
+
+const cardButton = (page: Page, cardNumber: string) =>
+  page.getByRole('button', { name: new RegExp(cardNumber) });
+
+async function enterPin(page: Page, pin: string) {
+  const field = page.getByLabel('Card PIN', { exact: true });
+  await field.waitFor({ timeout: 10000 });
+  await field.click();
+  await field.pressSequentially(pin, { delay: 40 });
+}
+
+test('the demo member opens a card with its PIN and sees its balance and recent transactions', async () => {
+  const { page, pageErrors, close } = await openPhone();
+  await signIn(page);
+
+  await page.getByText('Hello Thandi', { exact: true }).waitFor({ timeout: 20000 });
+  for (const cardNumber of CARD_NUMBERS) {
+    await cardButton(page, cardNumber).waitFor();
+  }
+  await page.getByText('Points Balances', { exact: true }).waitFor();
+  await page.getByText('Status:', { exact: true }).waitFor();
+  await screenshot(page, 'wallet-home');
+
+  // A wrong PIN is refused under the cells and opens nothing.
+  await cardButton(page, SILVER.cardNumber).click();
+  await page.getByText('Card Pin', { exact: true }).waitFor();
+  await enterPin(page, '0000');
+  await page.getByText(WRONG_PIN, { exact: true }).waitFor({ timeout: 15000 });
+  await screenshot(page, 'wallet-card-pin-refused');
+  assert.equal(await page.getByText('Recent Transactions', { exact: true }).count(), 0);
+
+  // The right PIN opens the card detail.
+  await enterPin(page, SILVER.pin);
+  await page.getByText('Recent Transactions', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText(SILVER.balance, { exact: true }).waitFor();
+  await page.getByText('Top Up Transactions', { exact: true }).waitFor();
+  await page.getByText('Ozow Instant EFT', { exact: true }).waitFor();
+  await page.getByText('R1500.00', { exact: true }).waitFor();
+  // The PIN modal and the busy overlay have faded out.
+  await page.getByTestId('modal-layer').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByLabel('Loading', { exact: true }).waitFor({ state: 'hidden', timeout: 5000 });
+  await screenshot(page, 'wallet-card-detail');
+
+  // Neither the typed PIN nor the encrypted one is left in the browser's storage.
+  const cashBodies = world.backend.requests
+    .filter(r => r.path === '/api/v1/membership_cards/11/cash')
+    .map(r => (r.body as { membership_card: { card_pin: string } }).membership_card.card_pin);
+  assert.equal(cashBodies.length, 2);
+  const origin = await page.context().storageState();
+  const stored = JSON.stringify(origin.origins.flatMap(entry => entry.localStorage));
+  assert.ok(stored.includes(SILVER.balance), 'the unlocked card record is stored');
+  for (const encrypted of cashBodies) {
+    assert.ok(!stored.includes(encrypted), 'no encrypted PIN in storage');
+  }
+  assert.ok(!/cardPin|"1234"|currentMembershipCardPin/.test(stored), 'no PIN in storage');
+
+  // Back on Home, the card unlocked in this run opens again without asking for its PIN.
+  await page.getByText('back', { exact: true }).click();
+  await page.getByText('Hello Thandi', { exact: true }).waitFor();
+  await cardButton(page, SILVER.cardNumber).click();
+  await page.getByText('Recent Transactions', { exact: true }).waitFor({ timeout: 15000 });
+  assert.equal(
+    world.backend.requests.filter(r => r.path === '/api/v1/membership_cards/11/cash').length,
+    3,
+  );
+
+  assert.deepEqual(
+    pageErrors.map(e => e.message),
+    [],
+  );
+  await close();
+});

@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { AuthDomain } from '../backend/routes/auth';
+import { screenshot, startWorld, type World } from './harness';
+
+const DEMO = { login: '0821234567', password: 'Orbisa#2026' };
+const GOLD = { cardNumber: '6009100000000029', pin: '2580', id: 12 };
+const OTP = '4826';
+
+let world: World;
+
+before(async () => {
+  world = await startWorld();
+  // The code cells take four digits.
+  for (const member of world.backend.context.domain<AuthDomain>('auth').members) {
+    member.otp = OTP;
+  }
+});
+
+after(async () => {
+  await world?.close();
+});
+
+async function openPhone() {
+  const context = await world.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page: Page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', error => pageErrors.push(error));
+  await page.goto(world.appUrl);
+  return { page, pageErrors, close: () => context.close() };
+}
+
+async function signInAndOpenGold(page: Page) {
+  const login = page.getByLabel('Mobile/Account number', { exact: true });
+  await login.waitFor({ timeout: 30000 });
+  await login.fill(DEMO.login);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+
+  await page.getByRole('button', { name: new RegExp(GOLD.cardNumber) }).click({ timeout: 20000 });
+  await typeCode(page, 'Card PIN', GOLD.pin);
+  await page.getByText('Recent Transactions', { exact: true }).waitFor({ timeout: 15000 });
+}
+
+async function typeCode(page: Page, label: string, code: string) {
+  const field = page.getByLabel(label, { exact: true });
+  await field.waitFor({ timeout: 10000 });
+  await field.click();
+  await field.pressSequentially(code, { delay: 40 });
+}
+
+const providerFrame = (page: Page) => page.frameLocator('[data-testid="payment-web-view"] iframe');
+const statusFrame = (page: Page) =>
+  page.frameLocator('[data-testid="payment-status-web-view"] iframe');
+
+async function topUp(page: Page, method: string, shot?: string) {
+  await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+  await page.getByLabel('Amount', { exact: true }).fill('150');
+  if (shot) {
+    await page.getByRole('checkbox', { name: 'Capitec Pay by Ozow', exact: true }).waitFor();
+    await screenshot(page, `${shot}-methods`);
+  }
+  await page.getByRole('checkbox', { name: method, exact: true }).click();
+  if (shot) {
+    await screenshot(page, shot);
+  }
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByText('Enter OTP', { exact: true }).waitFor({ timeout: 15000 });
+}
+
+const paymentsTo = (path: string) => world.backend.requests.filter(r => r.path === path);
+
+test('a top-up of R150 by saved card: form, OTP, provider page and the success page', async () => {
+  const { page, pageErrors, close } = await openPhone();
+  await signInAndOpenGold(page);
+
+  await topUp(page, 'Pay with 411111******1111', 'wallet-top-up-form');
+  const created = paymentsTo('/api/v1/payments/').at(-1);
+  assert.deepEqual(created?.body, {
+    payment: {
+      subtotal: 150,
+      payment_type: 'credit_card_topup',
+      payable_id: '41',
+      payable_type: 'CreditCard',
+      payment_provider: 'Callpay',
+      membership_card_id: GOLD.id,
+      id_number_required: false,
+    },
+  });
+  await page
+    .getByText('We have sent a SMS with a One Time Pin (OTP) to your mobile number', {
+      exact: false,
+    })
+    .waitFor();
+  // The sheet has finished sliding up.
+  await page.waitForTimeout(800);
+  await screenshot(page, 'wallet-top-up-otp');
+  await typeCode(page, 'One Time Pin', OTP);
+
+  // The provider's page, in the app's web view.
+  const pay = providerFrame(page).getByRole('button', { name: 'Pay R150.00' });
+  await pay.waitFor({ timeout: 20000 });
+  await screenshot(page, 'wallet-top-up-provider');
+  await pay.click();
+
+  // The provider returns to the app's own address; the app shows the status in place.
+  await statusFrame(page)
+    .getByText('Payment successful', { exact: true })
+    .waitFor({ timeout: 20000 });
+  await screenshot(page, 'wallet-top-up-success');
+  assert.equal(new URL(page.url()).pathname.startsWith('/payment-status'), true);
+  assert.ok(
+    world.backend.requests.some(r => r.path === '/api/v1/payments/payment_success'),
+    'the success page was loaded',
+  );
+
+  await page.locator('[aria-label="back"]:visible').click();
+  await page.getByRole('button', { name: new RegExp(GOLD.cardNumber) }).waitFor({ timeout: 15000 });
+  assert.deepEqual(
+    pageErrors.map(e => e.message),
+    [],
+  );
+  await close();
+});
+
+test('a top-up of R150 by Ozow EFT that the member cancels shows the cancel page', async () => {
+  const { page, pageErrors, close } = await openPhone();
+  await signInAndOpenGold(page);
+  const eftsBefore = paymentsTo('/api/v1/instant_efts').length;
+
+  await topUp(page, 'Instant EFT by Ozow');
+  assert.equal(paymentsTo('/api/v1/instant_efts').length, eftsBefore + 1);
+  const created = paymentsTo('/api/v1/payments/').at(-1)?.body as {
+    payment: Record<string, unknown>;
+  };
+  assert.equal(created.payment.payable_type, 'InstantEft');
+  assert.equal(created.payment.payment_provider, 'Ozow');
+  await typeCode(page, 'One Time Pin', OTP);
+
+  const cancel = providerFrame(page).getByRole('button', { name: 'Cancel' });
+  await cancel.waitFor({ timeout: 20000 });
+  await cancel.click();
+  await statusFrame(page)
+    .getByText('Payment cancelled', { exact: true })
+    .waitFor({ timeout: 20000 });
+  await screenshot(page, 'wallet-top-up-cancelled');
+  assert.deepEqual(
+    pageErrors.map(e => e.message),
+    [],
+  );
+  await close();
+});

@@ -1,0 +1,137 @@
+import { useFormikContext } from 'formik';
+import React, { useEffect, useRef } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type NativeSyntheticEvent,
+  type TargetedEvent,
+  type TextInput,
+} from 'react-native';
+import {
+  CodeField,
+  Cursor,
+  useClearByFocusCell,
+  type CodeFieldProps,
+} from 'react-native-confirmation-code-field';
+
+import { colors } from '../../../ui/styles';
+
+/** Every code the member types (OTPs, card PINs) has four digits. */
+export const CODE_LENGTH = 4;
+
+type CodeFieldInputs = Omit<
+  CodeFieldProps,
+  'value' | 'onChange' | 'onChangeText' | 'renderCell' | 'cellCount' | 'ref'
+>;
+
+export interface NumericInputProps extends CodeFieldInputs {
+  /** The code typed so far. */
+  value: string;
+  onChange: (text: string) => void;
+  /** The length at which the field gives up the focus; the field always has four cells. */
+  cellCount: number;
+  /** Called when the field loses the focus once it has held four digits. */
+  handleSubmit: () => void;
+  /** Submits the enclosing form by itself, once, as soon as a code is present. */
+  otpOption?: boolean;
+  /** Accepted for the callers' sake; every cell is masked anyway. */
+  onlyMask?: unknown;
+}
+
+const digitsOf = (text: string) => text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+
+/**
+ * A four-cell masked code field on a number pad. A code is submitted when the
+ * field is left after it has once held four digits, so a member who deletes
+ * digits and leaves still sends what is there.
+ */
+export function NumericInput({
+  value,
+  onChange,
+  cellCount,
+  handleSubmit,
+  otpOption = false,
+  onlyMask: _onlyMask,
+  onBlur,
+  accessibilityLabel = 'Code',
+  ...codeFieldInputs
+}: NumericInputProps) {
+  const { submitForm } = useFormikContext();
+  const inputRef = useRef<TextInput>(null);
+  const armed = useRef(false);
+  const autoSubmitAllowed = useRef(true);
+  const code = value ?? '';
+  const [clearByFocusCell, onCellLayout] = useClearByFocusCell({ value: code, setValue: onChange });
+
+  // Arming runs before the blur below, so a fourth digit that makes the field
+  // let go of the focus also submits it.
+  useEffect(() => {
+    if (code.length === CODE_LENGTH) {
+      armed.current = true;
+    }
+    if (otpOption && autoSubmitAllowed.current && code !== '') {
+      autoSubmitAllowed.current = false;
+      submitForm().catch(() => {});
+    }
+  }, [code, otpOption, submitForm]);
+
+  useEffect(() => {
+    if (code.length === cellCount) {
+      inputRef.current?.blur();
+    }
+  }, [code, cellCount]);
+
+  const leave = (event: NativeSyntheticEvent<TargetedEvent>) => {
+    onBlur?.(event as never);
+    if (armed.current) {
+      handleSubmit();
+    }
+  };
+
+  return (
+    <CodeField
+      ref={inputRef}
+      {...clearByFocusCell}
+      {...codeFieldInputs}
+      accessibilityLabel={accessibilityLabel}
+      value={code}
+      onChangeText={text => onChange(digitsOf(text))}
+      onBlur={leave}
+      cellCount={CODE_LENGTH}
+      keyboardType="number-pad"
+      textContentType="oneTimeCode"
+      rootStyle={styles.row}
+      renderCell={({ index, symbol, isFocused }) => (
+        <View key={index} style={styles.cell} onLayout={onCellLayout(index)}>
+          <Text style={styles.cellText} testID={`code-cell-${index}`}>
+            {symbol ? '*' : isFocused ? <Cursor /> : null}
+          </Text>
+        </View>
+      )}
+    />
+  );
+}
+
+const CELL_SIZE = 56;
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'space-evenly', marginVertical: 16 },
+  cell: {
+    width: CELL_SIZE,
+    height: CELL_SIZE,
+    borderWidth: 2,
+    borderRadius: 6,
+    borderColor: colors.white,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellText: {
+    color: colors.white,
+    fontSize: 24,
+    lineHeight: 30,
+    textAlign: 'center',
+    fontFamily: 'Montserrat-Medium',
+  },
+});

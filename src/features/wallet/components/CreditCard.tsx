@@ -1,0 +1,88 @@
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { creditCardService } from '../../../api';
+import type { CreditCard as CreditCardRecord } from '../../../models/creditCardModels';
+import { queryKeys } from '../../../queries';
+import { TrashButton } from '../../../ui/components';
+import { creditCardPath } from '../../../ui/images';
+import { tw } from '../../../ui/styles/tw';
+import { promptConfirmDelete } from '../../../ui/utils';
+import { CheckMark } from './CheckMark';
+import { CreditCardStatus } from './CreditCardStatus';
+
+export const DELETE_CREDIT_CARD_MESSAGE = 'Are you sure you want to delete this item?';
+
+interface CreditCardProps {
+  card: CreditCardRecord;
+  onPress?: () => void;
+  disabled?: boolean;
+  hasCheckBox?: boolean;
+  isCheckBoxSelected?: boolean;
+  hasDelete?: boolean;
+  /** Sets the picture in from the left, as the top-up form lays its rows out. */
+  isTopupForm?: boolean;
+}
+
+/** One saved credit card: picture, number and type, then its badge, delete or check box. */
+export function CreditCard({
+  card,
+  onPress,
+  disabled = false,
+  hasCheckBox = false,
+  isCheckBoxSelected = false,
+  hasDelete = false,
+  isTopupForm = false,
+}: CreditCardProps) {
+  const queryClient = useQueryClient();
+  const [deleting, setDeleting] = useState(false);
+  const number = card.obfuscatedCardNumber ?? '';
+  // A row that takes no press leaves its own controls (delete) reachable on their own.
+  const choosable = Boolean(onPress) && !disabled;
+
+  const deleteCard = () =>
+    promptConfirmDelete(DELETE_CREDIT_CARD_MESSAGE, async () => {
+      setDeleting(true);
+      try {
+        await creditCardService.deleteCreditCard(card.id as number);
+        await queryClient.invalidateQueries({ queryKey: queryKeys.getCreditCards() });
+      } catch {
+        // A failed delete leaves the card in its place.
+      } finally {
+        setDeleting(false);
+      }
+    });
+
+  return (
+    <Pressable
+      testID={`credit-card-${card.id}`}
+      accessible={choosable}
+      accessibilityRole={choosable ? (hasCheckBox ? 'checkbox' : 'button') : undefined}
+      accessibilityLabel={choosable ? `Pay with ${number}` : undefined}
+      accessibilityState={hasCheckBox ? { checked: isCheckBoxSelected } : undefined}
+      disabled={disabled}
+      onPress={onPress}
+      style={tw`flex-row items-center px-5 py-2`}>
+      <Image
+        accessibilityIgnoresInvertColors
+        source={creditCardPath}
+        resizeMode="contain"
+        style={tw`h-10 w-16 ${isTopupForm ? 'ml-3' : ''}`}
+      />
+      <View style={tw`flex-1 ml-4`}>
+        <Text style={tw`font-montserrat-semibold text-base text-black`}>{number}</Text>
+        <Text style={tw`font-montserrat-regular text-sm text-darkGrey`}>{card.cardType ?? ''}</Text>
+      </View>
+      {!hasCheckBox || disabled ? <CreditCardStatus status={card.status} /> : null}
+      {hasDelete ? (
+        <TrashButton onPress={deleteCard} loading={deleting} containerStyle={tw`ml-3`} />
+      ) : null}
+      {hasCheckBox ? (
+        <View style={tw`ml-3`}>
+          <CheckMark checked={isCheckBoxSelected} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}

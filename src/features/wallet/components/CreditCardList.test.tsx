@@ -1,0 +1,127 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { Alert } from 'react-native';
+
+import type { CreditCardsDomain } from '../../../../backend/routes/creditCards';
+import { standInBackend } from '../../../../backend/testing';
+import { userAuthService } from '../../../api';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { resetStores } from '../../../testing/resetStores';
+import { CreditCard, DELETE_CREDIT_CARD_MESSAGE } from './CreditCard';
+import { CreditCardList, NO_CREDIT_CARDS_TEXT } from './CreditCardList';
+
+const backend = standInBackend();
+const creditCards = () => backend.current.context.domain<CreditCardsDomain>('creditCards');
+
+beforeEach(async () => {
+  await resetStores();
+  await userAuthService.signIn({ login: '0821234567', password: 'Orbisa#2026', callingCode: '27' });
+});
+
+/** Answers the delete confirmation with the named button. */
+function answerConfirmation(button: 'Cancel' | 'Delete') {
+  return jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+    buttons?.find(b => b.text === button)?.onPress?.();
+  });
+}
+
+const deletes = () => backend.current.requests.filter(r => r.method === 'DELETE');
+
+describe('CreditCardList', () => {
+  it('shows only the no-cards item when the member has no saved card', async () => {
+    creditCards().cards.length = 0;
+    renderWithProviders(<CreditCardList />);
+    await waitFor(() =>
+      expect(backend.current.requests.some(r => r.path === '/api/v1/credit_cards')).toBe(true),
+    );
+    expect(screen.getByText(NO_CREDIT_CARDS_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(/\*\*\*\*/)).toBeNull();
+  });
+
+  it('lists every card with its badge; rows take no press; "Delete" removes a card', async () => {
+    const alert = answerConfirmation('Delete');
+    renderWithProviders(<CreditCardList />);
+
+    const expired = await screen.findByTestId('credit-card-42');
+    const verified = screen.getByTestId('credit-card-41');
+    expect(within(expired).getByText('Expired')).toBeOnTheScreen();
+    expect(within(verified).queryByText('Expired')).toBeNull();
+    // No row of My Account is a choice.
+    expect(screen.queryByRole('button', { name: /Pay with/ })).toBeNull();
+
+    fireEvent.press(within(expired).getByRole('button', { name: 'Delete' }));
+
+    expect(alert).toHaveBeenCalledWith(
+      'Are you sure?',
+      DELETE_CREDIT_CARD_MESSAGE,
+      expect.any(Array),
+      expect.anything(),
+    );
+    await waitFor(() => expect(deletes()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('520000******0007')).toBeNull(), {
+      timeout: 4000,
+    });
+    expect(deletes().map(r => r.path)).toEqual(['/api/v1/credit_cards/42']);
+    expect(screen.getByText('411111******1111')).toBeOnTheScreen();
+  });
+
+  it('"Cancel" sends nothing', async () => {
+    answerConfirmation('Cancel');
+    renderWithProviders(<CreditCardList />);
+    const row = await screen.findByTestId('credit-card-42');
+    fireEvent.press(within(row).getByRole('button', { name: 'Delete' }));
+    expect(deletes()).toEqual([]);
+  });
+
+  it('keeps the card without a message when the delete fails', async () => {
+    answerConfirmation('Delete');
+    backend.current.faults.set('DELETE /api/v1/credit_cards/42', { status: 500 });
+    renderWithProviders(<CreditCardList />);
+    const row = await screen.findByTestId('credit-card-42');
+
+    fireEvent.press(within(row).getByRole('button', { name: 'Delete' }));
+
+    await waitFor(() => expect(deletes()).toHaveLength(1));
+    expect(await within(row).findByRole('button', { name: 'Delete' })).toBeOnTheScreen();
+    expect(screen.getByText('520000******0007')).toBeOnTheScreen();
+  });
+});
+
+describe('CreditCard in the top-up form', () => {
+  const card = (status: string) => ({
+    id: 7,
+    obfuscatedCardNumber: '411111******1111',
+    cardType: 'VISA',
+    status,
+  });
+
+  it('shows a check box in place of the badge for a verified card and follows the choice', () => {
+    const onPress = jest.fn();
+    const { rerender } = renderWithProviders(
+      <CreditCard card={card('verified')} hasCheckBox onPress={onPress} isTopupForm />,
+    );
+    const row = screen.getByRole('checkbox', { name: 'Pay with 411111******1111' });
+    expect(row).not.toBeChecked();
+    expect(screen.getByTestId('check-mark')).toBeOnTheScreen();
+    fireEvent.press(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    rerender(
+      <CreditCard card={card('verified')} hasCheckBox isCheckBoxSelected onPress={onPress} />,
+    );
+    expect(screen.getByRole('checkbox', { name: 'Pay with 411111******1111' })).toBeChecked();
+    expect(screen.getByTestId('check-mark-ticked')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['pending', false],
+    ['expired', true],
+  ])('a %s card cannot be pressed; badge shown: %s', (status, badge) => {
+    const onPress = jest.fn();
+    renderWithProviders(<CreditCard card={card(status)} hasCheckBox disabled onPress={onPress} />);
+    expect(screen.queryByRole('checkbox', { name: /Pay with/ })).toBeNull();
+    fireEvent.press(screen.getByText('411111******1111'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.queryByText('Expired') !== null).toBe(badge);
+  });
+});

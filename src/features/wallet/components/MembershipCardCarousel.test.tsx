@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import type { MembershipCardsDomain } from '../../../../backend/routes/membershipCards';
+import { standInBackend } from '../../../../backend/testing';
+import { useMembershipCardStore } from '../../../stores';
+import { resetStores } from '../../../testing/resetStores';
+import { flashService } from '../../../ui/services';
+import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
+import { unlockMembershipCard } from '../services/cardPinUnlock';
+import { DEMO_CARDS, signInDemoMember, storedCard } from '../testing/signedInMember';
+import {
+  DELETE_CARD_QUESTION,
+  MembershipCardCarousel,
+  NO_CARDS_SUBTITLE,
+  NO_CARDS_TITLE,
+} from './MembershipCardCarousel';
+
+const backend = standInBackend();
+
+function renderCarousel() {
+  return renderInNavigator({ stack: [{ name: 'MyAccount', component: MembershipCardCarousel }] });
+}
+
+const deletes = () => backend.current.requests.filter(r => r.method === 'DELETE');
+const cardInView = () => screen.getByLabelText('Card in view');
+
+async function swipeTo(index: number) {
+  const list = screen.getByTestId('carousel-list');
+  // The page width is 0.38 of the window's width.
+  const pageWidth = 750 * 0.38;
+  const nativeEvent = {
+    contentOffset: { x: index * pageWidth, y: 0 },
+    contentSize: { width: 4 * pageWidth + 750 - pageWidth, height: 240 },
+    layoutMeasurement: { width: 750, height: 220 },
+  };
+  await act(async () => {
+    fireEvent.scroll(list, { nativeEvent });
+    fireEvent(list, 'momentumScrollEnd', { nativeEvent });
+  });
+}
+
+/** Answers the delete prompt with the button of that name. */
+function answerPrompt(answer: 'Cancel' | 'Delete') {
+  const alert = Alert.alert as jest.Mock;
+  const [title, message, buttons] = alert.mock.calls[alert.mock.calls.length - 1];
+  expect([title, message]).toEqual(['Are you sure?', DELETE_CARD_QUESTION]);
+  return act(async () => (buttons as AlertButton[]).find(b => b.text === answer)?.onPress?.());
+}
+
+beforeEach(async () => {
+  await resetStores();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(flashService, 'success').mockImplementation(() => {});
+  await signInDemoMember();
+});
+
+describe('the card section of My Account', () => {
+  it('names the card in view and deletes it after the confirmation', async () => {
+    renderCarousel();
+    expect(await screen.findByText('Silver')).toBeOnTheScreen();
+    expect(cardInView()).toHaveTextContent(DEMO_CARDS.silver.cardNumber);
+
+    await swipeTo(2);
+    expect(cardInView()).toHaveTextContent(DEMO_CARDS.sapphire.cardNumber);
+    expect(screen.getByText('Sapphire')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await answerPrompt('Cancel');
+    expect(deletes()).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await answerPrompt('Delete');
+    await waitFor(() => expect(flashService.success).toHaveBeenCalledTimes(1));
+    expect(flashService.success).toHaveBeenCalledWith(
+      `Membership card ${DEMO_CARDS.sapphire.cardNumber} deleted!`,
+    );
+    expect(deletes().map(r => r.path)).toEqual(['/api/v1/membership_cards/13']);
+    expect(useMembershipCardStore.getState().membershipCards.map(c => c.id)).toEqual([11, 12, 14]);
+    // Back to the first card of the updated list.
+    await waitFor(() => expect(cardInView()).toHaveTextContent(DEMO_CARDS.silver.cardNumber));
+  });
+
+  it('drops the PIN of a deleted card, and the current card and payment PIN when it was current', async () => {
+    await unlockMembershipCard(storedCard(11), DEMO_CARDS.silver.pin);
+    useMembershipCardStore.getState().rememberCardPin(12, DEMO_CARDS.gold.pin);
+    renderCarousel();
+    await screen.findByText('Silver');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await answerPrompt('Delete');
+    await waitFor(() => expect(flashService.success).toHaveBeenCalled());
+
+    const state = useMembershipCardStore.getState();
+    expect(state.currentMembershipCard).toBeNull();
+    expect(state.currentMembershipCardPin).toBeNull();
+    expect(state.membershipCardPins).toEqual([{ cardId: 12, cardPin: DEMO_CARDS.gold.pin }]);
+  });
+
+  it('keeps the card and says nothing when the delete fails', async () => {
+    backend.current.faults.set('DELETE /api/v1/membership_cards/11', { drop: true });
+    renderCarousel();
+    await screen.findByText('Silver');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await answerPrompt('Delete');
+    await waitFor(() => expect(deletes()).toHaveLength(1));
+    expect(await screen.findByRole('button', { name: 'Delete' })).toBeOnTheScreen();
+    expect(flashService.success).not.toHaveBeenCalled();
+    expect(useMembershipCardStore.getState().membershipCards).toHaveLength(4);
+  });
+
+  it('shows the empty row once the only card is deleted', async () => {
+    const only = storedCard(11);
+    useMembershipCardStore.getState().setMembershipCards([only]);
+    const cards = backend.current.context.domain<MembershipCardsDomain>('membershipCards');
+    cards.cards = cards.cards.filter(card => card.id === 11 || card.id > 20);
+    renderCarousel();
+    await screen.findByText('Silver');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await answerPrompt('Delete');
+    expect(await screen.findByText(NO_CARDS_TITLE)).toBeOnTheScreen();
+    expect(screen.getByText(NO_CARDS_SUBTITLE)).toBeOnTheScreen();
+  });
+});

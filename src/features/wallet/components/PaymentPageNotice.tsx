@@ -1,0 +1,34 @@
+import { Button } from '@rneui/themed';
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { tw } from '../../../ui/styles/tw';
+
+interface PaymentPageNoticeProps {
+  text: string;
+  onRetry?: () => void;
+  retrying?: boolean;
+}
+
+/** Stands where a payment page cannot be shown, with a way to try again where one helps. */
+export function PaymentPageNotice({ text, onRetry, retrying = false }: PaymentPageNoticeProps) {
+  return (
+    <View style={tw`flex-1 items-center justify-center bg-white px-8`}>
+      <Text
+        accessibilityRole="alert"
+        style={tw`text-primary font-montserrat-medium text-base text-center mb-5`}>
+        {text}
+      </Text>
+      {onRetry ? (
+        <Button
+          title="Try again"
+          accessibilityLabel="Try again"
+          loading={retrying}
+          disabled={retrying}
+          onPress={onRetry}
+          containerStyle={tw`w-[60%]`}
+        />
+      ) : null}
+    </View>
+  );
+}

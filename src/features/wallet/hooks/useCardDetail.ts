@@ -1,0 +1,77 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+
+import appConfig from '../../../config/appConfig';
+import { analytics } from '../../../platform/analytics';
+import { queryKeys, useGetEarnTransactionsQuery, useGetTransactionsQuery } from '../../../queries';
+import { useMembershipCardStore } from '../../../stores';
+import { useRefreshHeaderButton } from '../../../ui/hooks';
+import type { TransactionTab } from '../components/TransactionTabs';
+import { useNumberChangeRedirect } from './useNumberChangeRedirect';
+
+/** How many recent records the card detail lists. */
+export const RECENT_TRANSACTIONS = 5;
+
+/**
+ * The card detail's state: the current card, the selected tab with its first
+ * five records, the refresh (header button and every gain of focus, for the
+ * tab selected then) and the top-up and pay-out entries.
+ */
+export function useCardDetail() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const queryClient = useQueryClient();
+  const earnEnabled = appConfig.earn_flag;
+  const card = useMembershipCardStore(state => state.currentMembershipCard);
+  const storeBusy = useMembershipCardStore(state => state.isLoading);
+  const [tab, setTab] = useState<TransactionTab>('Top Up');
+  const tabs: TransactionTab[] = earnEnabled
+    ? ['Top Up', 'Pay Out', 'Points']
+    : ['Top Up', 'Pay Out'];
+
+  const payments = useGetTransactionsQuery(tab);
+  const earnings = useGetEarnTransactionsQuery(earnEnabled);
+  useNumberChangeRedirect();
+
+  const selectedTab = useRef(tab);
+  selectedTab.current = tab;
+  const refresh = useCallback(() => {
+    queryClient.invalidateQueries({ queryKey: queryKeys.getTransactions(selectedTab.current) });
+  }, [queryClient]);
+  useFocusEffect(refresh);
+  useRefreshHeaderButton(refresh, storeBusy);
+
+  const balance = typeof card?.balanceFormat === 'string' ? card.balanceFormat : '';
+  const dailyTopUpLimitLeft = card?.dailyTopUpLimitLeft;
+
+  const topUp = () => {
+    // An unknown remaining limit stays out of the parameters rather than reading as 0.
+    navigation.navigate('TopUp', {
+      balance,
+      ...(dailyTopUpLimitLeft == null ? {} : { dailyTopUpLimitLeft }),
+    });
+    analytics.track('Topup', { action: 'Topup button clicked' });
+  };
+  const payOut = () => {
+    navigation.navigate('PayOut', { balance });
+    analytics.track('Payout', { action: 'Payout button clicked' });
+  };
+
+  const list = tab === 'Points' ? earnings.data : payments.data;
+  return {
+    card,
+    balance,
+    tabs,
+    tab,
+    setTab,
+    records: (list ?? []).slice(0, RECENT_TRANSACTIONS),
+    loading: payments.isPending || (earnEnabled && earnings.isPending),
+    topUp,
+    payOut,
+  };
+}

@@ -1,0 +1,332 @@
+import { CommonActions } from '@react-navigation/native';
+import {
+  act,
+  cleanupAsync,
+  fireEvent,
+  renderAsync,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import React from 'react';
+import { Alert } from 'react-native';
+
+import type { AuthDomain } from '../../../../backend/routes/auth';
+import { standInBackend } from '../../../../backend/testing';
+import { encryptionService, membershipCardService, paymentUrls } from '../../../api';
+import { AppContainer } from '../../../app/AppContainer';
+import { navigationRef } from '../../../app/navigation/navigationRef';
+import { storageService } from '../../../api';
+import { useMembershipCardStore, usePaymentStore } from '../../../stores';
+import { createTestQueryClient } from '../../../testing/renderWithProviders';
+import { resetStores } from '../../../testing/resetStores';
+import { DEMO_CARDS, signInDemoMember } from '../testing/signedInMember';
+
+const backend = standInBackend();
+const CODE = '4826';
+const GOLD = DEMO_CARDS.gold;
+
+// The test renderer's text inputs share these methods; the code field asks them to blur.
+const nativeMethods: { blur: () => void } = jest.requireActual(
+  '@react-native/jest-preset/jest/MockNativeMethods',
+).default;
+
+beforeEach(async () => {
+  await resetStores();
+  for (const member of backend.current.context.domain<AuthDomain>('auth').members) {
+    member.otp = CODE;
+  }
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(nativeMethods, 'blur');
+  await signInDemoMember();
+  const pin = await encryptionService.encryptPin(GOLD.cardNumber, GOLD.pin);
+  const card = await membershipCardService.getMembershipCardBalance(GOLD.id, {
+    cardNumber: GOLD.cardNumber,
+    encryptedPin: pin,
+  });
+  useMembershipCardStore.setState({ currentMembershipCard: card, currentMembershipCardPin: pin });
+});
+
+afterEach(async () => {
+  await cleanupAsync();
+});
+
+const routeNames = () =>
+  ((navigationRef.getRootState() as any).routes[0].state?.routes ?? []).map(
+    (route: { name: string }) => route.name,
+  );
+
+async function openTopUp() {
+  await renderAsync(
+    <QueryClientProvider client={createTestQueryClient()}>
+      <AppContainer />
+    </QueryClientProvider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  act(() => {
+    navigationRef.dispatch(CommonActions.navigate({ name: 'MembershipCardDetail' }));
+  });
+  act(() => {
+    navigationRef.dispatch(
+      CommonActions.navigate({
+        name: 'TopUp',
+        params: { balance: GOLD.balance, dailyTopUpLimitLeft: 5000 },
+      }),
+    );
+  });
+  return screen.findByLabelText('Amount', {}, { timeout: 5000 });
+}
+
+async function enterCode(code: string) {
+  const field = await screen.findByLabelText('One Time Pin');
+  for (let length = 1; length <= code.length; length += 1) {
+    await act(async () => {
+      fireEvent.changeText(field, code.slice(0, length));
+    });
+  }
+  await act(async () => {
+    fireEvent(field, 'blur');
+  });
+}
+
+/** The web view is asked whether the page may go to `url`; it answers through the module. */
+function pageNavigatesTo(testID: string, url: string) {
+  act(() => {
+    fireEvent(screen.getByTestId(testID), 'shouldStartLoadWithRequest', {
+      nativeEvent: {
+        url,
+        lockIdentifier: 9,
+        isTopFrame: true,
+        navigationType: 'other',
+        loading: true,
+        title: '',
+        canGoBack: false,
+        canGoForward: false,
+      },
+    });
+  });
+}
+
+/** The member's answer on the provider's page: the stand-in settles and sends the app's link. */
+async function answerProviderPage(url: string, outcome: 'pay' | 'cancel', idNumber?: string) {
+  const reply = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ outcome, ...(idNumber ? { id_number: idNumber } : {}) }).toString(),
+    redirect: 'manual',
+  });
+  return reply.headers.get('location') as string;
+}
+
+const requestsTo = (path: string) => backend.current.requests.filter(r => r.path === path);
+
+const METHODS = [
+  {
+    row: 'Pay with 411111******1111',
+    eft: false,
+    payment: {
+      payment_type: 'credit_card_topup',
+      payable_id: '41',
+      payable_type: 'CreditCard',
+      payment_provider: 'Callpay',
+      id_number_required: false,
+    },
+  },
+  {
+    row: 'Instant EFT by Ozow',
+    eft: true,
+    payment: {
+      payment_type: 'eft_topup',
+      payable_type: 'InstantEft',
+      payment_provider: 'Ozow',
+      id_number_required: false,
+    },
+  },
+  {
+    row: 'Instant EFT by Callpay',
+    eft: true,
+    payment: {
+      payment_type: 'eft_topup',
+      payable_type: 'InstantEft',
+      payment_provider: 'Callpay',
+      id_number_required: false,
+    },
+  },
+  {
+    row: 'Capitec Pay by Ozow',
+    eft: true,
+    idNumber: '8805125123089',
+    payment: {
+      payment_type: 'eft_topup',
+      payable_type: 'InstantEft',
+      payment_provider: 'Ozow',
+      id_number_required: true,
+    },
+  },
+];
+
+describe('a top-up through the stand-in, by each method', () => {
+  it.each(
+    METHODS.flatMap(method =>
+      (['pay', 'cancel'] as const).map(outcome => ({ ...method, outcome })),
+    ),
+  )('$row, $outcome', async ({ row, eft, payment, outcome, idNumber }) => {
+    await openTopUp();
+    fireEvent.changeText(screen.getByLabelText('Amount'), '150');
+    fireEvent.press(await screen.findByRole('checkbox', { name: row }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    });
+
+    // The payment, after its instant EFT for an EFT method.
+    await waitFor(() => expect(requestsTo('/api/v1/payments/')).toHaveLength(1));
+    const efts = requestsTo('/api/v1/instant_efts');
+    expect(efts).toHaveLength(eft ? 1 : 0);
+    const created = requestsTo('/api/v1/payments/')[0];
+    const eftId = eft
+      ? String(backend.current.context.domain<any>('payments').instantEfts.at(-1).id)
+      : undefined;
+    expect(created.body).toEqual({
+      payment: {
+        subtotal: 150,
+        membership_card_id: GOLD.id,
+        ...payment,
+        ...(eftId ? { payable_id: eftId } : {}),
+      },
+    });
+    const paymentId = usePaymentStore.getState().pendingPaymentId as number;
+    expect(paymentId).toBeGreaterThan(0);
+
+    // The OTP with the card's encrypted PIN.
+    await enterCode(CODE);
+    await waitFor(() =>
+      expect(routeNames()).toEqual(['App Home', 'MembershipCardDetail', 'TopUpComplete']),
+    );
+    const verify = requestsTo(`/api/v1/payments/${paymentId}/verify_otp`)[0];
+    expect(verify.body).toEqual({
+      otp: CODE,
+      pin: useMembershipCardStore.getState().currentMembershipCardPin,
+    });
+    expect(String(await storageService.getItem('deeplinkTransition'))).toBe('true');
+
+    // The provider's page, then its return into the app.
+    const providerPage = await screen.findByTestId('payment-web-view');
+    const pageUrl = providerPage.props.newSource.uri as string;
+    expect(pageUrl).toMatch(/\/providers\//);
+    const back = await answerProviderPage(pageUrl, outcome, idNumber);
+    expect(back).toBe(`orbisa://payment-status/${outcome === 'pay'}`);
+    pageNavigatesTo('payment-web-view', back);
+
+    const status = await screen.findByTestId('payment-status-web-view');
+    expect(status.props.newSource.uri).toBe(
+      outcome === 'pay' ? paymentUrls.paymentSuccess() : paymentUrls.paymentFailed(),
+    );
+    expect(routeNames().at(-1)).toBe('PaymentStatus');
+
+    // Back ends the flow at the first screen.
+    fireEvent.press(screen.getByLabelText('back'));
+    await waitFor(() => expect(routeNames()).toEqual(['App Home']));
+    expect(usePaymentStore.getState().pendingPaymentId).toBeNull();
+    await waitFor(async () =>
+      expect(String(await storageService.getItem('deeplinkTransition'))).toBe('false'),
+    );
+  });
+});
+
+async function submitOzow(amount = '150') {
+  fireEvent.changeText(screen.getByLabelText('Amount'), amount);
+  fireEvent.press(await screen.findByRole('checkbox', { name: 'Instant EFT by Ozow' }));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  });
+}
+
+describe('the top-up screens', () => {
+  it('shows nothing under the header until the saved cards have loaded', async () => {
+    backend.current.faults.set('GET /api/v1/credit_cards', { delayMs: 400 });
+    await renderAsync(
+      <QueryClientProvider client={createTestQueryClient()}>
+        <AppContainer />
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+    act(() => {
+      navigationRef.dispatch(CommonActions.navigate({ name: 'TopUp', params: {} }));
+    });
+    expect(await screen.findByTestId('top-up-waiting')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Amount')).toBeNull();
+    expect(await screen.findByLabelText('Amount', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(screen.getByText('Remaining daily top up limit is 0')).toBeOnTheScreen();
+  });
+
+  it('sends card 0 without a current card, and shows the refusal under the amount', async () => {
+    useMembershipCardStore.setState({ currentMembershipCard: null });
+    await openTopUp();
+    await submitOzow();
+    expect(await screen.findByText('is not one of your cards')).toBeOnTheScreen();
+    expect(requestsTo('/api/v1/payments/')[0].body).toMatchObject({
+      payment: { membership_card_id: 0 },
+    });
+    expect(usePaymentStore.getState().pendingPaymentId).toBeNull();
+    expect(screen.queryByLabelText('One Time Pin')).toBeNull();
+  });
+
+  it('creates no payment when the instant EFT fails; the pending id stays', async () => {
+    usePaymentStore.getState().setPendingPaymentId(77);
+    backend.current.faults.set('POST /api/v1/instant_efts', { status: 503, body: {} });
+    await openTopUp();
+    await submitOzow();
+    expect(await screen.findByText('Request failed with status code 503')).toBeOnTheScreen();
+    expect(requestsTo('/api/v1/payments/')).toEqual([]);
+    expect(usePaymentStore.getState().pendingPaymentId).toBe(77);
+    expect(screen.queryByLabelText('One Time Pin')).toBeNull();
+  });
+
+  it('leaving the top-up screen ends the flow: the pending payment is forgotten', async () => {
+    await openTopUp();
+    await submitOzow();
+    await screen.findByLabelText('One Time Pin');
+    expect(usePaymentStore.getState().pendingPaymentId).not.toBeNull();
+    act(() => {
+      navigationRef.goBack();
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['App Home', 'MembershipCardDetail']));
+    expect(usePaymentStore.getState().pendingPaymentId).toBeNull();
+  });
+
+  it('back from the provider page goes two screens back and ends the flow', async () => {
+    await openTopUp();
+    await submitOzow();
+    await enterCode(CODE);
+    await screen.findByTestId('payment-web-view');
+    fireEvent.press(screen.getByLabelText('back'));
+    await waitFor(() => expect(routeNames()).toEqual(['App Home']));
+    expect(usePaymentStore.getState().pendingPaymentId).toBeNull();
+  });
+
+  it('a failed fetch of the provider page says so and can be tried again', async () => {
+    await openTopUp();
+    await submitOzow();
+    await screen.findByLabelText('One Time Pin');
+    const id = usePaymentStore.getState().pendingPaymentId;
+    backend.current.faults.set(`GET /api/v1/payments/${id}`, { drop: true, times: 1 });
+    await enterCode(CODE);
+    expect(await screen.findByText('The payment page could not be loaded.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('payment-web-view')).toBeOnTheScreen();
+  });
+
+  it('the provider page may not lead anywhere but back to the payment status', async () => {
+    const openURL = jest.spyOn(require('react-native').Linking, 'openURL');
+    await openTopUp();
+    await submitOzow();
+    await enterCode(CODE);
+    await screen.findByTestId('payment-web-view');
+    const JS = ['java', 'script:'].join('');
+    for (const url of [`${JS}alert(1)`, 'intent://x#Intent;end', 'orbisa://my-account']) {
+      pageNavigatesTo('payment-web-view', url);
+    }
+    expect(routeNames().at(-1)).toBe('TopUpComplete');
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});

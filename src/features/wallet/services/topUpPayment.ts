@@ -1,0 +1,79 @@
+import { paymentService } from '../../../api';
+import { parseAmount } from '../../../models/amounts';
+import type {
+  PayableType,
+  PaymentProvider,
+  PaymentType,
+  TopUpForm,
+  TopUpMethodFlag,
+} from '../../../models/paymentModels';
+import { useMembershipCardStore, usePaymentStore } from '../../../stores';
+import { AMOUNT_NOT_POSITIVE_MESSAGE } from '../../../ui/validations';
+
+type TopUpChoice = Pick<TopUpForm, TopUpMethodFlag | 'creditCardId'>;
+
+const PROVIDER_OF_FLAG: ReadonlyArray<[TopUpMethodFlag, PaymentProvider]> = [
+  ['isEft', 'Callpay'],
+  ['isOzowEft', 'Ozow'],
+  ['isZapperEft', 'Zapper'],
+  ['isCapitecOzowInstantEft', 'Ozow'],
+  ['isCapitecCallpayInstantEft', 'Callpay'],
+];
+
+const anyFlag = (choice: TopUpChoice) => PROVIDER_OF_FLAG.some(([flag]) => choice[flag]);
+
+/** The first chosen gateway names the provider; a saved card is paid through Callpay. */
+export function determinePaymentProvider(choice: TopUpChoice): PaymentProvider {
+  return PROVIDER_OF_FLAG.find(([flag]) => choice[flag])?.[1] ?? 'Callpay';
+}
+
+export function determinePaymentType(choice: TopUpChoice): PaymentType {
+  return anyFlag(choice) ? 'eft_topup' : 'credit_card_topup';
+}
+
+export function determinePayableType(choice: TopUpChoice): PayableType {
+  return anyFlag(choice) ? 'InstantEft' : 'CreditCard';
+}
+
+/** Capitec Pay asks the member for their ID number on the provider's page. */
+export function isIdNumberRequired(choice: TopUpChoice): boolean {
+  return choice.isCapitecOzowInstantEft || choice.isCapitecCallpayInstantEft;
+}
+
+function paymentIdOf(reply: unknown): number {
+  const id = typeof reply === 'string' && /^\d+$/.test(reply) ? Number(reply) : reply;
+  if (typeof id !== 'number' || !Number.isInteger(id) || id <= 0) {
+    throw new Error('Server Error');
+  }
+  return id;
+}
+
+/**
+ * Creates the pending payment of a top-up (for an EFT, first its instant-EFT
+ * record) and keeps its id as the payment the OTP belongs to. Nothing is sent
+ * for an amount that is not a plain amount; a failure leaves the pending id
+ * as it was.
+ */
+export async function createTopUpPayment(values: TopUpForm): Promise<number> {
+  if ((parseAmount(values.amount) ?? 0) <= 0) {
+    throw new Error(AMOUNT_NOT_POSITIVE_MESSAGE);
+  }
+  const payableType = determinePayableType(values);
+  const payableId =
+    payableType === 'CreditCard' ? values.creditCardId : await paymentService.createEft();
+  if (payableId === undefined || payableId === null || payableId === '') {
+    throw new Error('Server Error');
+  }
+  const reply = await paymentService.createPayment({
+    amount: values.amount,
+    membershipCardId: useMembershipCardStore.getState().currentMembershipCard?.id ?? 0,
+    payableId: String(payableId),
+    paymentType: determinePaymentType(values),
+    paymentProvider: determinePaymentProvider(values),
+    payableType,
+    idNumberRequired: isIdNumberRequired(values),
+  });
+  const id = paymentIdOf(reply);
+  usePaymentStore.getState().setPendingPaymentId(id);
+  return id;
+}

@@ -1,0 +1,2 @@
+export { notificationPermission } from './notificationPermission';
+export type { NotificationPermission, NotificationPermissionStatus } from './types';
