@@ -48,6 +48,9 @@ jest.mock('@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Brands.ttf
 
 // The action-sheet host runs on the gesture library, whose own Jest setup stands in for its native module.
 require('react-native-gesture-handler/jestSetup');
+jest.mock('../src/platform/documentPicker/pickers', () =>
+  require('../src/platform/documentPicker/pickers.fake'),
+);
 
 // The push SDK's inbox: the stand-in, scriptable through `pushInboxFake`.
 jest.mock('../src/platform/pushInbox/pushInboxClient', () =>

@@ -368,7 +368,12 @@ export function paymentsDomain(ctx: BackendContext): PaymentsDomain {
     const card = cards().cardOf(member.id, body.membership_card_id);
     const isPayout = paymentType === 'payout';
 
-    if (subtotalCents === null || subtotalCents <= 0 || subtotalCents > MAX_PAYMENT_CENTS) {
+    // A pay-out is bounded by the card's balance instead (below).
+    if (
+      subtotalCents === null ||
+      subtotalCents <= 0 ||
+      (!isPayout && subtotalCents > MAX_PAYMENT_CENTS)
+    ) {
       errors.subtotal = [`must be more than R0.00 and at most ${formatRand(MAX_PAYMENT_CENTS)}`];
     }
     if (!(paymentType in PAYABLE_OF_TYPE)) {

@@ -1,7 +1,51 @@
-import React from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import React, { useState } from 'react';
+import { Image, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../PlaceholderScreen';
+import { bankAccountService } from '../../../api';
+import type { BankAccountForm as BankAccountValues } from '../../../models';
+import { queryKeys } from '../../../queries';
+import { ImgBackground, KeyboardScrollContainer } from '../../../ui/components';
+import { AddBankAccountHeaderImage, WhiteRoundLogo } from '../../../ui/images';
+import { tw } from '../../../ui/styles';
+import { BankAccountForm } from '../forms/BankAccountForm';
 
+const EMPTY_ACCOUNT: BankAccountValues = { accountHolder: '', accountNumber: '', bankId: 0 };
+
+/** Route "AddBankAccount": a new payout account, then its proof of banking. */
 export function AddBankAccountScreen() {
-  return <PlaceholderScreen route="AddBankAccount" />;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const queryClient = useQueryClient();
+  const [initialValues] = useState(EMPTY_ACCOUNT);
+  const { mutateAsync } = useMutation({
+    mutationFn: async (values: BankAccountValues) => {
+      const { id } = await bankAccountService.createBankAccount(values);
+      // The lists show the new account before the upload screen opens.
+      await queryClient.invalidateQueries({ queryKey: queryKeys.getBankAccounts() });
+      return id;
+    },
+  });
+
+  return (
+    <View style={tw`flex-1 bg-primary`}>
+      <KeyboardScrollContainer backgroundColor="bg-primary">
+        <ImgBackground source={AddBankAccountHeaderImage} />
+        <View style={tw`items-center mt-[60px] mb-5`}>
+          <Image
+            accessibilityIgnoresInvertColors
+            testID="white-round-logo"
+            source={WhiteRoundLogo}
+            resizeMode="contain"
+            style={tw`h-[70px] w-[70px]`}
+          />
+        </View>
+        <BankAccountForm
+          submitForm={mutateAsync}
+          initialValues={initialValues}
+          onSuccess={id => navigation.navigate('UploadBankAccountDocument', { bankAccountId: id })}
+        />
+      </KeyboardScrollContainer>
+    </View>
+  );
 }

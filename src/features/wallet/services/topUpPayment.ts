@@ -40,7 +40,7 @@ export function isIdNumberRequired(choice: TopUpChoice): boolean {
   return choice.isCapitecOzowInstantEft || choice.isCapitecCallpayInstantEft;
 }
 
-function paymentIdOf(reply: unknown): number {
+export function paymentIdOf(reply: unknown): number {
   const id = typeof reply === 'string' && /^\d+$/.test(reply) ? Number(reply) : reply;
   if (typeof id !== 'number' || !Number.isInteger(id) || id <= 0) {
     throw new Error('Server Error');

@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { AuthDomain } from '../backend/routes/auth';
+import type { BankAccountsDomain } from '../backend/routes/bankAccounts';
+import type { PaymentsDomain } from '../backend/routes/payments';
+import { screenshot, startWorld, type World } from './harness';
+
+const DEMO = { login: '0821234567', password: 'Orbisa#2026' };
+const GOLD = { cardNumber: '6009100000000029', pin: '2580', id: 12 };
+const OTP = '4826';
+const NEW_ACCOUNT = { holder: 'Thandi Mokoena', number: '7788990011', bank: 'Nedbank', bankId: 4 };
+
+let world: World;
+
+before(async () => {
+  world = await startWorld();
+  // The code cells take four digits.
+  for (const member of world.backend.context.domain<AuthDomain>('auth').members) {
+    member.otp = OTP;
+  }
+});
+
+after(async () => {
+  await world?.close();
+});
+
+async function openPhone() {
+  const context = await world.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page: Page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', error => pageErrors.push(error));
+  await page.goto(world.appUrl);
+  return { page, pageErrors, close: () => context.close() };
+}
+
+async function typeCode(page: Page, label: string, code: string) {
+  const field = page.getByLabel(label, { exact: true });
+  await field.waitFor({ timeout: 10000 });
+  await field.click();
+  await field.pressSequentially(code, { delay: 40 });
+}
+
+async function signIn(page: Page) {
+  const login = page.getByLabel('Mobile/Account number', { exact: true });
+  await login.waitFor({ timeout: 30000 });
+  await login.fill(DEMO.login);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+}
+
+/** From Home: the gold card, its PIN (asked only the first time) and its pay-out. */
+async function openPayOut(page: Page, withPin: boolean) {
+  await page.getByRole('button', { name: new RegExp(GOLD.cardNumber) }).click({ timeout: 20000 });
+  if (withPin) {
+    await typeCode(page, 'Card PIN', GOLD.pin);
+  }
+  await page.getByText('Recent Transactions', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Pay Out', exact: true }).click();
+  await page.getByLabel('Amount', { exact: true }).waitFor({ timeout: 10000 });
+}
+
+/** A small, well-formed PDF, as a bank letter would be. */
+function proofPdf(): string {
+  const folder = mkdtempSync(path.join(tmpdir(), 'orbisa-proof-'));
+  const file = path.join(folder, 'bank-confirmation-letter.pdf');
+  writeFileSync(
+    file,
+    '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+  );
+  return file;
+}
+
+const created = () => world.backend.requests.filter(r => r.path === '/api/v1/payments/');
+
+test('a pay-out through the OTP, then a new bank account with its PDF proof', async () => {
+  const { page, pageErrors, close } = await openPhone();
+  await signIn(page);
+
+  // Pay out R150 from the gold card to the verified account.
+  await openPayOut(page, true);
+  const verified = page.getByRole('radio', { name: 'Bank account 62845123456' });
+  await verified.waitFor({ timeout: 10000 });
+  await page.getByLabel('Amount', { exact: true }).fill('150');
+  await verified.click();
+  await screenshot(page, 'payout-form');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByText('Enter OTP', { exact: true }).waitFor({ timeout: 15000 });
+  assert.deepEqual(created().at(-1)?.body, {
+    payment: {
+      subtotal: 150,
+      payment_type: 'payout',
+      payable_id: 31,
+      payable_type: 'BankAccount',
+      membership_card_id: GOLD.id,
+    },
+  });
+  // The sheet has finished sliding up.
+  await page.waitForTimeout(800);
+  await screenshot(page, 'payout-otp');
+  await typeCode(page, 'One Time Pin', OTP);
+  await page.getByText('Success!', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText('Your payout has been submitted for approval.').waitFor();
+  await screenshot(page, 'payout-complete');
+  const payout = world.backend.context.domain<PaymentsDomain>('payments').payments.at(-1);
+  assert.equal(payout?.status, 'queued');
+  assert.equal(payout?.subtotalCents, 15000);
+
+  // Back lands on Home, past the card detail.
+  await page.locator('[aria-label="back"]:visible').click();
+  await page.getByRole('button', { name: new RegExp(GOLD.cardNumber) }).waitFor({ timeout: 15000 });
+
+  // A new account from the pay-out's "Add Bank Account".
+  await openPayOut(page, false);
+  await page.getByText('Add Bank Account', { exact: true }).click();
+  await page.getByLabel('Account Holder', { exact: true }).fill(NEW_ACCOUNT.holder);
+  await page.getByLabel('Account Number', { exact: true }).fill(NEW_ACCOUNT.number);
+  await page.getByLabel('Bank', { exact: true }).click();
+  await page.getByText(NEW_ACCOUNT.bank, { exact: true }).click();
+  await screenshot(page, 'bank-account-add');
+  await page.getByRole('button', { name: 'Add Account', exact: true }).click();
+
+  // Its proof of banking, a PDF picked through the document choice.
+  await page.getByText('Proof of Bank Account', { exact: true }).waitFor({ timeout: 15000 });
+  const account = world.backend.context
+    .domain<BankAccountsDomain>('bankAccounts')
+    .accounts.find(a => a.accountNumber === NEW_ACCOUNT.number);
+  assert.equal(account?.bankId, NEW_ACCOUNT.bankId);
+  assert.equal(account?.status, 'document_required');
+  await page.getByRole('button', { name: 'Change Document', exact: true }).click();
+  await page.getByRole('button', { name: 'Select Document', exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'bank-account-proof-choices');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select Document', exact: true }).click();
+  await (await chooser).setFiles(proofPdf());
+  await page.getByText('bank-c...ion-le.pdf', { exact: true }).waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'bank-account-proof');
+  await page.getByRole('button', { name: 'Upload', exact: true }).click();
+  await page
+    .getByText('Proof of Bank Account', { exact: true })
+    .waitFor({ state: 'hidden', timeout: 15000 });
+  assert.equal(account?.status, 'approval_required');
+  assert.equal(account?.proof?.mimeType, 'application/pdf');
+  assert.equal(account?.proof?.fileName, 'proof_of_banking');
+  assert.ok((account?.proof?.size ?? 0) > 0, 'the PDF itself was sent');
+
+  assert.deepEqual(
+    pageErrors.map(e => e.message),
+    [],
+  );
+  await close();
+});

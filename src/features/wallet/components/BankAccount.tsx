@@ -1,0 +1,78 @@
+import { useQueryClient } from '@tanstack/react-query';
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { BankAccount as BankAccountRecord } from '../../../models';
+import { queryKeys } from '../../../queries';
+import { RefreshHeader, TrashButton } from '../../../ui/components';
+import { colors, tw } from '../../../ui/styles';
+import { useDeleteBankAccount } from '../hooks/useDeleteBankAccount';
+import { BankAccountStatus } from './BankAccountStatus';
+import { CheckMark } from './CheckMark';
+
+interface BankAccountProps {
+  account: BankAccountRecord;
+  onPress?: () => void;
+  /** The row itself takes no press; its refresh and delete controls still work. */
+  disabled?: boolean;
+  hasAccountStatus?: boolean;
+  /** Selection mode: a check box in place of the badge on rows that can be chosen. */
+  hasCheckBox?: boolean;
+  isCheckBoxSelected?: boolean;
+  hasDelete?: boolean;
+}
+
+function DeleteControl({ accountId }: { accountId?: number }) {
+  const { isDeleting, confirmDelete } = useDeleteBankAccount(accountId);
+  return <TrashButton loading={isDeleting} onPress={confirmDelete} containerStyle={tw`ml-3`} />;
+}
+
+/** One bank account: its number over its holder, then status, refresh, delete or check box. */
+export function BankAccount({
+  account,
+  onPress,
+  disabled = false,
+  hasAccountStatus = false,
+  hasCheckBox = false,
+  isCheckBoxSelected = false,
+  hasDelete = false,
+}: BankAccountProps) {
+  const queryClient = useQueryClient();
+  const showsStatus = hasAccountStatus && (!hasCheckBox || disabled);
+  const showsCheckBox = hasCheckBox && !disabled;
+  const accountNumber = account.accountNumber ?? '';
+
+  return (
+    <Pressable
+      accessibilityRole={showsCheckBox ? 'radio' : 'button'}
+      accessibilityLabel={`Bank account ${accountNumber}`}
+      accessibilityState={{ disabled, ...(showsCheckBox ? { checked: isCheckBoxSelected } : {}) }}
+      disabled={disabled}
+      onPress={onPress}
+      style={tw`flex-row items-center py-3 border-b border-lightGrey`}>
+      <View style={tw`flex-1 mr-2`}>
+        <Text style={tw`text-base font-montserrat-semibold text-black`}>{accountNumber}</Text>
+        <Text style={tw`text-sm font-montserrat-regular text-darkGrey`}>
+          {account.accountHolder ?? ''}
+        </Text>
+      </View>
+      {showsStatus ? <BankAccountStatus status={account.status} /> : null}
+      {account.status === 'approval_required' ? (
+        <View style={tw`ml-3`}>
+          <RefreshHeader
+            color={colors.black}
+            refreshFunction={() =>
+              queryClient.invalidateQueries({ queryKey: queryKeys.getBankAccounts() })
+            }
+          />
+        </View>
+      ) : null}
+      {hasDelete ? <DeleteControl accountId={account.id} /> : null}
+      {showsCheckBox ? (
+        <View style={tw`ml-3`}>
+          <CheckMark checked={isCheckBoxSelected} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}

@@ -1,0 +1,43 @@
+import { paymentService } from '../../../api';
+import { parseAmount } from '../../../models/amounts';
+import { useMembershipCardStore, usePaymentStore } from '../../../stores';
+import { AMOUNT_NOT_POSITIVE_MESSAGE } from '../../../ui/validations';
+import { paymentIdOf } from './topUpPayment';
+
+export const CARD_NOT_UNLOCKED_MESSAGE = 'Open your card with its PIN before paying out.';
+export const NO_ACCOUNT_CHOSEN_MESSAGE = 'Choose a verified bank account.';
+
+export interface PayOutValues {
+  amount: string;
+  bankAccountId: number | '';
+  balance?: unknown;
+}
+
+/**
+ * Creates the pending pay-out to the chosen account from the card unlocked in
+ * this run, and keeps its id for the OTP. Nothing is sent without such a card
+ * (no payment names card 0), an account or a plain amount.
+ */
+export async function createPayOutPayment(values: PayOutValues): Promise<number> {
+  const { currentMembershipCard, currentMembershipCardPin } = useMembershipCardStore.getState();
+  const cardId = currentMembershipCard?.id;
+  if (!cardId || !currentMembershipCardPin) {
+    throw new Error(CARD_NOT_UNLOCKED_MESSAGE);
+  }
+  if ((parseAmount(values.amount) ?? 0) <= 0) {
+    throw new Error(AMOUNT_NOT_POSITIVE_MESSAGE);
+  }
+  if (typeof values.bankAccountId !== 'number') {
+    throw new Error(NO_ACCOUNT_CHOSEN_MESSAGE);
+  }
+  const reply = await paymentService.createPayment({
+    amount: values.amount,
+    membershipCardId: cardId,
+    payableId: values.bankAccountId,
+    paymentType: 'payout',
+    payableType: 'BankAccount',
+  });
+  const id = paymentIdOf(reply);
+  usePaymentStore.getState().setPendingPaymentId(id);
+  return id;
+}
