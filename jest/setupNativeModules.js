@@ -25,6 +25,9 @@ jest.mock('../src/platform/biometrics/biometrics', () =>
   require('../src/platform/biometrics/biometrics.fake'),
 );
 jest.mock('../src/platform/files/formFile', () => require('../src/platform/files/formFile.fake'));
+jest.mock('../src/platform/permissions/permissions', () =>
+  require('../src/platform/permissions/permissions.fake'),
+);
 jest.mock('../src/platform/notifications/notificationPermission', () =>
   require('../src/platform/notifications/notificationPermission.fake'),
 );

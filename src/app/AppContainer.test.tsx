@@ -167,7 +167,8 @@ describe('signed-in navigation', () => {
 
     fireEvent.press(screen.getAllByLabelText('back').at(-1)!);
 
-    await waitFor(() => expect(routeNames()).toEqual(['APP', 'App Home', 'HotelHome']));
+    // On the Home tab: the Hotels tab would forward to a fresh list again.
+    await waitFor(() => expect(routeNames()).toEqual(['APP', 'App Home', 'Home']));
     const stack = (navigationRef.getRootState() as any).routes[0].state;
     expect(stack.routes.map((r: any) => r.name)).toEqual(['App Home']);
   });

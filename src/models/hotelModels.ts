@@ -110,6 +110,22 @@ export interface TaskRecord {
 
 export const PENDING_TASK_STATUS = 'PENDING';
 
+/** A check-in task as the phone keeps it: with the stay it was started for. */
+export interface StayTaskRecord extends TaskRecord {
+  reservationId?: string | number;
+}
+
+/** The stored task when it belongs to the stay on show, else null. */
+export function taskOfStay(
+  task: StayTaskRecord | null | undefined,
+  reservation: { id?: unknown } | null | undefined,
+): StayTaskRecord | null {
+  if (!task || task.reservationId === undefined || reservation?.id === undefined) {
+    return null;
+  }
+  return task.reservationId === reservation.id ? task : null;
+}
+
 export function taskModel(task?: unknown): TaskRecord {
   const source = recordOr(task);
   const record: TaskRecord = {};

@@ -20,5 +20,5 @@ export * from './hotelModels';
 export * from './hotelDtos';
 export * from './venueLists';
 export * from './amounts';
-export * from './amountDisplay';
+export * from './randAmount';
 export * from './jackpotListFilter';

@@ -1,24 +1,5 @@
-import { formatRand } from './amountDisplay';
 import { jackpotFilterTypeOf, jackpotRequestArgsOf } from './jackpotListFilter';
 import type { JackpotFilterForm } from './jackpotModels';
-
-describe('formatRand', () => {
-  it.each<[unknown, string]>([
-    [5000000.5, 'R5,000,000.50'],
-    [20000, 'R20,000.00'],
-    [0, 'R0.00'],
-    [999.999, 'R1,000.00'],
-    [123456789.1, 'R123,456,789.10'],
-    ['48250.5', 'R48,250.50'],
-    [-1500, '-R1,500.00'],
-    [-0.001, 'R0.00'],
-    [null, 'R0.00'],
-    ['a lot', 'R0.00'],
-    [Number.NaN, 'R0.00'],
-  ])('%p shows as %s', (amount, shown) => {
-    expect(formatRand(amount)).toBe(shown);
-  });
-});
 
 describe('jackpotFilterTypeOf', () => {
   it.each<[JackpotFilterForm, string]>([

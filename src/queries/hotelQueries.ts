@@ -1,7 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { hotelService } from '../api';
-import { folioModel, reservationsModel, taskModel } from '../models/hotelModels';
+import { folioModel, reservationsModel, taskModel, type HotelEvent } from '../models/hotelModels';
 import { queryKeys } from './queryKeys';
 
 /** The member's current stays; the list's pull to refresh calls `refetch`. */
@@ -30,5 +30,12 @@ export function useGetTaskStatusQuery(taskId: string | number | null | undefined
     queryFn: async () => (await hotelService.getTaskStatus(taskId)) ?? null,
     select: taskModel,
     enabled: Boolean(taskId),
+  });
+}
+
+/** Sends one hotel event to the backend's log; callers neither wait for nor read it. */
+export function useLogHotelResultMutation() {
+  return useMutation({
+    mutationFn: (event: HotelEvent) => hotelService.logHotelResult(event),
   });
 }

@@ -31,4 +31,9 @@ export {
   useGetJackpotsByRangeQuery,
 } from './jackpotQueries';
 export { useGetHotSlotsQuery, useGetSlotPredictionsQuery } from './hotSlotQueries';
-export { useGetReservationsQuery, useGetFolioQuery, useGetTaskStatusQuery } from './hotelQueries';
+export {
+  useGetReservationsQuery,
+  useGetFolioQuery,
+  useGetTaskStatusQuery,
+  useLogHotelResultMutation,
+} from './hotelQueries';

@@ -9,7 +9,7 @@ export type {
 } from '../models/membershipCardModels';
 export type { BankAccount as BankAccountRecord } from '../models/bankAccountModels';
 export type { CreditCard as CreditCardRecord } from '../models/creditCardModels';
-export type { ReservationRecord, TaskRecord } from '../models/hotelModels';
+export type { ReservationRecord, StayTaskRecord, TaskRecord } from '../models/hotelModels';
 export type {
   JackpotFilterForm as JackpotFilter,
   PredictionsFilterForm as HotSlotsFilter,

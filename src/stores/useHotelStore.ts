@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import type { ReservationRecord, TaskRecord } from './storeRecords';
+import type { ReservationRecord, StayTaskRecord } from './storeRecords';
 import { storePersistence } from './storeStorage';
 import { isDateText, isRecord, isText, nullable, oneOf } from './fieldValidators';
 
@@ -11,14 +11,15 @@ export interface HotelState {
   reservation: ReservationRecord | null;
   expensesLoading: boolean;
   login: HotelLoginResult | null;
-  task: TaskRecord | null;
+  /** The last check-in task, with the id of the stay it was started for. */
+  task: StayTaskRecord | null;
   /** The hotel platform's access token; saved in the secure credential storage only. */
   token: string | null;
   /** When the last hotel login succeeded; after a restart the saved ISO 8601 text. */
   lastLogin: Date | string | null;
   setReservation: (reservation: ReservationRecord | null) => void;
   setLogin: (login: HotelLoginResult | null) => void;
-  setTask: (task: TaskRecord | null) => void;
+  setTask: (task: StayTaskRecord | null) => void;
   setToken: (token: string | null) => void;
   setLastLogin: (lastLogin: Date | string | null) => void;
 }

@@ -1,7 +1,40 @@
-import React from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Formik } from 'formik';
+import React, { useState } from 'react';
+import { View } from 'react-native';
 
-import { PlaceholderScreen } from '../../PlaceholderScreen';
+import { ImportByCodeModel } from '../../../models';
+import { useHotelStore } from '../../../stores';
+import { KeyboardScrollContainer } from '../../../ui/components';
+import { CurrentReservationsHeaderImage } from '../../../ui/images';
+import { tw } from '../../../ui/styles';
+import { HotelScreenHeader } from '../components/hotel/HotelScreenHeader';
+import { ImportByCode, type ImportByCodeStatus } from '../forms/ImportByCode';
+import { importByCodeSchema } from '../forms/importByCodeSchema';
+import { importReservation } from '../hotel/importReservation';
 
+/** Route "ImportByCode": brings in a stay by the code and surname of its confirmation. */
 export function ImportByCodeScreen() {
-  return <PlaceholderScreen route="ImportByCode" />;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [initialValues] = useState(ImportByCodeModel);
+  const [initialStatus] = useState<ImportByCodeStatus>(() => ({ apiErrors: {} }));
+  return (
+    <View style={tw`flex-1 bg-white`}>
+      <KeyboardScrollContainer backgroundColor="bg-white">
+        <HotelScreenHeader image={CurrentReservationsHeaderImage} title="Import Reservation" />
+        <Formik
+          initialValues={initialValues}
+          initialStatus={initialStatus}
+          validationSchema={importByCodeSchema}
+          onSubmit={(values, helpers) =>
+            importReservation(values, helpers, stay => {
+              useHotelStore.getState().setReservation(stay);
+              navigation.navigate('Reservation');
+            })
+          }>
+          <ImportByCode />
+        </Formik>
+      </KeyboardScrollContainer>
+    </View>
+  );
 }

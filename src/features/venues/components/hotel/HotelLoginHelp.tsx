@@ -1,0 +1,40 @@
+import { Button, Divider } from '@rneui/themed';
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import appConfig from '../../../../config/appConfig';
+import { tw } from '../../../../ui/styles';
+import { openEmailApp, openUserPhoneApp } from '../../../../ui/utils';
+
+export const HOTEL_ACCOUNT_HELP =
+  "Looks like you don't have an account with Valdrin Hotels. Please create one, or contact support for assistance with you next steps.";
+
+/** After a failed hotel login: who to call or write to. */
+export function HotelLoginHelp() {
+  return (
+    <View style={tw`px-[6%] pt-5`}>
+      <Text style={tw`text-white text-base font-montserrat-medium mb-4`}>{HOTEL_ACCOUNT_HELP}</Text>
+      <Divider width={1} color="white" style={tw`mb-4`} />
+      <Text accessibilityRole="header" style={tw`text-white text-lg font-montserrat-medium mb-2`}>
+        Call Center
+      </Text>
+      <Button
+        type="outline"
+        title={appConfig.callCentreNumber}
+        accessibilityLabel={`Call ${appConfig.callCentreNumber}`}
+        onPress={() => openUserPhoneApp(appConfig.callCentreNumber.replace(/\s/g, ''))}
+        containerStyle={tw`mb-4`}
+      />
+      <Divider width={1} color="white" style={tw`mb-4`} />
+      <Text accessibilityRole="header" style={tw`text-white text-lg font-montserrat-medium mb-2`}>
+        Email
+      </Text>
+      <Button
+        type="outline"
+        title={appConfig.appHelpEmail}
+        accessibilityLabel={`Email ${appConfig.appHelpEmail}`}
+        onPress={() => openEmailApp(appConfig.appHelpEmail)}
+      />
+    </View>
+  );
+}

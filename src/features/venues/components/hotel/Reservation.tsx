@@ -1,0 +1,37 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import type { ReservationRecord } from '../../../../models';
+import { useHotelStore } from '../../../../stores';
+import { PressableOpacity } from '../../../../ui/components';
+import { Icon } from '../../../../ui/icons';
+import { colors, tw } from '../../../../ui/styles';
+import { listCheckInDate } from '../../hotel/stayDisplay';
+
+/** One stay of the list; pressing it opens the stay. */
+export function Reservation({ reservationData }: { reservationData: ReservationRecord }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { affiliate } = reservationData;
+  const name = String(affiliate.name);
+  const address = `${affiliate.address1}${affiliate.address2}${affiliate.city}`;
+  return (
+    <PressableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={`Reservation at ${name}`}
+      onPress={() => {
+        useHotelStore.getState().setReservation(reservationData);
+        navigation.navigate('Reservation');
+      }}
+      style={tw`flex-row items-center bg-white rounded-lg mx-4 mt-3 px-4 py-3`}>
+      <View style={tw`flex-1`}>
+        <Text style={tw`text-primary text-base font-montserrat-bold`}>{name}</Text>
+        <Text style={tw`text-gray-600 text-sm font-montserrat-regular`}>{address}</Text>
+        <Text style={tw`text-gray-600 text-sm font-montserrat-medium mt-1`}>
+          {listCheckInDate(reservationData.checkIn)}
+        </Text>
+      </View>
+      <Icon name="chevron-right" size={18} color={colors.primary} />
+    </PressableOpacity>
+  );
+}

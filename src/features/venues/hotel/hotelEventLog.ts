@@ -1,0 +1,40 @@
+import { useCallback } from 'react';
+
+import type { HotelEvent } from '../../../models';
+import { hotelSdk } from '../../../platform/hotelSdk';
+import { useLogHotelResultMutation } from '../../../queries';
+
+export type HotelEventType =
+  'Hotel Login' | 'Initialize SDK' | 'Load Key' | 'Open Door' | 'Stop Scanning';
+
+/** Hotel and room of login events, which belong to no stay. */
+export const NO_STAY = 'N/A';
+
+/** The record for the backend's hotel log; a missing result is left out of the body. */
+export function buildHotelEvent(
+  hotelName: unknown,
+  roomNumber: unknown,
+  type: HotelEventType,
+  result?: unknown,
+): HotelEvent {
+  const text = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  const body: Record<string, unknown> = { platform: hotelSdk.platform, type };
+  if (result !== undefined) {
+    body.result = result;
+  }
+  return { hotelName: text(hotelName), roomNumber: text(roomNumber), body };
+}
+
+/**
+ * The screen's `constructHotelEvent`: reports a hotel step at once, fire and
+ * forget. A failed report is dropped; the member sees nothing of it.
+ */
+export function useHotelEventLog() {
+  const { mutate } = useLogHotelResultMutation();
+  return useCallback(
+    (hotelName: unknown, roomNumber: unknown, type: HotelEventType, result?: unknown) =>
+      mutate(buildHotelEvent(hotelName, roomNumber, type, result)),
+    [mutate],
+  );
+}

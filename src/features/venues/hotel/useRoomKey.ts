@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { hotelSdk, KEY_CREATED, KEY_NOT_CREATED, SDK_CREATED } from '../../../platform/hotelSdk';
+import { useHotelStore } from '../../../stores';
+import { flashService } from '../../../ui/services';
+import { useHotelEventLog, type HotelEventType } from './hotelEventLog';
+
+const TOAST_MS = 3000;
+export const SDK_NOT_READY =
+  'SDK failed to login, please retry again, if persist please contact support to assist with this issue';
+export const KEY_FAILED = 'Failed to load key. Please try again';
+export const DOOR_FAILED =
+  'The was an issue opening the door. Please contact support for assistance.';
+
+/** An SDK answer for the log, with the hotel token cut out should the SDK ever repeat it. */
+export function scrubbed(result: unknown, token: string | null): unknown {
+  if (typeof result !== 'string' || !token) {
+    return result;
+  }
+  return result.split(token).join('[hidden]');
+}
+
+/**
+ * The room key's three steps over the hotel SDK: start it with the hotel
+ * token on mount, load the stay's key, then start and stop scanning for the
+ * door. Every step and answer goes to the hotel log. A scan still on when
+ * the screen goes away is stopped.
+ */
+export function useRoomKey() {
+  const reservation = useHotelStore(state => state.reservation);
+  const hotelName = String(reservation?.affiliate?.name ?? '');
+  const room = reservation?.locations?.[0]?.name;
+  const reservationId = String(reservation?.id ?? '');
+  const logEvent = useHotelEventLog();
+  const [isStarting, setIsStarting] = useState(() => Boolean(useHotelStore.getState().token));
+  const [isSdkReady, setIsSdkReady] = useState(false);
+  const [isKeyLoaded, setIsKeyLoaded] = useState(false);
+  const [isKeyBusy, setIsKeyBusy] = useState(false);
+  const [isScanning, setIsScanning] = useState(false);
+  const mounted = useRef(true);
+  const scanning = useRef(false);
+
+  const latest = useRef({ hotelName, room, logEvent });
+  latest.current = { hotelName, room, logEvent };
+  const log = useCallback((type: HotelEventType, result: unknown) => {
+    const { hotelName: hotel, room: roomName, logEvent: send } = latest.current;
+    send(hotel, roomName, type, scrubbed(result, useHotelStore.getState().token));
+  }, []);
+
+  const stopScanning = useCallback(() => {
+    if (hotelSdk.platform === 'ios') {
+      hotelSdk.closeDoor();
+    } else {
+      hotelSdk.closeDoor(result => log('Stop Scanning', result));
+    }
+    scanning.current = false;
+  }, [log]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const token = useHotelStore.getState().token;
+    if (token) {
+      hotelSdk.initializeIntelitySdk(token, result => {
+        log('Initialize SDK', result);
+        if (mounted.current) {
+          setIsSdkReady(result === SDK_CREATED);
+          setIsStarting(false);
+        }
+      });
+    }
+    return () => {
+      mounted.current = false;
+      if (scanning.current) {
+        stopScanning();
+      }
+    };
+  }, [log, stopScanning]);
+
+  const loadKey = useCallback(() => {
+    setIsKeyBusy(true);
+    if (!isSdkReady) {
+      flashService.error(SDK_NOT_READY, TOAST_MS);
+      log('Load Key', 'Tried to load key but SDK not loaded');
+      setIsKeyBusy(false);
+      return;
+    }
+    hotelSdk.createKey(reservationId, hotelName, result => {
+      log('Load Key', result);
+      if (!mounted.current) {
+        return;
+      }
+      if (result === KEY_CREATED) {
+        setIsKeyLoaded(true);
+      } else {
+        flashService.error(KEY_FAILED, TOAST_MS);
+      }
+      setIsKeyBusy(false);
+    });
+  }, [isSdkReady, log, reservationId, hotelName]);
+
+  const toggleScanning = useCallback(() => {
+    if (scanning.current) {
+      stopScanning();
+      setIsScanning(false);
+      return;
+    }
+    scanning.current = true;
+    setIsScanning(true);
+    log('Open Door', 'begin scanning process');
+    if (!isSdkReady) {
+      flashService.error(SDK_NOT_READY, TOAST_MS);
+      log('Open Door', 'Tried to open door but SDK was not initialized properly');
+      return;
+    }
+    hotelSdk.openDoor(hotelName, result => {
+      if (mounted.current && hotelSdk.platform === 'ios' && result === KEY_NOT_CREATED) {
+        flashService.error(DOOR_FAILED, TOAST_MS);
+      }
+      log('Open Door', result);
+    });
+  }, [hotelName, isSdkReady, log, stopScanning]);
+
+  return {
+    room,
+    isStarting,
+    isKeyLoaded,
+    isKeyBusy,
+    isScanning,
+    loadKey,
+    toggleScanning,
+  };
+}

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { standInBackend } from '../../../../backend/testing';
+import { useHotelStore } from '../../../stores';
+import { resetStores } from '../../../testing/resetStores';
+import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
+import { NOT_FOUND_TEXT } from '../forms/ImportByCode';
+import { RouteStub, signInDemoMember } from '../testing/hotelTestKit';
+import { ImportByCodeScreen } from './ImportByCodeScreen';
+
+const backend = standInBackend();
+const IMPORT = 'POST /api/v1/intelity/import_by_code';
+
+function renderImport() {
+  return renderInNavigator({
+    stack: [
+      { name: 'ImportByCode', component: ImportByCodeScreen },
+      { name: 'Reservation', component: RouteStub },
+    ],
+  });
+}
+
+const importButton = () => screen.getByRole('button', { name: 'Import Reservation' });
+
+function type(code: string, lastName: string) {
+  fireEvent.changeText(screen.getByLabelText('Reservation Code'), code);
+  fireEvent.changeText(screen.getByLabelText('Last Name'), lastName);
+}
+
+async function submit(code: string, lastName: string) {
+  type(code, lastName);
+  await waitFor(() => expect(importButton()).toBeEnabled());
+  fireEvent.press(importButton());
+}
+
+beforeEach(async () => {
+  await resetStores();
+  await signInDemoMember();
+});
+
+it('keeps the button off while either field is empty', async () => {
+  renderImport();
+  expect(screen.getByText(/Enter the Reservation Code and Last Name/)).toBeOnTheScreen();
+  expect(importButton()).toBeDisabled();
+  type('VLD-48213', '');
+  await act(async () => {});
+  expect(importButton()).toBeDisabled();
+  type('', 'Mokoena');
+  await act(async () => {});
+  expect(importButton()).toBeDisabled();
+});
+
+it('imports the stay of the code, makes it the one on show and opens it', async () => {
+  const { navigation } = renderImport();
+  await submit('VLD-48213', 'Mokoena');
+
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Reservation'));
+  expect(useHotelStore.getState().reservation).toMatchObject({
+    id: 'RSV-2001',
+    affiliate: { name: 'Valdrin Grand Dravenhold', address2: ', Dravenhold Resort' },
+    locations: [{ id: 'loc-1203', name: '1203' }],
+  });
+  expect(backend.current.requests.find(r => `${r.method} ${r.path}` === IMPORT)?.body).toEqual({
+    import_code: 'VLD-48213',
+    last_name: 'Mokoena',
+  });
+});
+
+it('shows the not-found text for a bare 404 and keeps what was typed', async () => {
+  const { navigation } = renderImport();
+  await submit('VLD-00000', 'Mokoena');
+
+  expect(await screen.findByText(NOT_FOUND_TEXT)).toBeOnTheScreen();
+  expect(screen.getByLabelText('Reservation Code').props.value).toBe('VLD-00000');
+  expect(navigation.getCurrentRoute()?.name).toBe('ImportByCode');
+  expect(useHotelStore.getState().reservation).toBeNull();
+});
+
+it('shows the message of a 404 that carries one, unchanged', async () => {
+  backend.current.faults.set(IMPORT, { status: 404, body: { message: 'Invite has expired' } });
+  renderImport();
+  await submit('VLD-48213', 'Mokoena');
+  expect(await screen.findByText('Invite has expired')).toBeOnTheScreen();
+});
+
+it('shows the field messages of a 422 under the code until the input is touched', async () => {
+  backend.current.faults.set(IMPORT, {
+    status: 422,
+    body: {
+      errors: { import_code: ['is invalid', 'is too short'], last_name: ['does not match'] },
+    },
+  });
+  renderImport();
+  await submit('X', 'Mokoena');
+
+  const message = 'is invalid, is too short';
+  expect(await screen.findByText(message)).toBeOnTheScreen();
+  expect(screen.getByText('does not match')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Reservation Code').props.value).toBe('X');
+  fireEvent(screen.getByLabelText('Reservation Code'), 'blur');
+  await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+});
+
+it('says an unexpected error occurred when no answer comes', async () => {
+  backend.current.faults.set(IMPORT, { drop: true });
+  renderImport();
+  await submit('VLD-48213', 'Mokoena');
+  expect(await screen.findByText('An unexpected error occurred')).toBeOnTheScreen();
+  await waitFor(() => expect(importButton()).toBeEnabled());
+});

@@ -1,0 +1,7 @@
+export { permissions } from './permissions';
+export type {
+  AndroidPermissionName,
+  PermissionState,
+  PermissionStates,
+  PermissionsClient,
+} from './types';
