@@ -31,6 +31,28 @@ test('the app loads without page errors and shows the sign-in route', async () =
   await close();
 });
 
+test('the sign-in screen shows before the screens behind sign-in are fetched', async () => {
+  const { page, close } = await openApp(world);
+  const scripts: string[] = [];
+  page.on('request', request => {
+    if (request.resourceType() === 'script') {
+      scripts.push(new URL(request.url()).pathname);
+    }
+  });
+  await page.reload();
+  await page.waitForFunction("document.title === 'SignIn'", undefined, { timeout: 20000 });
+  await page.waitForTimeout(500);
+  assert.ok(scripts.length > 0, 'the entry script was seen');
+  assert.deepEqual(
+    scripts.filter(name => /AppNavigator|chainScreens/.test(name)),
+    [],
+  );
+  const chainLoad = page.waitForRequest(request => request.url().includes('chainScreens'));
+  await page.getByLabel('Register').click();
+  await chainLoad;
+  await close();
+});
+
 test('a deep-link path opens nothing while signed out', async () => {
   const { page, pageErrors, close } = await openApp(world, '/payment-status/true');
   await page.waitForFunction("document.title === 'SignIn'", undefined, { timeout: 20000 });

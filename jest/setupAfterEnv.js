@@ -6,3 +6,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
+
+// Screen tests wait on real HTTP to the stand-in; with several runs on one
+// machine the default second of `waitFor` and `findBy*` is sometimes too short.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

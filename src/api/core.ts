@@ -7,6 +7,7 @@ export type { NetworkError, NetworkErrorName } from './network';
 export { isNetworkError, fieldErrorsOf, NO_CONNECTION_MESSAGE } from './network';
 export { authUtils, memberSession } from './auth';
 export { requestTimeout, setRequestTimeout } from './network';
+export { setBanSignOutHandler } from './network/banHandler';
 export { storageService } from './storage/storageService';
 export { appService } from './services/appService';
 export { hotelService } from './services/hotelService';

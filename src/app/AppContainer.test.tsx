@@ -167,7 +167,7 @@ describe('signed-in navigation', () => {
 
     fireEvent.press(screen.getAllByLabelText('back').at(-1)!);
 
-    // On the Home tab: the Hotels tab would forward to a fresh list again.
+    // On its Home tab: the Hotels tab would forward to the list again while the login is fresh.
     await waitFor(() => expect(routeNames()).toEqual(['APP', 'App Home', 'Home']));
     const stack = (navigationRef.getRootState() as any).routes[0].state;
     expect(stack.routes.map((r: any) => r.name)).toEqual(['App Home']);

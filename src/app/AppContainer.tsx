@@ -7,8 +7,8 @@ import { SheetProvider } from 'react-native-actions-sheet';
 import { hideBootSplash } from '../platform/splash';
 import { colors } from '../ui/styles';
 import { useMembershipCardStore, useUserAuthStore, useUserStore } from '../stores';
-import { AppNavigator } from './navigation/AppNavigator';
 import { AuthNavigator } from './navigation/AuthNavigator';
+import { signedInStack } from './navigation/deferredScreens';
 import { createLinkingConfig } from './navigation/linkingConfig';
 import { linkPrefixes } from './navigation/linkPrefixes';
 import { navigationRef } from './navigation/navigationRef';
@@ -42,7 +42,7 @@ export function AppContainer() {
       <SheetProvider>
         <RootStack.Navigator screenOptions={{ headerShown: false }}>
           {signedIn ? (
-            <RootStack.Screen name="APP" component={AppNavigator} />
+            <RootStack.Screen name="APP" getComponent={signedInStack} />
           ) : (
             <RootStack.Screen name="AUTH" component={AuthNavigator} />
           )}

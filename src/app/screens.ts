@@ -1,13 +1,8 @@
 /**
- * The screens index: every screen the navigators mount, under its name. The
- * three reset-password screens are taken from their own modules by the
- * signed-out navigator.
+ * The screens of the signed-in stack, under their names. The signed-out stack
+ * takes the sign-in screen from its own module and the registration and reset
+ * screens from `chainScreens`, so that none of these is loaded before sign-in.
  */
-export { SignInScreen } from '../features/access/screens/SignInScreen';
-export { RegisterScreen } from '../features/access/screens/RegisterScreen';
-export { RegisterSetPasswordScreen } from '../features/access/screens/RegisterSetPasswordScreen';
-export { RegisterEmailScreen } from '../features/access/screens/RegisterEmailScreen';
-export { RegisterEmailCompleteScreen } from '../features/access/screens/RegisterEmailCompleteScreen';
 export { SettingsScreen } from '../features/access/screens/SettingsScreen';
 
 export { HomeScreen } from '../features/wallet/screens/HomeScreen';

@@ -5,19 +5,10 @@ import {
 } from '@react-navigation/native-stack';
 
 import { globalScreenOptions } from '../../ui/styles';
-import {
-  RegisterEmailCompleteScreen,
-  RegisterEmailScreen,
-  RegisterScreen,
-  RegisterSetPasswordScreen,
-  SecureWebviewScreen,
-  SignInScreen,
-  TermsAndConditionsScreen,
-} from '../screens';
-// The reset-password screens come from their own modules.
-import { ResetPasswordScreen } from '../../features/access/screens/ResetPasswordScreen';
-import { ResetPasswordOtpScreen } from '../../features/access/screens/ResetPasswordOtpScreen';
-import { ResetPasswordSetPasswordScreen } from '../../features/access/screens/ResetPasswordSetPasswordScreen';
+import { SignInScreen } from '../../features/access/screens/SignInScreen';
+import { TermsAndConditionsScreen } from '../../features/venues/screens/TermsAndConditionsScreen';
+import { SecureWebviewScreen } from '../../ui/screens';
+import { chainScreen, type ChainScreenName } from './deferredScreens';
 import { backHeader, hidden, leftSetByScreen, noTitle, transparent } from './headerOptions';
 import type { AuthStackParamList } from './routes';
 
@@ -25,19 +16,24 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 const transparentNoTitle = { ...transparent, ...noTitle };
 
-type Route = [keyof AuthStackParamList, React.ComponentType<any>, NativeStackNavigationOptions];
+type Screen = React.ComponentType<any> | ChainScreenName;
+type Route = [keyof AuthStackParamList, Screen, NativeStackNavigationOptions];
 
-/** The signed-out stack, in the order of its table; every route starts with the back control. */
+/**
+ * The signed-out stack, in the order of its table; every route starts with the
+ * back control. The registration and reset screens, named by their module's
+ * export, are loaded on first use.
+ */
 const routes: Route[] = [
   ['SignIn', SignInScreen, hidden],
-  ['Register', RegisterScreen, transparentNoTitle],
+  ['Register', 'RegisterScreen', transparentNoTitle],
   ['TermsAndConditions', TermsAndConditionsScreen, noTitle],
-  ['RegisterSetPassword', RegisterSetPasswordScreen, transparentNoTitle],
-  ['RegisterEmail', RegisterEmailScreen, transparentNoTitle],
-  ['RegisterEmailComplete', RegisterEmailCompleteScreen, transparentNoTitle],
-  ['ResetPassword', ResetPasswordScreen, transparentNoTitle],
-  ['ResetPasswordOtp', ResetPasswordOtpScreen, { ...noTitle, ...leftSetByScreen }],
-  ['ResetPasswordSetPassword', ResetPasswordSetPasswordScreen, transparentNoTitle],
+  ['RegisterSetPassword', 'RegisterSetPasswordScreen', transparentNoTitle],
+  ['RegisterEmail', 'RegisterEmailScreen', transparentNoTitle],
+  ['RegisterEmailComplete', 'RegisterEmailCompleteScreen', transparentNoTitle],
+  ['ResetPassword', 'ResetPasswordScreen', transparentNoTitle],
+  ['ResetPasswordOtp', 'ResetPasswordOtpScreen', { ...noTitle, ...leftSetByScreen }],
+  ['ResetPasswordSetPassword', 'ResetPasswordSetPasswordScreen', transparentNoTitle],
   ['SecureWebview', SecureWebviewScreen, { ...noTitle, ...leftSetByScreen }],
 ];
 
@@ -48,9 +44,18 @@ export function AuthNavigator() {
     <Stack.Navigator
       initialRouteName="SignIn"
       screenOptions={{ ...globalScreenOptions, headerTitleAlign: 'center', ...backHeader() }}>
-      {routes.map(([name, component, options]) => (
-        <Stack.Screen key={name} name={name} component={component} options={options} />
-      ))}
+      {routes.map(([name, screen, options]) =>
+        typeof screen === 'string' ? (
+          <Stack.Screen
+            key={name}
+            name={name}
+            getComponent={chainScreen(screen)}
+            options={options}
+          />
+        ) : (
+          <Stack.Screen key={name} name={name} component={screen} options={options} />
+        ),
+      )}
     </Stack.Navigator>
   );
 }

@@ -1,24 +1,25 @@
 import iconSolid from '@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Solid.ttf';
-
-import montserratBold from '../../assets/fonts/Montserrat-Bold.ttf';
-import montserratExtraLight from '../../assets/fonts/Montserrat-ExtraLight.ttf';
-import montserratLight from '../../assets/fonts/Montserrat-Light.ttf';
-import montserratMedium from '../../assets/fonts/Montserrat-Medium.ttf';
-import montserratRegular from '../../assets/fonts/Montserrat-Regular.ttf';
-import montserratSemiBold from '../../assets/fonts/Montserrat-SemiBold.ttf';
-import montserratThin from '../../assets/fonts/Montserrat-Thin.ttf';
+import montserratThin from '@fontsource/montserrat/files/montserrat-latin-100-normal.woff2';
+import montserratExtraLight from '@fontsource/montserrat/files/montserrat-latin-200-normal.woff2';
+import montserratLight from '@fontsource/montserrat/files/montserrat-latin-300-normal.woff2';
+import montserratRegular from '@fontsource/montserrat/files/montserrat-latin-400-normal.woff2';
+import montserratMedium from '@fontsource/montserrat/files/montserrat-latin-500-normal.woff2';
+import montserratSemiBold from '@fontsource/montserrat/files/montserrat-latin-600-normal.woff2';
+import montserratBold from '@fontsource/montserrat/files/montserrat-latin-700-normal.woff2';
 
 // The browser knows a font only by an @font-face rule; the family names are the
 // ones the styles use, and the icon face is the name the icon set asks for.
-const faces: ReadonlyArray<readonly [family: string, url: string]> = [
-  ['Montserrat-Regular', montserratRegular],
-  ['Montserrat-Bold', montserratBold],
-  ['Montserrat-Thin', montserratThin],
-  ['Montserrat-Light', montserratLight],
-  ['Montserrat-SemiBold', montserratSemiBold],
-  ['Montserrat-ExtraLight', montserratExtraLight],
-  ['Montserrat-Medium', montserratMedium],
-  ['FontAwesome5Free-Solid', iconSolid],
+// Montserrat comes as WOFF2 (compressed, Latin glyphs); the icon set ships only
+// its TrueType file.
+const faces: ReadonlyArray<readonly [family: string, url: string, format: string]> = [
+  ['Montserrat-Regular', montserratRegular, 'woff2'],
+  ['Montserrat-Bold', montserratBold, 'woff2'],
+  ['Montserrat-Thin', montserratThin, 'woff2'],
+  ['Montserrat-Light', montserratLight, 'woff2'],
+  ['Montserrat-SemiBold', montserratSemiBold, 'woff2'],
+  ['Montserrat-ExtraLight', montserratExtraLight, 'woff2'],
+  ['Montserrat-Medium', montserratMedium, 'woff2'],
+  ['FontAwesome5Free-Solid', iconSolid, 'truetype'],
 ];
 
 const STYLE_ID = 'orbisa-app-fonts';
@@ -31,8 +32,8 @@ export function registerAppFonts(): void {
   style.id = STYLE_ID;
   style.textContent = faces
     .map(
-      ([family, url]) =>
-        `@font-face{font-family:'${family}';src:url('${url}') format('truetype');font-display:swap;}`,
+      ([family, url, format]) =>
+        `@font-face{font-family:'${family}';src:url('${url}') format('${format}');font-display:swap;}`,
     )
     .join('\n');
   document.head.appendChild(style);

@@ -1,7 +1,38 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Button } from '@rneui/themed';
 import React from 'react';
+import { View } from 'react-native';
 
-import { PlaceholderScreen } from '../../PlaceholderScreen';
+import { useUserAuthStore } from '../../../stores';
+import { CardWrapper } from '../../../ui/components';
+import { RegisterEmailHeaderImage } from '../../../ui/images';
+import { tw } from '../../../ui/styles';
+import { useChainScope } from '../chains/chainState';
+import { EntryScreenFrame } from '../components/EntryScreenFrame';
+import { RegisterComplete } from '../components/RegisterComplete';
 
+/** Route "RegisterEmailComplete": the end of registration; "Close" returns to sign-in. */
 export function RegisterEmailCompleteScreen() {
-  return <PlaceholderScreen route="RegisterEmailComplete" />;
+  useChainScope('registration');
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const unconfirmedEmail = useUserAuthStore(state => state.unconfirmedEmail);
+  return (
+    <EntryScreenFrame
+      headerImage={RegisterEmailHeaderImage}
+      footer={
+        <View style={tw`items-center pb-5 pt-2`}>
+          <Button
+            title="Close"
+            accessibilityLabel="Close"
+            onPress={() => navigation.popTo('SignIn')}
+            containerStyle={tw`w-4/5`}
+          />
+        </View>
+      }>
+      <CardWrapper cardTitle="Registration Complete">
+        <RegisterComplete unconfirmedEmail={unconfirmedEmail} />
+      </CardWrapper>
+    </EntryScreenFrame>
+  );
 }

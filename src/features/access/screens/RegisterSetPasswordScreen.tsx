@@ -1,7 +1,26 @@
-import React from 'react';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
 
-import { PlaceholderScreen } from '../../PlaceholderScreen';
+import { setPasswordModel } from '../../../models';
+import { setPasswordHeaderImage } from '../../../ui/images';
+import { useChainScope } from '../chains/chainState';
+import { submitRegistrationPassword } from '../chains/registrationSteps';
+import { EntryScreenFrame } from '../components/EntryScreenFrame';
+import { SetPasswordForm } from '../forms/SetPasswordForm';
 
+/** Route "RegisterSetPassword": the new member's password. */
 export function RegisterSetPasswordScreen() {
-  return <PlaceholderScreen route="RegisterSetPassword" />;
+  useChainScope('registration');
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const [initialValues] = useState(() => setPasswordModel());
+  return (
+    <EntryScreenFrame headerImage={setPasswordHeaderImage}>
+      <SetPasswordForm
+        submitForm={submitRegistrationPassword}
+        onSuccess={() => navigation.replace('RegisterEmail')}
+        initialValues={initialValues}
+      />
+    </EntryScreenFrame>
+  );
 }

@@ -1,7 +1,26 @@
-import React from 'react';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
 
-import { PlaceholderScreen } from '../../PlaceholderScreen';
+import { setPasswordModel } from '../../../models';
+import { ResetPasswordHeaderImage } from '../../../ui/images';
+import { useChainScope } from '../chains/chainState';
+import { saveNewPassword } from '../chains/passwordResetSteps';
+import { EntryScreenFrame } from '../components/EntryScreenFrame';
+import { SetPasswordForm } from '../forms/SetPasswordForm';
 
+/** Route "ResetPasswordSetPassword": the new password, then back to sign-in. */
 export function ResetPasswordSetPasswordScreen() {
-  return <PlaceholderScreen route="ResetPasswordSetPassword" />;
+  useChainScope('passwordReset');
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const [initialValues] = useState(() => setPasswordModel());
+  return (
+    <EntryScreenFrame headerImage={ResetPasswordHeaderImage}>
+      <SetPasswordForm
+        submitForm={saveNewPassword}
+        onSuccess={() => navigation.popTo('SignIn')}
+        initialValues={initialValues}
+      />
+    </EntryScreenFrame>
+  );
 }

@@ -11,7 +11,8 @@ import {
 } from '../../../stores';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { resetStores } from '../../../testing/resetStores';
-import { endMemberSession, forgetCardPins } from './endMemberSession';
+import { userService } from '../../../api';
+import { endMemberSession, forgetCardPins, signOutOnBanWith } from './endMemberSession';
 
 const backend = standInBackend();
 const auth = () => backend.current.context.domain<AuthDomain>('auth');
@@ -200,5 +201,20 @@ describe('forgetCardPins', () => {
     forgetCardPins();
     expect(useMembershipCardStore.getState().membershipCardPins).toEqual([]);
     expect(useUserAuthStore.getState().isAuthenticated).toBe(true);
+  });
+});
+
+describe('the sign-out of a banned member', () => {
+  it('clears the member and their data on the phone at once, and ends the session at the backend', async () => {
+    const queryClient = createTestQueryClient();
+    signOutOnBanWith(queryClient);
+    backend.current.faults.set('GET /api/v1/users/show_details', { status: 403 });
+
+    await expect(userService.getUser()).rejects.toBeUndefined();
+    await until(() => !useUserAuthStore.getState().isAuthenticated);
+    expect(useUserStore.getState().user).toBe(useUserStore.getInitialState().user);
+    expect(useMembershipCardStore.getState().membershipCardPins).toEqual([]);
+    await until(() => signOutRequests().length === 1);
+    await until(async () => (await storageService.getAccessToken()) === null);
   });
 });

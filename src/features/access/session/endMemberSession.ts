@@ -1,6 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { authUtils, memberSession, storageService, userAuthService } from '../../../api';
+import {
+  authUtils,
+  memberSession,
+  setBanSignOutHandler,
+  storageService,
+  userAuthService,
+} from '../../../api';
 import { boundedStorageWait, clearMemberData, useMembershipCardStore } from '../../../stores';
 
 /** Forgets every remembered card PIN. */
@@ -60,4 +66,12 @@ export function endMemberSession(queryClient: QueryClient): Promise<boolean> {
     }
   });
   return ending;
+}
+
+/**
+ * A 403 means the member is banned. That sign-out, too, ends the session on
+ * the phone at once and clears the member's data, like every other one.
+ */
+export function signOutOnBanWith(queryClient: QueryClient) {
+  setBanSignOutHandler(() => endMemberSession(queryClient));
 }

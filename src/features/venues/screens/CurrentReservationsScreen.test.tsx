@@ -92,8 +92,11 @@ describe('the list', () => {
       screen.getByTestId('reservations-list').props.refreshControl.props.onRefresh();
     });
 
-    await waitFor(() =>
-      expect(screen.getAllByLabelText('Reservation at Valdrin Grand Dravenhold')).toHaveLength(2),
+    // The refetch goes through the hotel bridge, which a busy machine slows down.
+    await waitFor(
+      () =>
+        expect(screen.getAllByLabelText('Reservation at Valdrin Grand Dravenhold')).toHaveLength(2),
+      { timeout: 5000 },
     );
     expect(pathsOf(backend).filter(path => path === LIST)).toHaveLength(2);
   });

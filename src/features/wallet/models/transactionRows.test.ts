@@ -53,7 +53,8 @@ describe('transactionTitle', () => {
     ],
     ['a record without a payable type', { paymentType: null, payableType: '' }, ''],
   ])('%s', (_case, transaction, title) => {
-    expect(transactionTitle(transaction)).toBe(title);
+    // A malformed reply reaches the row as it came.
+    expect(transactionTitle(transaction as Parameters<typeof transactionTitle>[0])).toBe(title);
   });
 });
 

@@ -1,7 +1,79 @@
-import React from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useCallback, useState } from 'react';
+import { Image, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../PlaceholderScreen';
+import { DailyTopUpLimitModel, type DailyTopUpLimitForm } from '../../../models/userModels';
+import { queryKeys, useGetUserQuery } from '../../../queries';
+import { ImgBackground, KeyboardScrollContainer, LoadingComponent } from '../../../ui/components';
+import { DailyTopupLimitHeaderImage, PrimaryRoundLogo } from '../../../ui/images';
+import { flashService } from '../../../ui/services';
+import { tw } from '../../../ui/styles';
+import { DailyTopUpLimitForm as LimitForm } from '../forms/DailyTopUpLimitForm';
+import { submitDailyTopUpLimit } from '../dailyLimit/submitDailyTopUpLimit';
 
+const SUCCESS_TOAST_MS = 10000;
+
+/** Route "DailyTopUpLimit": the member's daily top-up limit and a request to change it. */
 export function DailyTopUpLimitScreen() {
-  return <PlaceholderScreen route="DailyTopUpLimit" />;
+  const queryClient = useQueryClient();
+  const { data: user, isPending } = useGetUserQuery();
+  // The figures are those the screen opened with, even after the reply's refetch.
+  const [initialValues, setInitialValues] = useState<DailyTopUpLimitForm | null>(null);
+  if (!initialValues && user) {
+    setInitialValues(
+      DailyTopUpLimitModel({
+        dailyTopUpLimit: user.dailyTopUpLimit,
+        unconfirmedTopUpLimit: user.unconfirmedDailyTopUpLimit,
+        dailyTopUpLimitUpdatedAt: user.dailyTopUpLimitUpdatedAt,
+      }),
+    );
+  }
+
+  const onSuccess = useCallback(
+    (reply: unknown) => {
+      const message = (reply as { message?: unknown } | null)?.message;
+      flashService.success(
+        typeof message === 'string' && message ? message : 'Daily Top Up Limit changed',
+        SUCCESS_TOAST_MS,
+      );
+      queryClient.invalidateQueries({ queryKey: queryKeys.getUser() });
+    },
+    [queryClient],
+  );
+
+  if (!initialValues && isPending) {
+    return <LoadingComponent />;
+  }
+  // A failed first read still shows the form, with the limits at 0.
+  return (
+    <DailyLimitBody initialValues={initialValues ?? DailyTopUpLimitModel()} onSuccess={onSuccess} />
+  );
+}
+
+function DailyLimitBody({
+  initialValues,
+  onSuccess,
+}: {
+  initialValues: DailyTopUpLimitForm;
+  onSuccess: (reply: unknown) => void;
+}) {
+  return (
+    <KeyboardScrollContainer backgroundColor="bg-primary">
+      <ImgBackground source={DailyTopupLimitHeaderImage} />
+      <View style={tw`items-end mt-[60px] mb-5 mr-[7.5%]`}>
+        <Image
+          accessibilityIgnoresInvertColors
+          testID="daily-limit-logo"
+          source={PrimaryRoundLogo}
+          resizeMode="contain"
+          style={tw`h-16 w-16`}
+        />
+      </View>
+      <LimitForm
+        submitForm={submitDailyTopUpLimit}
+        onSuccess={onSuccess}
+        initialValues={initialValues}
+      />
+    </KeyboardScrollContainer>
+  );
 }

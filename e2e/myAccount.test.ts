@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, screenshot, startWorld, type World } from './harness';
+
+const DEMO = { login: '0821234567', password: 'Orbisa#2026', otp: '1234' };
+const PHONE = { width: 390, height: 844 };
+const NEW_EMAIL = 'thandi.new@example.com';
+
+let world: World;
+
+before(async () => {
+  world = await startWorld();
+});
+
+after(async () => {
+  await world?.close();
+});
+
+async function signIn(page: Page) {
+  const login = page.getByLabel('Mobile/Account number', { exact: true });
+  await login.waitFor({ timeout: 30000 });
+  await login.fill(DEMO.login);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await page.getByText('Hello Thandi', { exact: true }).waitFor({ timeout: 20000 });
+}
+
+async function openAccount(page: Page) {
+  await page.getByLabel('Account', { exact: true }).click();
+  await page.getByText('Account Number: 100200300', { exact: true }).waitFor({ timeout: 15000 });
+}
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
+
+/** A window fades in; the screenshot waits until it has. */
+const settle = (page: Page) => page.waitForTimeout(700);
+
+test('My Account lists the cards, bank accounts, credit cards and profile', async () => {
+  const { page, pageErrors, close } = await openApp(world, '/', PHONE);
+  await signIn(page);
+  await openAccount(page);
+
+  await page.getByLabel('Card in view', { exact: true }).waitFor();
+  assert.equal(
+    await page.getByLabel('Card in view', { exact: true }).textContent(),
+    '6009100000000011',
+  );
+  await screenshot(page, 'my-account-cards');
+
+  await page.getByLabel('Bank account 62845123456', { exact: true }).scrollIntoViewIfNeeded();
+  await visible(page, '411111******1111').waitFor();
+  await visible(page, '520000******0007').waitFor();
+  await screenshot(page, 'my-account-bank-accounts-and-credit-cards');
+
+  await visible(page, 'Daily Top Up Limit').scrollIntoViewIfNeeded();
+  await visible(page, 'My Profile').waitFor();
+  assert.equal(
+    await page.getByLabel('Profile mobile number', { exact: true }).inputValue(),
+    '27821234567',
+  );
+  await screenshot(page, 'my-account-profile');
+  assert.deepEqual(pageErrors, []);
+  await close();
+});
+
+test('the member changes the e-mail address through its OTP', async () => {
+  const { page, pageErrors, close } = await openApp(world, '/', PHONE);
+  await signIn(page);
+  await openAccount(page);
+
+  const update = page.getByRole('button', { name: 'Update profile', exact: true });
+  await update.scrollIntoViewIfNeeded();
+  await update.click();
+  await visible(page, 'Update Details').waitFor();
+  await settle(page);
+  await screenshot(page, 'my-account-update-options');
+  await page.getByRole('button', { name: 'EMAIL', exact: true }).click();
+
+  const email = page.getByLabel('Email', { exact: true });
+  await email.waitFor();
+  await email.fill(`  ${NEW_EMAIL} `);
+  await email.blur();
+  await settle(page);
+  await screenshot(page, 'my-account-update-email');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+
+  await visible(page, 'Enter OTP').waitFor({ timeout: 15000 });
+  await settle(page);
+  await screenshot(page, 'my-account-email-otp');
+  const cells = page.getByLabel('One Time Pin', { exact: true });
+  await cells.click();
+  await cells.pressSequentially(DEMO.otp, { delay: 50 });
+
+  await visible(page, 'Email updated').waitFor({ timeout: 15000 });
+  const profileEmail = page.getByLabel('Profile email', { exact: true });
+  // The profile shows the address once the member record has been read again.
+  for (let tries = 0; tries < 50 && (await profileEmail.inputValue()) !== NEW_EMAIL; tries += 1) {
+    await page.waitForTimeout(200);
+  }
+  assert.equal(await profileEmail.inputValue(), NEW_EMAIL);
+  await settle(page);
+  await screenshot(page, 'my-account-email-updated');
+  assert.equal(world.backend.context.members()[0].email, NEW_EMAIL);
+  assert.deepEqual(pageErrors, []);
+  await close();
+});
+
+test('the drawer opens the transactions list and the app settings', async () => {
+  const { page, pageErrors, close } = await openApp(world, '/', PHONE);
+  await signIn(page);
+
+  await page.getByLabel('More', { exact: true }).click();
+  await page.getByText('Transactions Listing', { exact: true }).click();
+  await visible(page, 'Mobile App Transactions').waitFor({ timeout: 15000 });
+  await page
+    .getByLabel(/^Transaction /)
+    .first()
+    .waitFor();
+  await screenshot(page, 'transactions-list');
+
+  await page.goBack();
+  await page.getByLabel('More', { exact: true }).click();
+  await page.getByText('App Settings', { exact: true }).click();
+  await visible(page, 'App Settings').waitFor({ timeout: 15000 });
+  await page.getByLabel('SMS Notifications', { exact: true }).waitFor({ state: 'attached' });
+  await screenshot(page, 'app-settings');
+  assert.deepEqual(pageErrors, []);
+  await close();
+});
+
+// Last in the file: the demo member signs in with the old number no more.
+test('the member changes the mobile number: a card chosen, its PIN, then the OTP', async () => {
+  const { page, pageErrors, close } = await openApp(world, '/', PHONE);
+  await signIn(page);
+  await openAccount(page);
+
+  const update = page.getByRole('button', { name: 'Update profile', exact: true });
+  await update.scrollIntoViewIfNeeded();
+  await update.click();
+  await page.getByRole('button', { name: 'MOBILE NUMBER', exact: true }).click();
+  const number = page.getByLabel('Mobile Number', { exact: true });
+  await number.waitFor();
+  await number.fill('0849990000');
+  await number.blur();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+
+  await visible(page, 'Select Card').waitFor({ timeout: 15000 });
+  await settle(page);
+  await screenshot(page, 'my-account-mobile-card-choice');
+  await page
+    .getByLabel('Cards to choose from', { exact: true })
+    .getByRole('button', { name: /6009100000000029/ })
+    .click();
+
+  const pin = page.getByLabel('Card PIN', { exact: true });
+  await pin.waitFor({ timeout: 10000 });
+  await pin.click();
+  await pin.pressSequentially('2580', { delay: 40 });
+  await visible(page, 'Enter OTP').waitFor({ timeout: 15000 });
+  const cells = page.getByLabel('One Time Pin', { exact: true });
+  await cells.click();
+  await cells.pressSequentially(DEMO.otp, { delay: 50 });
+
+  await visible(page, 'Mobile number updated').waitFor({ timeout: 15000 });
+  assert.equal(world.backend.context.members()[0].mobile, '27849990000');
+  await settle(page);
+  await screenshot(page, 'my-account-mobile-updated');
+  assert.deepEqual(pageErrors, []);
+  await close();
+});

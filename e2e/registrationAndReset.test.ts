@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { AuthDomain } from '../backend/routes/auth';
+import { openApp, screenshot, startWorld, type World } from './harness';
+
+let world: World;
+
+before(async () => {
+  world = await startWorld();
+});
+
+after(async () => {
+  await world?.close();
+});
+
+const auth = () => world.backend.context.domain<AuthDomain>('auth');
+const TAB_LABELS = ['Home', 'Account', 'Chat', 'Jackpot', 'Hotels', 'More'];
+const PHONE = { width: 390, height: 844 };
+
+async function signInScreen(page: Page) {
+  const login = page.getByLabel('Mobile/Account number', { exact: true });
+  await login.waitFor({ timeout: 30000 });
+  return login;
+}
+
+async function signIn(page: Page, login: string, password: string) {
+  await (await signInScreen(page)).fill(login);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  for (const label of TAB_LABELS) {
+    await page.getByLabel(label, { exact: true }).first().waitFor({ timeout: 15000 });
+  }
+}
+
+/** The OTP modal slides up; the picture is taken once it stands. */
+async function otpModalShown(page: Page) {
+  await page.getByText('Enter OTP', { exact: true }).waitFor();
+  await page.waitForTimeout(800);
+}
+
+/** Types the code into the OTP cells; the fourth digit lets go of the field, which sends it. */
+async function enterOtp(page: Page, code: string) {
+  await page.getByText('Enter OTP', { exact: true }).waitFor();
+  const cells = page.getByLabel('One Time Pin', { exact: true });
+  await cells.click();
+  await cells.pressSequentially(code, { delay: 50 });
+}
+
+async function setNewPassword(page: Page, password: string, shot: string) {
+  const field = page.getByLabel('Password', { exact: true }).last();
+  await field.waitFor();
+  await field.fill(password);
+  await page.getByLabel('Confirm Password', { exact: true }).fill(password);
+  await screenshot(page, shot);
+  await page.getByRole('button', { name: 'Save Password', exact: true }).click();
+}
+
+test('a new user registers a card through to "Registration Complete" and signs in', async () => {
+  const card = auth().unregisteredCards[0];
+  const { page, pageErrors, close } = await openApp(world);
+  await page.setViewportSize(PHONE);
+  await signInScreen(page);
+
+  await page.getByRole('button', { name: 'Register', exact: true }).click();
+  await page.getByLabel('Card Number', { exact: true }).fill(card.cardNumber);
+  await page.getByLabel('Card PIN', { exact: true }).fill(card.pin);
+  await page.getByLabel('I agree to the Ts & Cs', { exact: true }).click();
+  await screenshot(page, 'register');
+  await page.getByLabel('Show an example card', { exact: true }).click();
+  await page.getByLabel('Example Orbisa card', { exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'register-example-card');
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByLabel('Example Orbisa card', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+
+  await otpModalShown(page);
+  await screenshot(page, 'register-otp');
+  await enterOtp(page, card.otp);
+
+  await setNewPassword(page, 'Lerato#2027', 'register-set-password');
+
+  const email = page.getByLabel('Email', { exact: true });
+  await email.waitFor();
+  await email.fill('lerato@example.com');
+  await screenshot(page, 'register-email');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+
+  await page.getByText('Registration Complete', { exact: true }).waitFor();
+  await page
+    .getByText(
+      'Your email registration is complete. A verification email has been sent to your email lerato@example.com.',
+      { exact: true },
+    )
+    .waitFor();
+  await screenshot(page, 'register-complete');
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+  await signIn(page, '0845556666', 'Lerato#2027');
+  await screenshot(page, 'registered-member-home');
+
+  const registration = world.backend.requests.find(r => r.path === '/api/v1/registrations');
+  const sentPin = (registration?.body as { registration?: { pin?: string } }).registration?.pin;
+  assert.ok(sentPin && !sentPin.includes(card.pin), 'the PIN travels only encrypted');
+  assert.deepEqual(
+    pageErrors.map(e => e.message),
+    [],
+  );
+  await close();
+});
+
+test('a member resets a forgotten password by OTP and signs in with it', async () => {
+  const member = auth().members[1];
+  const { page, pageErrors, close } = await openApp(world);
+  await page.setViewportSize(PHONE);
+  await signInScreen(page);
+
+  await page.getByRole('link', { name: 'Reset Password', exact: true }).click();
+  const login = page.getByLabel('Mobile/Account number', { exact: true }).last();
+  await login.waitFor();
+  await login.fill('0831112222');
+  await screenshot(page, 'reset-password');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+
+  await otpModalShown(page);
+  await screenshot(page, 'reset-password-otp');
+  await enterOtp(page, member.otp);
+
+  await setNewPassword(page, 'Pieter#2027', 'reset-password-set-password');
+
+  await signIn(page, '0831112222', 'Pieter#2027');
+  assert.equal(member.password, 'Pieter#2027');
+  assert.deepEqual(
+    pageErrors.map(e => e.message),
+    [],
+  );
+  await close();
+});

@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { CreditCardsDomain } from '../backend/routes/creditCards';
+import { CALLPAY_TEST_CARDS, THREE_D_SECURE_CODE } from '../backend/seed/callpay';
+import { screenshot, startWorld, type World } from './harness';
+
+const DEMO = { login: '0821234567', password: 'Orbisa#2026' };
+const GOLD = { cardNumber: '6009100000000029', pin: '2580' };
+
+let world: World;
+
+before(async () => {
+  world = await startWorld();
+});
+
+after(async () => {
+  await world?.close();
+});
+
+async function openPhone() {
+  const context = await world.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page: Page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', error => pageErrors.push(error));
+  await page.goto(world.appUrl);
+  return { page, pageErrors, close: () => context.close() };
+}
+
+async function typeInto(page: Page, label: string, text: string) {
+  const field = page.getByLabel(label, { exact: true });
+  await field.waitFor({ timeout: 10000 });
+  await field.click();
+  await field.pressSequentially(text, { delay: 20 });
+}
+
+async function signInAndOpenGold(page: Page) {
+  const login = page.getByLabel('Mobile/Account number', { exact: true });
+  await login.waitFor({ timeout: 30000 });
+  await login.fill(DEMO.login);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(GOLD.cardNumber) }).click({ timeout: 20000 });
+  await typeInto(page, 'Card PIN', GOLD.pin);
+  await page.getByText('Recent Transactions', { exact: true }).waitFor({ timeout: 15000 });
+}
+
+const secureFrame = (page: Page) => page.frameLocator('[data-testid="web-view"] iframe');
+const savedNumbers = () =>
+  world.backend.context
+    .domain<CreditCardsDomain>('creditCards')
+    .cards.map(card => card.obfuscatedCardNumber);
+
+test('a credit card added from My Account through the 3-D Secure page', async () => {
+  const { page, pageErrors, close } = await openPhone();
+  await signInAndOpenGold(page);
+  // The card stays unlocked for this run; My Account is a tab of Home.
+  await page.locator('[aria-label="back"]:visible').click();
+  await page.getByLabel('Account', { exact: true }).click();
+  await page.getByText('Credit Cards', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: /Add Credit Card/ }).click();
+
+  await page
+    .getByText(
+      'Please enter your credit card details. Note that a 3D secure payment of R1 will be made to your account to authorise the card.',
+      { exact: true },
+    )
+    .waitFor({ timeout: 15000 });
+  await typeInto(page, 'Card Number', CALLPAY_TEST_CARDS.threeDSecure);
+  await typeInto(page, 'Card Holder', 'T MOKOENA');
+  await typeInto(page, 'Expiry', '1230');
+  await typeInto(page, 'CVC', '7374');
+  assert.equal(
+    await page.getByLabel('Card Number', { exact: true }).inputValue(),
+    '4000 0000 0000 3220',
+  );
+  assert.equal(await page.getByLabel('Expiry', { exact: true }).inputValue(), 'Expiry:    12/30');
+  // The fourth digit is not taken.
+  assert.equal(await page.getByLabel('CVC', { exact: true }).inputValue(), 'CVC:          737');
+  await page.getByLabel('CVC', { exact: true }).blur();
+  await screenshot(page, 'wallet-add-credit-card-form');
+
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  const code = secureFrame(page).getByLabel(/Code sent by your bank/);
+  await code.waitFor({ timeout: 30000 });
+  await screenshot(page, 'wallet-add-credit-card-3d-secure');
+  await code.fill(THREE_D_SECURE_CODE);
+  await secureFrame(page).getByRole('button', { name: 'Authorise' }).click();
+  await secureFrame(page)
+    .getByText('Payment authorised', { exact: true })
+    .waitFor({ timeout: 15000 });
+  assert.ok(savedNumbers().includes('400000******3220'), 'the gateway reported the card');
+
+  // Back closes the page, the form and My Account: Home is below them.
+  await page.locator('[aria-label="back"]:visible').click();
+  await page.getByText('Hello Thandi', { exact: false }).waitFor({ timeout: 15000 });
+  await page.getByLabel('Account', { exact: true }).click();
+  await page.getByText('400000******3220', { exact: true }).scrollIntoViewIfNeeded({
+    timeout: 15000,
+  });
+  await screenshot(page, 'wallet-add-credit-card-listed');
+
+  const operatorRequests = world.backend.requests.filter(r => !r.path.startsWith('/callpay/'));
+  assert.ok(
+    operatorRequests.every(r => !JSON.stringify(r).includes(CALLPAY_TEST_CARDS.threeDSecure)),
+    'no request to the operator carries the card number',
+  );
+  assert.deepEqual(
+    pageErrors.map(e => e.message),
+    [],
+  );
+  await close();
+});

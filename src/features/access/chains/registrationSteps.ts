@@ -1,0 +1,45 @@
+import { appService, encryptionService, userAuthService } from '../../../api';
+import type {
+  RegistrationEmailForm,
+  RegistrationMembershipCardForm,
+  SetPasswordForm,
+} from '../../../models';
+import { useUserAuthStore } from '../../../stores';
+import { chainRequest } from './chainState';
+
+const keepToken = (token: string | null) => useUserAuthStore.getState().setTemporaryToken(token);
+const heldToken = () => useUserAuthStore.getState().token;
+
+/**
+ * The first step: the card number and its PIN, encrypted under the backend's
+ * certificate (fetched anew), with the phone's device information. The terms
+ * flags stay on the phone. The reply's token opens the chain.
+ */
+export function submitRegistration(values: RegistrationMembershipCardForm): Promise<unknown> {
+  return chainRequest(async () => {
+    const device = await appService.getDeviceInfo();
+    const pin = await encryptionService.encryptPin(values.cardNumber, values.pin);
+    return userAuthService.register({ cardNumber: values.cardNumber, ...device, pin });
+  }, keepToken);
+}
+
+/** The chosen password; the reply's token leads to the e-mail step. */
+export function submitRegistrationPassword(values: SetPasswordForm): Promise<unknown> {
+  return chainRequest(() => userAuthService.setPassword(values, heldToken()), keepToken);
+}
+
+/**
+ * The e-mail address, sent as typed. Its acceptance completes the
+ * registration: the address is kept for the completion screen and the spent
+ * token is dropped.
+ */
+export function submitRegistrationEmail(values: RegistrationEmailForm): Promise<unknown> {
+  return chainRequest(
+    () => userAuthService.setEmail(values, heldToken()),
+    () => {
+      const state = useUserAuthStore.getState();
+      state.setUnconfirmedEmail(values.unconfirmedEmail);
+      state.setTemporaryToken(null);
+    },
+  );
+}

@@ -1,0 +1,65 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Text } from 'react-native';
+
+import { useUserAuthStore } from '../../../../stores';
+import { tw } from '../../../../ui/styles';
+import { biometricsAreAvailableAndKeyExists } from '../../hooks/biometricsAreAvailableAndKeyExists';
+import { switchBiometricsOff, switchBiometricsOn } from '../../settings/biometricSetting';
+import { SettingRow } from './SettingRow';
+
+export const NOT_AVAILABLE = 'Not available';
+
+/** "Biometric Login": on while the device key pair exists; "Not available" without a sensor. */
+export function BiometricSettings() {
+  const [available, setAvailable] = useState(false);
+  const [enabled, setEnabled] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    biometricsAreAvailableAndKeyExists()
+      .then(facility => {
+        if (mounted.current) {
+          setAvailable(facility.available);
+          setEnabled(facility.keysExist);
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const change = async (on: boolean) => {
+    const signedIn = useUserAuthStore.getState().isAuthenticated;
+    // One change at a time, and only a change of the row's own state.
+    if (busy.current || !signedIn || on === enabled) {
+      return;
+    }
+    busy.current = true;
+    try {
+      const nowOn = on
+        ? await switchBiometricsOn(() => mounted.current && setEnabled(true))
+        : await switchBiometricsOff();
+      if (mounted.current) {
+        setEnabled(nowOn);
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <SettingRow
+      label="Biometric Login"
+      value={enabled}
+      onValueChange={change}
+      substitute={
+        available ? null : (
+          <Text style={tw`text-darkGrey font-montserrat-regular text-sm`}>{NOT_AVAILABLE}</Text>
+        )
+      }
+    />
+  );
+}

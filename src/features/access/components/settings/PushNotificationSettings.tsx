@@ -1,0 +1,28 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import React from 'react';
+
+import { queryKeys, useGetNotificationEnabledQuery } from '../../../../queries';
+import { LoadingComponent } from '../../../../ui/components';
+import { disablePushNotifications, enablePushNotifications } from '../../settings/pushSetting';
+import { SettingRow } from './SettingRow';
+
+/** "Push Notifications": the backend's opt-in, shown again once it has been read back. */
+export function PushNotificationSettings() {
+  const queryClient = useQueryClient();
+  const { data: optedIn, isPending } = useGetNotificationEnabledQuery();
+  const update = useMutation({
+    mutationFn: (on: boolean) => (on ? enablePushNotifications() : disablePushNotifications()),
+    // A failed update shows nothing: the switch keeps the value last read.
+    onSuccess: () =>
+      queryClient.invalidateQueries({ queryKey: queryKeys.getNotificationEnabled() }),
+  });
+
+  return (
+    <SettingRow
+      label="Push Notifications"
+      value={optedIn === true}
+      onValueChange={on => update.mutate(on)}
+      substitute={isPending || update.isPending ? <LoadingComponent hasBackground={false} /> : null}
+    />
+  );
+}

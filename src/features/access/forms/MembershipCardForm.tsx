@@ -1,0 +1,82 @@
+import { Formik } from 'formik';
+import React, { useState } from 'react';
+
+import { fieldErrorsOf } from '../../../api';
+import type { RegistrationMembershipCardForm } from '../../../models';
+import { CardWrapper } from '../../../ui/components';
+import { formSubmitHandler, initialFormStatus } from '../../../ui/components/forms/formSubmission';
+import { MembershipCard } from './MembershipCard';
+import { showingUnplacedRefusals } from './unplacedRefusal';
+import { useCardFormCanSubmit, useMembershipCardSchema } from './useCardFormCanSubmit';
+
+export const CARD_FORM_DESCRIPTION =
+  'Enter your Orbisa details - the 18 digit number at the bottom of your card. You will receive an SMS with a One Time Pin (OTP) on the mobile telephone linked to your Orbisa account number.';
+
+interface MembershipCardFormProps {
+  submitForm: (values: RegistrationMembershipCardForm) => Promise<unknown>;
+  onSuccess?: () => void;
+  initialValues: RegistrationMembershipCardForm;
+  /** Adding a card to a signed-in member's account rather than registering. */
+  addCard?: boolean;
+}
+
+const nothing = () => {};
+
+/** Adding a card files the PIN's refusal as `encryptedPin`; it belongs under the PIN input. */
+function withPinErrorsUnderPin<Result>(
+  submitForm: (values: RegistrationMembershipCardForm) => Promise<Result>,
+) {
+  return (values: RegistrationMembershipCardForm) =>
+    submitForm(values).catch(error => {
+      const errors = fieldErrorsOf(error);
+      if (errors && errors.pin == null && errors.encryptedPin != null) {
+        (error as { errors: unknown }).errors = { ...errors, pin: errors.encryptedPin };
+      }
+      throw error;
+    });
+}
+
+function AddCardFields() {
+  const { canSubmit } = useCardFormCanSubmit(true);
+  return (
+    <CardWrapper
+      cardTitle="Add Card"
+      description={CARD_FORM_DESCRIPTION}
+      submitTitle="Next"
+      submitDisabled={!canSubmit}>
+      <MembershipCard addCard />
+    </CardWrapper>
+  );
+}
+
+/** The card number and PIN form of registration and of adding a card. */
+export function MembershipCardForm({
+  submitForm,
+  onSuccess = nothing,
+  initialValues,
+  addCard = false,
+}: MembershipCardFormProps) {
+  const schema = useMembershipCardSchema(addCard);
+  const [initialStatus] = useState(initialFormStatus);
+  const onSubmit = formSubmitHandler<RegistrationMembershipCardForm>({
+    submitForm: showingUnplacedRefusals(['cardNumber', 'pin'], withPinErrorsUnderPin(submitForm)),
+    onSuccess,
+    errorField: 'pin',
+  });
+
+  return (
+    <Formik
+      initialValues={initialValues}
+      initialStatus={initialStatus}
+      validationSchema={schema}
+      onSubmit={onSubmit}>
+      {addCard ? (
+        <AddCardFields />
+      ) : (
+        <CardWrapper cardTitle="Register" description={CARD_FORM_DESCRIPTION}>
+          <MembershipCard />
+        </CardWrapper>
+      )}
+    </Formik>
+  );
+}

@@ -1,0 +1,47 @@
+import { Formik } from 'formik';
+import React, { useState } from 'react';
+
+import type { DailyTopUpLimitForm as LimitValues } from '../../../models/userModels';
+import { CardWrapper } from '../../../ui/components';
+import { formSubmitHandler, initialFormStatus } from '../../../ui/components/forms/formSubmission';
+import { dailyTopUpLimitSchema } from '../dailyLimit/dailyTopUpLimit';
+import { DailyTopupLimit } from './DailyTopupLimit';
+
+interface DailyTopUpLimitFormProps<Result> {
+  submitForm: (values: LimitValues) => Promise<Result>;
+  onSuccess?: (result: Result) => void;
+  initialValues: LimitValues;
+}
+
+const nothing = () => {};
+
+/** The daily-limit card: the limit in force or pending, and the new limit to send. */
+export function DailyTopUpLimitForm<Result>({
+  submitForm,
+  onSuccess = nothing,
+  initialValues,
+}: DailyTopUpLimitFormProps<Result>) {
+  const [initialStatus] = useState(initialFormStatus);
+  return (
+    <Formik
+      initialValues={initialValues}
+      initialStatus={initialStatus}
+      validationSchema={dailyTopUpLimitSchema}
+      onSubmit={formSubmitHandler<LimitValues, Result>({
+        submitForm,
+        onSuccess,
+        errorField: 'dailyTopUpLimit',
+      })}>
+      {({ errors, touched }) => (
+        <CardWrapper
+          cardTitle="Daily Top Up Limit"
+          description="You can change your daily top up limit. Increases only go into effect next trading day. Decreases are immediate."
+          descriptionAlignment="text-left"
+          submitTitle="Update"
+          submitDisabled={Boolean(errors.dailyTopUpLimit) || !touched.dailyTopUpLimit}>
+          <DailyTopupLimit />
+        </CardWrapper>
+      )}
+    </Formik>
+  );
+}

@@ -1,0 +1,51 @@
+import { Divider, Input } from '@rneui/themed';
+import { useFormikContext } from 'formik';
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import type { DailyTopUpLimitForm } from '../../../models/userModels';
+import { CurrencyIcon, getFormError } from '../../../ui/components';
+import { tw } from '../../../ui/styles';
+import { dailyLimitSummary } from '../dailyLimit/dailyTopUpLimit';
+
+/** The limit in force (or the one pending) and the input for a new one, on the enclosing form. */
+export function DailyTopupLimit() {
+  const formik = useFormikContext<DailyTopUpLimitForm>();
+  const { values, initialValues, handleChange, setFieldTouched } = formik;
+  // The figures are those the screen opened with; the input holds the new limit.
+  const summary = dailyLimitSummary(initialValues);
+  const typed = values.dailyTopUpLimit;
+
+  return (
+    <View>
+      <Divider />
+      <View style={tw`py-4`}>
+        <Text style={tw`text-[15px] text-primary font-montserrat-medium`}>{summary.heading}</Text>
+        <Text
+          accessibilityLabel={`${summary.heading} ${summary.amount}`}
+          style={tw`text-[23px] text-primary font-montserrat-semibold mt-1`}>
+          {summary.amount}
+        </Text>
+        {summary.updatedAt ? (
+          <Text style={tw`text-[13px] text-grey font-montserrat-regular mt-1`}>
+            {`Limit updated at ${summary.updatedAt}`}
+          </Text>
+        ) : null}
+      </View>
+      <Divider />
+      <Input
+        label="Add new limit"
+        accessibilityLabel="Add new limit"
+        placeholder="0.00"
+        keyboardType="decimal-pad"
+        leftIcon={CurrencyIcon}
+        containerStyle={tw`mt-4 px-0`}
+        // The form starts from the number 0, which the field shows as empty.
+        value={typeof typed === 'string' ? typed : ''}
+        onChangeText={handleChange('dailyTopUpLimit')}
+        onBlur={() => setFieldTouched('dailyTopUpLimit')}
+        errorMessage={getFormError('dailyTopUpLimit', formik)}
+      />
+    </View>
+  );
+}

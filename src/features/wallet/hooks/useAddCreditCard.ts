@@ -1,0 +1,64 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import type { CreditCardForm } from '../../../models/creditCardModels';
+import { queryKeys } from '../../../queries';
+import { useMembershipCardStore } from '../../../stores';
+import {
+  addCreditCard,
+  type AddCreditCardResult,
+  type UnlockedCard,
+} from '../services/addCreditCard';
+
+/** Screens closed by the 3-D Secure page's back: the page, this screen and the one below. */
+export const THREE_D_SECURE_POP_AMOUNT = 3;
+
+/**
+ * The add-card road for the card unlocked in this run (null without one):
+ * the submission, and what follows it once the saved cards have reloaded.
+ */
+export function useAddCreditCard() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const queryClient = useQueryClient();
+  const membershipCard = useMembershipCardStore(state => state.currentMembershipCard);
+  const encryptedPin = useMembershipCardStore(state => state.currentMembershipCardPin);
+  const unlocked = useMemo<UnlockedCard | null>(
+    () =>
+      membershipCard && typeof membershipCard.id === 'number' && encryptedPin
+        ? { membershipCard, encryptedPin }
+        : null,
+    [membershipCard, encryptedPin],
+  );
+
+  const submitForm = useCallback(
+    (values: CreditCardForm) => {
+      if (!unlocked) {
+        return Promise.reject(new Error('No membership card is unlocked'));
+      }
+      return addCreditCard(values, unlocked);
+    },
+    [unlocked],
+  );
+
+  const onSuccess = useCallback(
+    async (result: AddCreditCardResult) => {
+      await queryClient.invalidateQueries({ queryKey: queryKeys.getCreditCards() });
+      // A member who has left the screen meanwhile is not moved.
+      if (!navigation.isFocused()) {
+        return;
+      }
+      if (result.kind === 'threeDSecure') {
+        navigation.navigate('SecureWebview', {
+          secureLink: result.redirectUrl,
+          popAmount: THREE_D_SECURE_POP_AMOUNT,
+        });
+      } else {
+        navigation.goBack();
+      }
+    },
+    [navigation, queryClient],
+  );
+
+  return { unlocked, submitForm, onSuccess };
+}

@@ -1,0 +1,188 @@
+import type { CallpayDomain } from '../../../../backend/routes/callpay';
+import type { CreditCardsDomain } from '../../../../backend/routes/creditCards';
+import { CALLPAY_TEST_CARDS, THREE_D_SECURE_CODE } from '../../../../backend/seed/callpay';
+import { standInBackend } from '../../../../backend/testing';
+import { creditCardService, encryptionService } from '../../../api';
+import { creditCardModel, type CreditCardForm } from '../../../models/creditCardModels';
+import { useCreditCardStore } from '../../../stores';
+import { resetStores } from '../../../testing/resetStores';
+import { DEMO_CARDS, signInDemoMember } from '../testing/signedInMember';
+import { CARD_NOT_VALIDATED_MESSAGE, CardNotValidatedError, addCreditCard } from './addCreditCard';
+
+const backend = standInBackend();
+const GOLD = DEMO_CARDS.gold;
+const CVV = '737';
+const PAY_DIRECT = '/callpay/pay/direct';
+
+let encryptedPin: string;
+
+beforeEach(async () => {
+  await resetStores();
+  await signInDemoMember({ withCards: false });
+  encryptedPin = await encryptionService.encryptPin(GOLD.cardNumber, GOLD.pin);
+});
+
+const formFor = (cardNumber: string, amount = 1): CreditCardForm => ({
+  ...creditCardModel({ amount }),
+  cardHolder: 'T MOKOENA',
+  cardNumber,
+  cardType: 'VISA',
+  expiryMonth: '12',
+  expiryYear: '30',
+  cvv: CVV,
+  cvvString: `CVC:          ${CVV}`,
+  expiryDate: 'Expiry:    12/30',
+});
+
+const add = (cardNumber: string, amount?: number) =>
+  addCreditCard(formFor(cardNumber, amount), { membershipCard: { id: GOLD.id }, encryptedPin });
+
+const savedNumbers = async () =>
+  (await creditCardService.getCreditCards()).map(card => card.obfuscatedCardNumber);
+
+/** Every string anywhere in a request the stand-in received: path, headers and body. */
+function textsOf(value: unknown): string[] {
+  if (typeof value === 'string') {
+    return [value];
+  }
+  if (typeof value === 'number') {
+    return [String(value)];
+  }
+  if (value !== null && typeof value === 'object') {
+    return Object.entries(value).flatMap(([key, inner]) => [key, ...textsOf(inner)]);
+  }
+  return [];
+}
+
+describe('addCreditCard against the stand-in gateway', () => {
+  it('registers a card that the gateway charges at once, for the amount asked', async () => {
+    const result = await add(CALLPAY_TEST_CARDS.approved, 150.25);
+
+    expect(result).toEqual({
+      kind: 'saved',
+      card: expect.objectContaining({
+        obfuscatedCardNumber: '411111******1111',
+        cardType: 'VISA',
+        cardHolder: 'T MOKOENA',
+        status: 'verified',
+      }),
+    });
+    expect(await savedNumbers()).toContain('411111******1111');
+    const credentials = backend.current.requests.find(
+      r => r.path === '/api/v1/credit_cards/get_callpay_credentials',
+    );
+    expect(credentials?.body).toMatchObject({
+      payment: { membership_card_id: GOLD.id, subtotal: 150.25 },
+    });
+    const charge = backend.current.requests.find(r => r.path === PAY_DIRECT);
+    expect(charge?.body).toMatchObject({ pan: CALLPAY_TEST_CARDS.approved, amount: '150.25' });
+  });
+
+  it('gives the 3-D Secure page of a card that asks for it; the card is saved once the bank confirms', async () => {
+    const result = await add(CALLPAY_TEST_CARDS.threeDSecure);
+
+    expect(result).toEqual({
+      kind: 'threeDSecure',
+      redirectUrl: expect.stringMatching(/\/callpay\/3ds\/[\w-]+$/),
+    });
+    const pending = useCreditCardStore.getState().creditCardPendingPaymentId;
+    expect(pending).toEqual(expect.any(Number));
+    expect(await savedNumbers()).not.toContain('400000******3220');
+
+    // The member confirms on the bank's page; the gateway tells the backend.
+    const page = (result as { redirectUrl: string }).redirectUrl;
+    const answer = await fetch(page, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ outcome: 'authorise', code: THREE_D_SECURE_CODE }).toString(),
+    });
+    expect(await answer.text()).toContain('Payment authorised');
+    expect(await savedNumbers()).toContain('400000******3220');
+  });
+
+  it('rejects with the gateway failure of a refused card, and saves nothing', async () => {
+    const cardsBefore = backend.current.context.domain<CreditCardsDomain>('creditCards').cards;
+
+    await expect(add(CALLPAY_TEST_CARDS.declined)).rejects.toMatchObject({
+      message: 'Card declined by the issuer',
+      statusCode: 402,
+    });
+    expect(backend.current.context.domain<CreditCardsDomain>('creditCards').cards).toEqual(
+      cardsBefore,
+    );
+  });
+
+  it('fails a gateway reply with neither a charge nor a 3-D Secure page', async () => {
+    backend.current.faults.set(`POST ${PAY_DIRECT}`, {
+      status: 200,
+      body: { status: 'pending', reference: 'ORB1' },
+    });
+
+    const attempt = add(CALLPAY_TEST_CARDS.approved);
+
+    await expect(attempt).rejects.toBeInstanceOf(CardNotValidatedError);
+    await expect(attempt).rejects.toThrow(CARD_NOT_VALIDATED_MESSAGE);
+    expect(backend.current.requests.map(r => r.path)).not.toContain(
+      '/api/v1/credit_cards/create_credit_card',
+    );
+  });
+
+  it('makes a key pair and fetches credentials for every attempt', async () => {
+    const keyPair = jest.spyOn(encryptionService, 'getRsaKeyPair');
+    await add(CALLPAY_TEST_CARDS.approved);
+    await add(CALLPAY_TEST_CARDS.approved);
+
+    expect(keyPair).toHaveBeenCalledTimes(2);
+    const pems = backend.current.requests
+      .filter(r => r.path === '/api/v1/credit_cards/get_callpay_credentials')
+      .map(r => (r.body as { credit_card: { public_pem: string } }).credit_card.public_pem);
+    expect(new Set(pems).size).toBe(2);
+    keyPair.mockRestore();
+  });
+
+  it('sends the card number and CVV to the gateway alone, and logs neither nor the credentials', async () => {
+    const logged: unknown[] = [];
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map(level =>
+      jest.spyOn(console, level).mockImplementation((...args) => {
+        logged.push(...args);
+      }),
+    );
+    const issued = () => backend.current.context.domain<CallpayDomain>('callpay').credentials;
+
+    await add(CALLPAY_TEST_CARDS.approved);
+    await add(CALLPAY_TEST_CARDS.threeDSecure);
+    await add(CALLPAY_TEST_CARDS.declined).catch(() => undefined);
+    // The failure log is posted without waiting.
+    await new Promise(resolve => setTimeout(resolve, 50));
+    spies.forEach(spy => spy.mockRestore());
+
+    const secrets = [
+      CALLPAY_TEST_CARDS.approved,
+      CALLPAY_TEST_CARDS.threeDSecure,
+      CALLPAY_TEST_CARDS.declined,
+      ...issued().flatMap(c => [c.username, c.password]),
+    ];
+    const operatorRequests = backend.current.requests.filter(r => !r.path.startsWith('/callpay/'));
+    expect(operatorRequests.map(r => r.path)).toEqual(
+      expect.arrayContaining([
+        '/api/v1/credit_cards/get_callpay_credentials',
+        '/api/v1/credit_cards/create_credit_card',
+        '/api/v1/credit_card_responses',
+      ]),
+    );
+    for (const request of operatorRequests) {
+      const texts = textsOf({ url: request.url, headers: request.headers, body: request.body });
+      for (const secret of secrets) {
+        expect(texts.filter(text => text.includes(secret))).toEqual([]);
+      }
+      // No field is the CVV, nor named for it.
+      expect(texts.filter(text => text === CVV || /cvv|cvc/i.test(text))).toEqual([]);
+    }
+    const logText = logged.map(entry => JSON.stringify(entry) ?? String(entry)).join('\n');
+    for (const secret of [...secrets, `CVC:          ${CVV}`]) {
+      expect(logText).not.toContain(secret);
+    }
+    // The gateway itself was charged three times, with the card numbers.
+    expect(backend.current.requests.filter(r => r.path === PAY_DIRECT)).toHaveLength(3);
+  });
+});
