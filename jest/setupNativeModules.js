@@ -54,3 +54,8 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('../src/platform/documentPicker/pickers', () =>
   require('../src/platform/documentPicker/pickers.fake'),
 );
+
+// The push SDK's inbox: the stand-in, scriptable through `pushInboxFake`.
+jest.mock('../src/platform/pushInbox/pushInboxClient', () =>
+  require('../src/platform/pushInbox/pushInboxClient.fake'),
+);

@@ -11,6 +11,7 @@ import { bankAccountsDomain } from './bankAccounts';
 import { creditCardsDomain } from './creditCards';
 import { callpayDomain } from './callpay';
 import { chatDomain } from './chat';
+import { infoPagesDomain } from './infoPages';
 
 /** One domain per file, like the app's services. Add new domains here. */
 export const domainFactories: Array<(ctx: BackendContext) => Domain> = [
@@ -26,4 +27,5 @@ export const domainFactories: Array<(ctx: BackendContext) => Domain> = [
   creditCardsDomain,
   callpayDomain,
   chatDomain,
+  infoPagesDomain,
 ];

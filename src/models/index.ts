@@ -21,3 +21,4 @@ export * from './hotelDtos';
 export * from './venueLists';
 export * from './amounts';
 export * from './randAmount';
+export * from './jackpotListFilter';

@@ -1,7 +1,9 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../../PlaceholderScreen';
+import appConfig from '../../../config/appConfig';
+import { InfoPage } from './InfoPage';
 
+/** Route "Brivex": the partner betting site, the whole screen. */
 export function BrivexScreen() {
-  return <PlaceholderScreen route="Brivex" />;
+  return <InfoPage uri={appConfig.brivexLink} />;
 }

@@ -1,7 +1,58 @@
 import React from 'react';
+import { Image, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../PlaceholderScreen';
+import { LoadingComponent, ScrollContainer, SmallImageHeader, Title } from '../../../ui/components';
+import { NotificationBackground, NotificationsHeaderImage } from '../../../ui/images';
+import { tw } from '../../../ui/styles';
+import { Notification } from '../notifications/Notification';
+import { useInboxList } from '../notifications/useInboxList';
 
+/** Route "Notifications": the backend's notices and the push inbox in one list, newest first. */
 export function NotificationsScreen() {
-  return <PlaceholderScreen route="Notifications" />;
+  const { entries, isLoading } = useInboxList();
+
+  if (isLoading) {
+    return <LoadingComponent />;
+  }
+  return (
+    <View style={tw`flex-1 bg-white`}>
+      <SmallImageHeader source={NotificationsHeaderImage} />
+      <ScrollContainer>
+        <View style={tw`px-5 pt-5`}>
+          <Title text="Inbox" />
+          <Text style={tw`text-grey font-montserrat-regular text-sm mb-3`}>
+            {entries.length === 0
+              ? 'You have no notifications to display'
+              : 'Click to mark as read'}
+          </Text>
+          <View style={tw`h-px bg-lightGrey mb-4`} />
+        </View>
+        {entries.length === 0 ? (
+          <View style={tw`items-center mt-6`}>
+            <Image
+              accessibilityIgnoresInvertColors
+              source={NotificationBackground}
+              resizeMode="contain"
+              style={tw`h-48 w-48`}
+            />
+            <Text style={tw`text-lightGrey font-montserrat-medium text-base mt-3`}>
+              No notifications yet!
+            </Text>
+          </View>
+        ) : (
+          entries.map((entry, index) => (
+            <Notification
+              key={
+                entry.acousticInboxMessageId !== undefined
+                  ? `push-${entry.id}`
+                  : `notice-${entry.id ?? `at-${index}`}`
+              }
+              notification={entry}
+            />
+          ))
+        )}
+        <View style={tw`h-10`} />
+      </ScrollContainer>
+    </View>
+  );
 }

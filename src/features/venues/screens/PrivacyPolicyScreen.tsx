@@ -1,7 +1,9 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../../PlaceholderScreen';
+import appConfig from '../../../config/appConfig';
+import { InfoPage } from './InfoPage';
 
+/** Route "PrivacyPolicy": the operator's privacy policy. */
 export function PrivacyPolicyScreen() {
-  return <PlaceholderScreen route="PrivacyPolicy" />;
+  return <InfoPage title="Privacy Policy" uri={`${appConfig.hostUrl}/privacy_policy`} />;
 }

@@ -1,7 +1,9 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../../PlaceholderScreen';
+import appConfig from '../../../config/appConfig';
+import { InfoPage } from './InfoPage';
 
+/** Route "TermsAndConditions", signed in and signed out: the operator's terms. */
 export function TermsAndConditionsScreen() {
-  return <PlaceholderScreen route="TermsAndConditions" />;
+  return <InfoPage title="Terms & Conditions" uri={`${appConfig.hostUrl}/terms_and_conditions`} />;
 }

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, screenshot, startWorld, type World } from './harness';
+
+const PHONE = { width: 390, height: 844 };
+
+let world: World;
+
+before(async () => {
+  world = await startWorld();
+});
+
+after(async () => {
+  await world?.close();
+});
+
+async function signIn(page: Page) {
+  const login = page.getByLabel('Mobile/Account number', { exact: true });
+  await login.waitFor({ timeout: 30000 });
+  await login.fill('0821234567');
+  await page.getByLabel('Password', { exact: true }).fill('Orbisa#2026');
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+}
+
+async function until(condition: () => boolean, timeoutMs = 10000) {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    assert.ok(Date.now() < end, 'timed out waiting for the stand-in');
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+}
+
+const requested = (method: string, path: string) =>
+  world.backend.requests.filter(r => r.method === method && r.path === path);
+
+test('the bell opens the inbox, where a notice is read and deleted', async () => {
+  const { page, pageErrors, close } = await openApp(world, '/', PHONE);
+  await signIn(page);
+
+  await page.getByLabel('Notifications, unseen', { exact: true }).first().click({ timeout: 20000 });
+  await page.getByText('Click to mark as read', { exact: true }).waitFor({ timeout: 15000 });
+  // The push inbox's demo message, newest, stands first.
+  const items = page.getByTestId('inbox-item');
+  await items.first().getByText('Weekend Jackpot Drop', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'inbox');
+
+  const topUp = page.getByRole('button', { name: 'Top Up', exact: true });
+  await topUp.click();
+  await until(() => requested('GET', '/api/v1/notifications/see').length === 1);
+  assert.match(requested('GET', '/api/v1/notifications/see')[0].url, /notification_link_id=42$/);
+  await topUp.getByLabel('Read', { exact: true }).waitFor();
+
+  await page.getByRole('button', { name: 'Weekend Jackpot Drop', exact: true }).click();
+  await page.getByText('See the jackpots', { exact: true }).waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'inbox-read');
+
+  page.once('dialog', dialog => {
+    assert.match(dialog.message(), /Are you sure you want to delete this item\?/);
+    dialog.accept();
+  });
+  await topUp.getByLabel('Delete', { exact: true }).click();
+  await until(() => requested('DELETE', '/api/v1/notifications/42').length === 1);
+  await page.getByRole('button', { name: 'Top Up', exact: true }).waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  await screenshot(page, 'inbox-after-delete');
+  assert.deepEqual(
+    pageErrors.map(e => e.message),
+    [],
+  );
+  await close();
+});
+
+test('the drawer leads to contact us and the terms', async () => {
+  const { page, pageErrors, close } = await openApp(world, '/', PHONE);
+  await signIn(page);
+
+  await page.getByLabel('More', { exact: true }).first().click({ timeout: 20000 });
+  await page.getByText('Contact Us', { exact: true }).first().click();
+  await page.getByText('Black Card Members', { exact: true }).waitFor({ timeout: 15000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'contact-us');
+
+  await page.goBack();
+  await page.getByLabel('More', { exact: true }).first().click({ timeout: 20000 });
+  await page.getByText('Ts & Cs', { exact: true }).first().click();
+  await page.getByText('Terms & Conditions', { exact: true }).first().waitFor({ timeout: 15000 });
+  await page
+    .frameLocator('iframe')
+    .getByText('Membership of Orbisa is open to persons 18 years and older.')
+    .waitFor({ timeout: 15000 });
+  await screenshot(page, 'terms-and-conditions');
+  assert.deepEqual(
+    pageErrors.map(e => e.message),
+    [],
+  );
+  await close();
+});

@@ -1,0 +1,27 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { formatRand, type JackpotRecord } from '../../../models';
+import { tw } from '../../../ui/styles';
+import { JackpotDataRow } from './JackpotDataRow';
+
+/** A jackpot card: when, where and what, over the amount in a primary band. */
+export function Jackpot({ jackpotData }: { jackpotData: JackpotRecord }) {
+  const { date, time, casino, machine, event, amount } = jackpotData;
+  return (
+    <View testID="jackpot-card" style={tw`bg-white mx-5 mt-5 rounded shadow-md overflow-hidden`}>
+      <View style={tw`px-4 py-3`}>
+        <JackpotDataRow label="Date" value={date} />
+        <JackpotDataRow label="Time" value={time} />
+        <JackpotDataRow label="Casino" value={casino} />
+        <JackpotDataRow label="Machine" value={machine} />
+        <JackpotDataRow label="Event" value={event} />
+      </View>
+      <View style={tw`h-[3px] bg-gold`} />
+      <View style={tw`bg-primary items-center py-3`}>
+        <Text style={tw`text-gold font-montserrat-medium text-sm`}>Amount</Text>
+        <Text style={tw`text-white font-montserrat-bold text-2xl`}>{formatRand(amount)}</Text>
+      </View>
+    </View>
+  );
+}
