@@ -4,10 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { HotelDomain } from '../backend/routes/hotel';
-import { openApp, screenshot, startWorld, type World } from './harness';
-
-const DEMO = { login: '0821234567', password: 'Orbisa#2026' };
-const PHONE = { width: 390, height: 844 };
+import { screenshot, startWorld, type World } from './harness';
+import { openPhone, signIn } from './roads';
 
 let world: World;
 
@@ -21,20 +19,16 @@ after(async () => {
 
 const hotel = () => world.backend.context.domain<HotelDomain>('hotel');
 
-async function signIn(page: Page) {
-  const login = page.getByLabel('Mobile/Account number', { exact: true });
-  await login.waitFor({ timeout: 30000 });
-  await login.fill(DEMO.login);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+async function signInToTabs(page: Page) {
+  await signIn(page);
   await page.getByLabel('Hotels', { exact: true }).first().waitFor({ timeout: 15000 });
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test('a member opens Hotels, checks in to a seeded stay, loads the key and scans for the door', async () => {
-  const { page, pageErrors, close } = await openApp(world, '/', PHONE);
-  await signIn(page);
+  const { page, pageErrors, close } = await openPhone(world);
+  await signInToTabs(page);
 
   await page.getByLabel('Hotels', { exact: true }).first().click();
   await page.getByText('Current Reservations', { exact: true }).waitFor({ timeout: 15000 });
@@ -90,8 +84,8 @@ test('a member opens Hotels, checks in to a seeded stay, loads the key and scans
 });
 
 test('a member reads the expenses of a checked-in stay and imports a stay by its code', async () => {
-  const { page, pageErrors, close } = await openApp(world, '/', PHONE);
-  await signIn(page);
+  const { page, pageErrors, close } = await openPhone(world);
+  await signInToTabs(page);
   await page.getByLabel('Hotels', { exact: true }).first().click();
   await page.getByLabel('Reservation at Valdrin Lumecrest Lodge', { exact: true }).click();
   await button(page, 'Hotel Expenses').click();
@@ -117,8 +111,8 @@ test('a member reads the expenses of a checked-in stay and imports a stay by its
 });
 
 test('back from the reservations lands on the Home tab, and Hotels reopens them without a new login', async () => {
-  const { page, pageErrors, close } = await openApp(world, '/', PHONE);
-  await signIn(page);
+  const { page, pageErrors, close } = await openPhone(world);
+  await signInToTabs(page);
   const logins = () =>
     world.backend.requests.filter(r => r.path === '/api/v1/intelity/login').length;
   const firstCount = logins();

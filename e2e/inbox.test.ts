@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { openApp, screenshot, startWorld, type World } from './harness';
-
-const PHONE = { width: 390, height: 844 };
+import { screenshot, startWorld, type World } from './harness';
+import { openPhone, signIn, until } from './roads';
 
 let world: World;
 
@@ -17,27 +14,11 @@ after(async () => {
   await world?.close();
 });
 
-async function signIn(page: Page) {
-  const login = page.getByLabel('Mobile/Account number', { exact: true });
-  await login.waitFor({ timeout: 30000 });
-  await login.fill('0821234567');
-  await page.getByLabel('Password', { exact: true }).fill('Orbisa#2026');
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-}
-
-async function until(condition: () => boolean, timeoutMs = 10000) {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    assert.ok(Date.now() < end, 'timed out waiting for the stand-in');
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
-}
-
 const requested = (method: string, path: string) =>
   world.backend.requests.filter(r => r.method === method && r.path === path);
 
 test('the bell opens the inbox, where a notice is read and deleted', async () => {
-  const { page, pageErrors, close } = await openApp(world, '/', PHONE);
+  const { page, pageErrors, close } = await openPhone(world);
   await signIn(page);
 
   await page.getByLabel('Notifications, unseen', { exact: true }).first().click({ timeout: 20000 });
@@ -76,7 +57,7 @@ test('the bell opens the inbox, where a notice is read and deleted', async () =>
 });
 
 test('the drawer leads to contact us and the terms', async () => {
-  const { page, pageErrors, close } = await openApp(world, '/', PHONE);
+  const { page, pageErrors, close } = await openPhone(world);
   await signIn(page);
 
   await page.getByLabel('More', { exact: true }).first().click({ timeout: 20000 });

@@ -1,12 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { openApp, screenshot, startWorld, type World } from './harness';
-
-// A common phone size.
-const PHONE = { width: 390, height: 844 };
+import { screenshot, startWorld, type World } from './harness';
+import { PHONE, openPhone, signIn, until } from './roads';
 
 let world: World;
 
@@ -18,29 +14,13 @@ after(async () => {
   await world?.close();
 });
 
-async function signIn(page: Page) {
-  const login = page.getByLabel('Mobile/Account number', { exact: true });
-  await login.waitFor({ timeout: 30000 });
-  await login.fill('0821234567');
-  await page.getByLabel('Password', { exact: true }).fill('Orbisa#2026');
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-}
-
-async function until(condition: () => boolean, timeoutMs = 10000) {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    assert.ok(Date.now() < end, 'timed out waiting for the stand-in');
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
-}
-
 const jackpotBodies = () =>
   world.backend.requests
     .filter(r => r.path === '/api/v1/jackpots/jackpots_by_params')
     .map(r => r.body);
 
 test('the Jackpot tab lists a venue and then a range of amounts', async () => {
-  const { page, pageErrors, close } = await openApp(world, '/', PHONE);
+  const { page, pageErrors, close } = await openPhone(world);
   await signIn(page);
 
   await page.getByLabel('Jackpot', { exact: true }).first().click();
@@ -86,7 +66,7 @@ test('the Jackpot tab lists a venue and then a range of amounts', async () => {
 });
 
 test('the sort sheet orders the all list by amount', async () => {
-  const { page, pageErrors, close } = await openApp(world, '/', PHONE);
+  const { page, pageErrors, close } = await openPhone(world);
   await signIn(page);
   await page.getByLabel('Jackpot', { exact: true }).first().click();
   await page.getByRole('button', { name: 'Jackpot List', exact: true }).click();
@@ -109,7 +89,7 @@ test('the sort sheet orders the all list by amount', async () => {
 });
 
 test('the hot-slot screen lists a venue on both pages', async () => {
-  const { page, pageErrors, close } = await openApp(world, '/', PHONE);
+  const { page, pageErrors, close } = await openPhone(world);
   await signIn(page);
 
   await page.getByLabel('Jackpot', { exact: true }).first().click();

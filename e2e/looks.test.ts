@@ -3,10 +3,10 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, screenshot, startWorld, type World } from './harness';
+import { screenshot, startWorld, type World } from './harness';
+import { openPhone, PHONE } from './roads';
 
 // A common phone size; the measures below are the layout's own numbers.
-const PHONE = { width: 390, height: 844 };
 const PALETTE_PRIMARY = 'rgb(12, 47, 88)';
 const PALETTE_GOLD = 'rgb(164, 135, 65)';
 
@@ -63,7 +63,7 @@ function tabBarBox(page: Page) {
 }
 
 test('the sign-in screen at 390×844: logo 95 high, palette gold chat button, palette primary Register', async () => {
-  const { page, pageErrors, close } = await openApp(world, '/', PHONE);
+  const { page, pageErrors, close } = await openPhone(world);
   const logo = page.getByTestId('login-header-logo');
   await logo.waitFor({ timeout: 30000 });
 
@@ -82,7 +82,7 @@ test('the sign-in screen at 390×844: logo 95 high, palette gold chat button, pa
 });
 
 test('the tab bar at 390×844 floats 10 from each side and 15 above the bottom', async () => {
-  const { page, pageErrors, close } = await openApp(world, '/', PHONE);
+  const { page, pageErrors, close } = await openPhone(world);
   const login = page.getByLabel('Mobile/Account number', { exact: true });
   await login.waitFor({ timeout: 30000 });
   await login.fill('0821234567');

@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
 import type { AuthDomain } from '../backend/routes/auth';
@@ -12,6 +14,15 @@ export const GOLD = { cardNumber: '6009100000000029', pin: '2580', id: 12 };
 export function setMemberOtps(world: World, otp: string) {
   for (const member of world.backend.context.domain<AuthDomain>('auth').members) {
     member.otp = otp;
+  }
+}
+
+/** Polls a condition on the stand-in's state until it holds, failing after the time-out. */
+export async function until(condition: () => boolean, timeoutMs = 10000) {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    assert.ok(Date.now() < end, 'timed out waiting for the stand-in');
+    await new Promise(resolve => setTimeout(resolve, 50));
   }
 }
 
