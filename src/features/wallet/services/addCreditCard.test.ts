@@ -54,6 +54,14 @@ function textsOf(value: unknown): string[] {
   return [];
 }
 
+// Field names alone: values such as a random public key may hold "cvc" by chance.
+function keysOf(value: unknown): string[] {
+  if (value !== null && typeof value === 'object') {
+    return Object.entries(value).flatMap(([key, inner]) => [key, ...keysOf(inner)]);
+  }
+  return [];
+}
+
 describe('addCreditCard against the stand-in gateway', () => {
   it('registers a card that the gateway charges at once, for the amount asked', async () => {
     const result = await add(CALLPAY_TEST_CARDS.approved, 150.25);
@@ -171,12 +179,17 @@ describe('addCreditCard against the stand-in gateway', () => {
       ]),
     );
     for (const request of operatorRequests) {
-      const texts = textsOf({ url: request.url, headers: request.headers, body: request.body });
+      // content-length is a byte count that may happen to read "737".
+      const headers = Object.fromEntries(
+        Object.entries(request.headers).filter(([name]) => name !== 'content-length'),
+      );
+      const texts = textsOf({ url: request.url, headers, body: request.body });
       for (const secret of secrets) {
         expect(texts.filter(text => text.includes(secret))).toEqual([]);
       }
       // No field is the CVV, nor named for it.
-      expect(texts.filter(text => text === CVV || /cvv|cvc/i.test(text))).toEqual([]);
+      expect(texts.filter(text => text === CVV)).toEqual([]);
+      expect(keysOf(request.body).filter(key => /cvv|cvc/i.test(key))).toEqual([]);
     }
     const logText = logged.map(entry => JSON.stringify(entry) ?? String(entry)).join('\n');
     for (const secret of [...secrets, `CVC:          ${CVV}`]) {
