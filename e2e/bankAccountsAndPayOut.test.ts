@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import type { BankAccountsDomain } from '../backend/routes/bankAccounts';
 import type { PaymentsDomain } from '../backend/routes/payments';
 import { screenshot, startWorld, type World } from './harness';
-import { GOLD, openCard, openPhone, signIn, setMemberOtps, typeInto } from './roads';
+import { cardButton, GOLD, openCard, openPhone, signIn, setMemberOtps, typeInto } from './roads';
 
 const OTP = '4826';
 const NEW_ACCOUNT = { holder: 'Thandi Mokoena', number: '7788990011', bank: 'Nedbank', bankId: 4 };
@@ -80,7 +80,7 @@ test('a pay-out through the OTP, then a new bank account with its PDF proof', as
 
   // Back lands on Home, past the card detail.
   await page.locator('[aria-label="back"]:visible').click();
-  await page.getByRole('button', { name: new RegExp(GOLD.cardNumber) }).waitFor({ timeout: 15000 });
+  await cardButton(page, GOLD.cardNumber).waitFor({ timeout: 15000 });
 
   // A new account from the pay-out's "Add Bank Account".
   await openPayOut(page, false);

@@ -13,6 +13,7 @@ import { loadBuildConfig } from '../config/buildConfig';
 import {
   BROWSER_TEST_BUILD,
   browserTestHost,
+  browserTestOutDir,
   buildForBrowserTests,
   type BrowserTestVariant,
 } from '../scripts/build-web.mjs';
@@ -44,9 +45,7 @@ export async function startWorld(variant: BrowserTestVariant = 'production-like'
   if (process.env.E2E_BUILD_READY !== '1') {
     buildForBrowserTests([variant]);
   }
-  const root =
-    variant === 'development' ? BROWSER_TEST_BUILD.developmentOutDir : BROWSER_TEST_BUILD.outDir;
-  const web = await serveWeb({ root, port: WEB_PORT });
+  const web = await serveWeb({ root: browserTestOutDir(variant), port: WEB_PORT });
   const backend = await startStandInBackend({
     port: BACKEND_PORT,
     clientId: config.CLIENT_ID,

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshot, startWorld, type World } from './harness';
-import { openPhone, PHONE } from './roads';
+import { openPhone, PHONE, signIn } from './roads';
 
 // A common phone size; the measures below are the layout's own numbers.
 const PALETTE_PRIMARY = 'rgb(12, 47, 88)';
@@ -83,11 +83,7 @@ test('the sign-in screen at 390×844: logo 95 high, palette gold chat button, pa
 
 test('the tab bar at 390×844 floats 10 from each side and 15 above the bottom', async () => {
   const { page, pageErrors, close } = await openPhone(world);
-  const login = page.getByLabel('Mobile/Account number', { exact: true });
-  await login.waitFor({ timeout: 30000 });
-  await login.fill('0821234567');
-  await page.getByLabel('Password', { exact: true }).fill('Orbisa#2026');
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await signIn(page);
   await page.getByLabel('Home', { exact: true }).first().waitFor({ timeout: 15000 });
 
   assert.deepEqual(await tabBarBox(page), {

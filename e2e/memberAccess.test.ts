@@ -1,12 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { openApp, screenshot, startWorld, type World } from './harness';
-
-const DEMO = { login: '0821234567', password: 'Orbisa#2026' };
-const TAB_LABELS = ['Home', 'Account', 'Chat', 'Jackpot', 'Hotels', 'More'];
+import { DEMO, signIn, signInScreen, TAB_LABELS } from './roads';
 
 let world: World;
 
@@ -18,26 +14,13 @@ after(async () => {
   await world?.close();
 });
 
-async function signInScreen(page: Page) {
-  const login = page.getByLabel('Mobile/Account number', { exact: true });
-  await login.waitFor({ timeout: 30000 });
-  return login;
-}
-
-async function signIn(page: Page, password: string) {
-  const login = await signInScreen(page);
-  await login.fill(DEMO.login);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-}
-
 test('a new user signs in as the demo member and sees the six-tab bar', async () => {
   const { page, pageErrors, close } = await openApp(world);
   await signInScreen(page);
   await page.getByText('Version ', { exact: false }).first().waitFor();
   await screenshot(page, 'sign-in');
 
-  await signIn(page, DEMO.password);
+  await signIn(page);
 
   for (const label of TAB_LABELS) {
     await page.getByLabel(label, { exact: true }).first().waitFor({ timeout: 15000 });
@@ -55,7 +38,7 @@ test('a new user signs in as the demo member and sees the six-tab bar', async ()
 test('a wrong password shows "Invalid mobile/Account number or password"', async () => {
   const { page, pageErrors, close } = await openApp(world);
 
-  await signIn(page, 'Not-the-password');
+  await signIn(page, DEMO.login, 'Not-the-password');
 
   await page.getByText('Invalid mobile/Account number or password', { exact: true }).waitFor();
   assert.equal(await page.getByLabel('Account', { exact: true }).count(), 0);

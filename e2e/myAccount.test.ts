@@ -4,9 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot, startWorld, type World } from './harness';
-import { GOLD, openPhone, signInToHome, typeInto } from './roads';
+import { cardButton, DEMO, GOLD, openPhone, signInToHome, typeInto } from './roads';
 
-const OTP = '1234';
 const NEW_EMAIL = 'thandi.new@example.com';
 
 let world: World;
@@ -86,7 +85,7 @@ test('the member changes the e-mail address through its OTP', async () => {
   await visible(page, 'Enter OTP').waitFor({ timeout: 15000 });
   await settle(page);
   await screenshot(page, 'my-account-email-otp');
-  await typeInto(page, 'One Time Pin', OTP, 50);
+  await typeInto(page, 'One Time Pin', DEMO.otp, 50);
 
   await visible(page, 'Email updated').waitFor({ timeout: 15000 });
   const profileEmail = page.getByLabel('Profile email', { exact: true });
@@ -142,14 +141,14 @@ test('the member changes the mobile number: a card chosen, its PIN, then the OTP
   await visible(page, 'Select Card').waitFor({ timeout: 15000 });
   await settle(page);
   await screenshot(page, 'my-account-mobile-card-choice');
-  await page
-    .getByLabel('Cards to choose from', { exact: true })
-    .getByRole('button', { name: new RegExp(GOLD.cardNumber) })
-    .click();
+  await cardButton(
+    page.getByLabel('Cards to choose from', { exact: true }),
+    GOLD.cardNumber,
+  ).click();
 
   await typeInto(page, 'Card PIN', GOLD.pin);
   await visible(page, 'Enter OTP').waitFor({ timeout: 15000 });
-  await typeInto(page, 'One Time Pin', OTP, 50);
+  await typeInto(page, 'One Time Pin', DEMO.otp, 50);
 
   await visible(page, 'Mobile number updated').waitFor({ timeout: 15000 });
   assert.equal(world.backend.context.members()[0].mobile, '27849990000');

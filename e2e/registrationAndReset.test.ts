@@ -4,7 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { AuthDomain } from '../backend/routes/auth';
-import { openApp, screenshot, startWorld, type World } from './harness';
+import { screenshot, startWorld, type World } from './harness';
+import { openPhone, signIn, signInScreen, TAB_LABELS } from './roads';
 
 let world: World;
 
@@ -17,19 +18,9 @@ after(async () => {
 });
 
 const auth = () => world.backend.context.domain<AuthDomain>('auth');
-const TAB_LABELS = ['Home', 'Account', 'Chat', 'Jackpot', 'Hotels', 'More'];
-const PHONE = { width: 390, height: 844 };
 
-async function signInScreen(page: Page) {
-  const login = page.getByLabel('Mobile/Account number', { exact: true });
-  await login.waitFor({ timeout: 30000 });
-  return login;
-}
-
-async function signIn(page: Page, login: string, password: string) {
-  await (await signInScreen(page)).fill(login);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+async function signInToTabs(page: Page, login: string, password: string) {
+  await signIn(page, login, password);
   for (const label of TAB_LABELS) {
     await page.getByLabel(label, { exact: true }).first().waitFor({ timeout: 15000 });
   }
@@ -60,8 +51,7 @@ async function setNewPassword(page: Page, password: string, shot: string) {
 
 test('a new user registers a card through to "Registration Complete" and signs in', async () => {
   const card = auth().unregisteredCards[0];
-  const { page, pageErrors, close } = await openApp(world);
-  await page.setViewportSize(PHONE);
+  const { page, pageErrors, close } = await openPhone(world);
   await signInScreen(page);
 
   await page.getByRole('button', { name: 'Register', exact: true }).click();
@@ -99,7 +89,7 @@ test('a new user registers a card through to "Registration Complete" and signs i
   await screenshot(page, 'register-complete');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
 
-  await signIn(page, '0845556666', 'Lerato#2027');
+  await signInToTabs(page, '0845556666', 'Lerato#2027');
   await screenshot(page, 'registered-member-home');
 
   const registration = world.backend.requests.find(r => r.path === '/api/v1/registrations');
@@ -114,8 +104,7 @@ test('a new user registers a card through to "Registration Complete" and signs i
 
 test('a member resets a forgotten password by OTP and signs in with it', async () => {
   const member = auth().members[1];
-  const { page, pageErrors, close } = await openApp(world);
-  await page.setViewportSize(PHONE);
+  const { page, pageErrors, close } = await openPhone(world);
   await signInScreen(page);
 
   await page.getByRole('link', { name: 'Reset Password', exact: true }).click();
@@ -131,7 +120,7 @@ test('a member resets a forgotten password by OTP and signs in with it', async (
 
   await setNewPassword(page, 'Pieter#2027', 'reset-password-set-password');
 
-  await signIn(page, '0831112222', 'Pieter#2027');
+  await signInToTabs(page, '0831112222', 'Pieter#2027');
   assert.equal(member.password, 'Pieter#2027');
   assert.deepEqual(
     pageErrors.map(e => e.message),

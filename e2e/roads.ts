@@ -1,14 +1,41 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { formatRand } from '../backend/money';
 import type { AuthDomain } from '../backend/routes/auth';
+import { DEMO_LOGIN, seedMembers } from '../backend/seed/members';
+import { seedMembershipCards } from '../backend/seed/membershipCards';
 import { openApp, type World } from './harness';
 
-/** The seeded demo member and two of her cards. */
-export const DEMO = { login: '0821234567', password: 'Orbisa#2026' };
-export const SILVER = { cardNumber: '6009100000000011', pin: '1234', balance: 'R1,250.00' };
-export const GOLD = { cardNumber: '6009100000000029', pin: '2580', id: 12 };
+const demoMember = seedMembers()[0];
+
+/** The seeded demo member: her login and the OTP the stand-in sends her. */
+export const DEMO = {
+  login: DEMO_LOGIN.mobile,
+  password: DEMO_LOGIN.password,
+  otp: demoMember.otp,
+};
+
+/** The demo member's seeded cards. */
+export const DEMO_CARDS = seedMembershipCards().filter(card => card.memberId === demoMember.id);
+
+function demoCard(tierName: string) {
+  const card = DEMO_CARDS.find(seeded => seeded.tierName === tierName);
+  assert.ok(card, `the demo member has a ${tierName} card`);
+  return card;
+}
+
+const silver = demoCard('Silver');
+const gold = demoCard('Gold');
+export const SILVER = {
+  cardNumber: silver.cardNumber,
+  pin: silver.pin,
+  balance: formatRand(silver.balanceCents),
+};
+export const GOLD = { cardNumber: gold.cardNumber, pin: gold.pin, id: gold.id };
+
+export const TAB_LABELS = ['Home', 'Account', 'Chat', 'Jackpot', 'Hotels', 'More'];
 
 /** Every member's next OTP; the code cells take four digits. */
 export function setMemberOtps(world: World, otp: string) {
@@ -31,12 +58,17 @@ export const PHONE = { width: 390, height: 844 };
 /** A phone-sized page of its own, recording every page error. */
 export const openPhone = (world: World, pathname = '/') => openApp(world, pathname, PHONE);
 
-/** Fills in the sign-in form with the demo member's login and submits it. */
-export async function signIn(page: Page) {
+/** Waits for the sign-in screen (the first load of a build is slow) and gives its login field. */
+export async function signInScreen(page: Page) {
   const login = page.getByLabel('Mobile/Account number', { exact: true });
   await login.waitFor({ timeout: 30000 });
-  await login.fill(DEMO.login);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  return login;
+}
+
+/** Fills in the sign-in form, with the demo member's login unless told otherwise, and submits it. */
+export async function signIn(page: Page, login = DEMO.login, password = DEMO.password) {
+  await (await signInScreen(page)).fill(login);
+  await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Log In', exact: true }).click();
 }
 
@@ -54,8 +86,8 @@ export async function signInToHome(page: Page) {
   await page.getByText('Hello Thandi', { exact: true }).waitFor({ timeout: 20000 });
 }
 
-export const cardButton = (page: Page, cardNumber: string) =>
-  page.getByRole('button', { name: new RegExp(cardNumber) });
+export const cardButton = (scope: Page | Locator, cardNumber: string) =>
+  scope.getByRole('button', { name: new RegExp(cardNumber) });
 
 /** From Home: a card, its PIN (when the run has not unlocked it yet) and its detail. */
 export async function openCard(page: Page, card: { cardNumber: string; pin?: string }) {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { openApp, startWorld, type World } from './harness';
-import { signIn } from './roads';
+import { signIn, until } from './roads';
 
 let world: World;
 
@@ -22,10 +22,10 @@ test('a signed-in browser keeps the tokens out of its storage', async () => {
   // The first signed-in request carries the access token the page holds.
   const signedIn = () =>
     world.backend.requests.find(r => r.headers.authorization?.toString().startsWith('Bearer '));
-  for (let i = 0; i < 100 && !signedIn(); i += 1) {
-    await page.waitForTimeout(50);
-  }
-  const accessToken = String(signedIn()?.headers.authorization).slice('Bearer '.length);
+  await until(() => signedIn() !== undefined);
+  const authorization = signedIn()?.headers.authorization?.toString();
+  assert.ok(authorization, 'a signed-in request carries the access token');
+  const accessToken = authorization.slice('Bearer '.length);
   assert.ok(accessToken.length > 0);
 
   // Runs in the page, where the DOM's storages exist.

@@ -2,14 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { screenshot, startWorld, type World } from './harness';
-import { cardButton, openPhone, signInToHome, SILVER, typeInto } from './roads';
+import { cardButton, DEMO_CARDS, openPhone, signInToHome, SILVER, typeInto } from './roads';
 
-const CARD_NUMBERS = [
-  '6009100000000011',
-  '6009100000000029',
-  '6009100000000037',
-  '6009100000000045',
-];
 const WRONG_PIN = 'Incorrect PIN, please try again.';
 
 let world: World;
@@ -26,7 +20,7 @@ test('the demo member opens a card with its PIN and sees its balance and recent 
   const { page, pageErrors, close } = await openPhone(world);
   await signInToHome(page);
 
-  for (const cardNumber of CARD_NUMBERS) {
+  for (const { cardNumber } of DEMO_CARDS) {
     await cardButton(page, cardNumber).waitFor();
   }
   await page.getByText('Points Balances', { exact: true }).waitFor();

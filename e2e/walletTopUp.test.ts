@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot, startWorld, type World } from './harness';
-import { GOLD, openPhone, signInAndOpenGold, setMemberOtps, typeInto } from './roads';
+import { cardButton, GOLD, openPhone, signInAndOpenGold, setMemberOtps, typeInto } from './roads';
 
 const OTP = '4826';
 
@@ -85,7 +85,7 @@ test('a top-up of R150 by saved card: form, OTP, provider page and the success p
   );
 
   await page.locator('[aria-label="back"]:visible').click();
-  await page.getByRole('button', { name: new RegExp(GOLD.cardNumber) }).waitFor({ timeout: 15000 });
+  await cardButton(page, GOLD.cardNumber).waitFor({ timeout: 15000 });
   assert.deepEqual(
     pageErrors.map(e => e.message),
     [],

@@ -6,4 +6,5 @@ export declare const BROWSER_TEST_BUILD: {
   backendPort: number;
 };
 export declare function browserTestHost(variant?: BrowserTestVariant): string;
+export declare function browserTestOutDir(variant?: BrowserTestVariant): string;
 export declare function buildForBrowserTests(variants?: BrowserTestVariant[]): void;

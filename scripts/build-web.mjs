@@ -37,15 +37,19 @@ export function browserTestHost(variant = 'production-like') {
   return `http://${name}:${BROWSER_TEST_BUILD.backendPort}`;
 }
 
+/** The folder a variant's browser-test build goes to. */
+export function browserTestOutDir(variant = 'production-like') {
+  return variant === 'development'
+    ? BROWSER_TEST_BUILD.developmentOutDir
+    : BROWSER_TEST_BUILD.outDir;
+}
+
 /** Builds the app for the browser tests' stand-in backend, in one variant or both. */
 export function buildForBrowserTests(variants = ['production-like', 'development']) {
   for (const variant of variants) {
     const host = browserTestHost(variant);
     buildWeb({
-      WEB_OUT_DIR:
-        variant === 'development'
-          ? BROWSER_TEST_BUILD.developmentOutDir
-          : BROWSER_TEST_BUILD.outDir,
+      WEB_OUT_DIR: browserTestOutDir(variant),
       HOST_URL: host,
       CALLPAY_URL: `${host}/callpay`,
     });
