@@ -28,7 +28,7 @@ async function renderApp() {
       <AppContainer />
     </QueryClientProvider>,
   );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return view;
 }
 

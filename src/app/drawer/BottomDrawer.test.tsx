@@ -55,9 +55,7 @@ async function openDrawerSignedIn() {
       <TestSheetHost />
     </QueryClientProvider>,
   );
-  await waitFor(() => expect(currentRoutes()).toEqual(['APP', 'App Home', 'Home']), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(currentRoutes()).toEqual(['APP', 'App Home', 'Home']));
   fireEvent.press(screen.getByLabelText('More'));
   expect(SheetManager.show).toHaveBeenCalledWith('bottom-drawer');
   await screen.findByLabelText('Sign Out');

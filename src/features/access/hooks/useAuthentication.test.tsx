@@ -139,9 +139,7 @@ describe('at start-up', () => {
     await enrolledMemberFromLastRun();
     renderWithProviders(<App />, { wrapper: Themed });
 
-    await waitFor(() => expect(currentRoutes()).toEqual(['APP', 'App Home', 'Home']), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(currentRoutes()).toEqual(['APP', 'App Home', 'Home']));
     expect(screen.getByLabelText('Account')).toBeOnTheScreen();
     expect(biometricsFake.state.prompts).toEqual(['Sign in']);
     expect(sink.events.filter(e => e.event === 'Login')).toEqual([

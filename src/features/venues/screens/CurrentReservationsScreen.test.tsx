@@ -93,10 +93,8 @@ describe('the list', () => {
     });
 
     // The refetch goes through the hotel bridge, which a busy machine slows down.
-    await waitFor(
-      () =>
-        expect(screen.getAllByLabelText('Reservation at Valdrin Grand Dravenhold')).toHaveLength(2),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(screen.getAllByLabelText('Reservation at Valdrin Grand Dravenhold')).toHaveLength(2),
     );
     expect(pathsOf(backend).filter(path => path === LIST)).toHaveLength(2);
   });

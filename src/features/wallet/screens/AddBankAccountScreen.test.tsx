@@ -40,7 +40,7 @@ const created = () =>
 async function chooseBank(name: string) {
   await banksSettled();
   fireEvent.press(screen.getByTestId('bank-select'));
-  fireEvent.press(await screen.findByText(name, {}, { timeout: 5000 }));
+  fireEvent.press(await screen.findByText(name));
   // The drop-down finishes closing (its list scrolls to the choice after a pause).
   await act(async () => {
     await new Promise(resolve => setTimeout(resolve, 250));

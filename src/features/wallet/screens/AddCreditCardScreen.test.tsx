@@ -70,7 +70,7 @@ async function openAddCard(amount?: number) {
       <AppContainer />
     </QueryClientProvider>,
   );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   for (const [name, params] of [
     ['MembershipCardDetail', undefined],
     ['TopUp', { balance: GOLD.balance, dailyTopUpLimitLeft: 5000 }],
@@ -83,7 +83,7 @@ async function openAddCard(amount?: number) {
 }
 
 async function typeCard(cardNumber: string, { expiry = '1230', cvc = '737' } = {}) {
-  const number = await screen.findByLabelText('Card Number', {}, { timeout: 5000 });
+  const number = await screen.findByLabelText('Card Number');
   fireEvent.changeText(number, cardNumber);
   fireEvent(number, 'blur');
   fireEvent.changeText(screen.getByLabelText('Card Holder'), 'T MOKOENA');
@@ -219,13 +219,13 @@ describe('the add-credit-card screen', () => {
         <AppContainer />
       </QueryClientProvider>,
     );
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     act(() => {
       navigationRef.dispatch(
         CommonActions.navigate({ name: 'MyAccount', params: { updateMobileNumber: false } }),
       );
     });
-    fireEvent.press(await screen.findByText('Add Credit Card', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByText('Add Credit Card'));
     await typeCard(CALLPAY_TEST_CARDS.threeDSecure);
     await waitFor(() => expect(isDisabled()).toBe(false));
     await submit();
@@ -249,7 +249,7 @@ describe('the add-credit-card screen', () => {
         CommonActions.navigate({ name: 'MyAccount', params: { updateMobileNumber: false } }),
       );
     });
-    expect(await screen.findByText('400000******3220', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('400000******3220')).toBeTruthy();
   });
 
   it.each([

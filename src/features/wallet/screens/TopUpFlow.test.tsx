@@ -62,7 +62,7 @@ async function openTopUp() {
       <AppContainer />
     </QueryClientProvider>,
   );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => {
     navigationRef.dispatch(CommonActions.navigate({ name: 'MembershipCardDetail' }));
   });
@@ -74,7 +74,7 @@ async function openTopUp() {
       }),
     );
   });
-  return screen.findByLabelText('Amount', {}, { timeout: 5000 });
+  return screen.findByLabelText('Amount');
 }
 
 async function enterCode(code: string) {
@@ -249,13 +249,13 @@ describe('the top-up screens', () => {
         <AppContainer />
       </QueryClientProvider>,
     );
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     act(() => {
       navigationRef.dispatch(CommonActions.navigate({ name: 'TopUp', params: {} }));
     });
     expect(await screen.findByTestId('top-up-waiting')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Amount')).toBeNull();
-    expect(await screen.findByLabelText('Amount', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Amount')).toBeOnTheScreen();
     expect(screen.getByText('Remaining daily top up limit is 0')).toBeOnTheScreen();
   });
 
