@@ -374,7 +374,11 @@ export function paymentsDomain(ctx: BackendContext): PaymentsDomain {
       subtotalCents <= 0 ||
       (!isPayout && subtotalCents > MAX_PAYMENT_CENTS)
     ) {
-      errors.subtotal = [`must be more than R0.00 and at most ${formatRand(MAX_PAYMENT_CENTS)}`];
+      errors.subtotal = [
+        isPayout
+          ? 'must be more than R0.00'
+          : `must be more than R0.00 and at most ${formatRand(MAX_PAYMENT_CENTS)}`,
+      ];
     }
     if (!(paymentType in PAYABLE_OF_TYPE)) {
       errors.payment_type = ['is not a known payment type'];
