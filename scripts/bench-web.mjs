@@ -80,9 +80,11 @@ try {
     await page.goto(web.url);
     await page.waitForFunction("document.title === 'SignIn'", undefined, { timeout: 30000 });
     timings.push(await page.evaluate(() => performance.now()));
-    // Fonts are fetched once the first text that uses them is laid out.
-    await page.evaluate(() => document.fonts.ready);
-    loaded = await page.evaluate(loadedBytes);
+    if (i === 0) {
+      // Fonts are fetched once the first text that uses them is laid out.
+      await page.evaluate(() => document.fonts.ready);
+      loaded = await page.evaluate(loadedBytes);
+    }
     await context.close();
   }
 } finally {
