@@ -3,19 +3,7 @@ import { Text, View } from 'react-native';
 
 import type { HotSlotPredictionRecord } from '../../../models';
 import { tw } from '../../../ui/styles';
-
-function SlotRow({ label, value }: { label: string; value: string | number }) {
-  return (
-    <View style={tw`flex-row justify-between py-1`}>
-      <Text style={tw`text-primary font-montserrat-bold text-sm`}>{label}</Text>
-      <Text
-        testID={`slot-${label.toLowerCase()}`}
-        style={tw`flex-shrink text-right ml-4 text-primary font-montserrat-medium text-sm`}>
-        {String(value)}
-      </Text>
-    </View>
-  );
-}
+import { CARD_FRAME_STYLE, JackpotDataRow } from '../jackpots/JackpotDataRow';
 
 /** A hot slot or prediction card: the game over where to find the machine. */
 export function HotSlotPrediction({
@@ -25,7 +13,7 @@ export function HotSlotPrediction({
 }) {
   const { gameName, area, machine, casino, denom, ranking } = HotSlotPredictionData;
   return (
-    <View testID="hot-slot-card" style={tw`bg-white mx-5 mt-5 rounded shadow-md overflow-hidden`}>
+    <View testID="hot-slot-card" style={CARD_FRAME_STYLE}>
       <View style={tw`bg-primary border-b-2 border-gold items-center px-4 py-3`}>
         <Text style={tw`text-gold font-montserrat-medium text-xs`}>Game Name</Text>
         <Text
@@ -35,11 +23,11 @@ export function HotSlotPrediction({
         </Text>
       </View>
       <View style={tw`px-4 py-3`}>
-        <SlotRow label="Area" value={area} />
-        <SlotRow label="Machine" value={machine} />
-        <SlotRow label="Casino" value={casino} />
-        <SlotRow label="Denom" value={denom} />
-        <SlotRow label="Ranking" value={ranking} />
+        <JackpotDataRow testIdPrefix="slot" label="Area" value={area} />
+        <JackpotDataRow testIdPrefix="slot" label="Machine" value={machine} />
+        <JackpotDataRow testIdPrefix="slot" label="Casino" value={casino} />
+        <JackpotDataRow testIdPrefix="slot" label="Denom" value={denom} />
+        <JackpotDataRow testIdPrefix="slot" label="Ranking" value={ranking} />
       </View>
     </View>
   );

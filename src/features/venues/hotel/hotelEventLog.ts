@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import type { HotelEvent } from '../../../models';
+import { asText } from '../../../models/bodyFields';
 import { hotelSdk } from '../../../platform/hotelSdk';
 import { useLogHotelResultMutation } from '../../../queries';
 
@@ -17,13 +18,11 @@ export function buildHotelEvent(
   type: HotelEventType,
   result?: unknown,
 ): HotelEvent {
-  const text = (value: unknown) =>
-    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   const body: Record<string, unknown> = { platform: hotelSdk.platform, type };
   if (result !== undefined) {
     body.result = result;
   }
-  return { hotelName: text(hotelName), roomNumber: text(roomNumber), body };
+  return { hotelName: asText(hotelName, ''), roomNumber: asText(roomNumber, ''), body };
 }
 
 /**

@@ -7,6 +7,7 @@ import {
   datesLine,
   listCheckInDate,
   nightsOf,
+  roomNumberOf,
   stateBoxLines,
   stayControls,
   waitingText,
@@ -126,5 +127,22 @@ describe('the state box and what the stay offers', () => {
     const controls = stayControls(stay(fields), task);
     expect(controls.showCheckIn).toBe(showCheckIn);
     expect(controls.showRefresh).toBe(showRefresh);
+  });
+});
+
+describe('room number', () => {
+  it.each([
+    ['a text', [{ name: '412' }], '412'],
+    ['a number', [{ name: 207 }], '207'],
+    ['the first room', [{ name: '1' }, { name: '2' }], '1'],
+    ['no room', [], ''],
+    ['a room without a name', [{ id: 'x' }], ''],
+  ])('%s', (_case, locations, room) => {
+    expect(roomNumberOf({ locations })).toBe(room);
+  });
+
+  it('is empty for no stay, or a stay kept without rooms', () => {
+    expect(roomNumberOf(null)).toBe('');
+    expect(roomNumberOf({})).toBe('');
   });
 });

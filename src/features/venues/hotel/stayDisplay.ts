@@ -1,24 +1,17 @@
-import type { Dayjs } from 'dayjs';
-
 import { PENDING_TASK_STATUS, type ReservationRecord } from '../../../models';
-import { parseDateTime } from '../../../models/dateParsing';
+import { asText } from '../../../models/bodyFields';
+import { formatDateTime, parseDateTime } from '../../../models/dateParsing';
 import type { StayTaskRecord } from '../../../stores';
 
-/** A stay date in the phone's time zone; a date-only text ("2026-03-10") is that local calendar date. */
-export const parseStayDate = (value: unknown): Dayjs | null => parseDateTime(value);
-
-function formatStayDate(value: unknown, format: string): string {
-  const parsed = parseStayDate(value);
-  return parsed ? parsed.locale('en').format(format) : '';
-}
+// Stay dates read in the phone's time zone; a date-only text ("2026-03-10") is that local calendar date.
 
 /** The list's check-in date, "YYYY/MM/DD"; empty when it does not parse. */
-export const listCheckInDate = (checkIn: unknown) => formatStayDate(checkIn, 'YYYY/MM/DD');
+export const listCheckInDate = (checkIn: unknown) => formatDateTime(checkIn, 'YYYY/MM/DD');
 
 /** Nights between the local calendar dates of arrival and departure, at least 1; null when unreadable. */
 export function nightsOf(checkIn: unknown, checkOut: unknown): number | null {
-  const from = parseStayDate(checkIn);
-  const to = parseStayDate(checkOut);
+  const from = parseDateTime(checkIn);
+  const to = parseDateTime(checkOut);
   if (!from || !to) {
     return null;
   }
@@ -27,8 +20,12 @@ export function nightsOf(checkIn: unknown, checkOut: unknown): number | null {
 
 /** "MMM DD - MMM DD"; a date that does not parse leaves its side empty. */
 export function datesLine(checkIn: unknown, checkOut: unknown): string {
-  return `${formatStayDate(checkIn, 'MMM DD')} - ${formatStayDate(checkOut, 'MMM DD')}`;
+  return `${formatDateTime(checkIn, 'MMM DD')} - ${formatDateTime(checkOut, 'MMM DD')}`;
 }
+
+/** The stay's room number: its first room's name as text, empty when there is none. */
+export const roomNumberOf = (stay: Partial<Pick<ReservationRecord, 'locations'>> | null) =>
+  asText(stay?.locations?.[0]?.name, '');
 
 export const CHECKED_IN = 'checked_in';
 const WAITING_STATES = ['reserved', 'pending'];

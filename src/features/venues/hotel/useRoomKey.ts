@@ -4,6 +4,7 @@ import { hotelSdk, KEY_CREATED, KEY_NOT_CREATED, SDK_CREATED } from '../../../pl
 import { useHotelStore } from '../../../stores';
 import { flashService } from '../../../ui/services';
 import { useHotelEventLog, type HotelEventType } from './hotelEventLog';
+import { roomNumberOf } from './stayDisplay';
 
 const TOAST_MS = 3000;
 export const SDK_NOT_READY =
@@ -29,7 +30,7 @@ export function scrubbed(result: unknown, token: string | null): unknown {
 export function useRoomKey() {
   const reservation = useHotelStore(state => state.reservation);
   const hotelName = String(reservation?.affiliate?.name ?? '');
-  const room = reservation?.locations?.[0]?.name;
+  const room = roomNumberOf(reservation);
   const reservationId = String(reservation?.id ?? '');
   const logEvent = useHotelEventLog();
   const [isStarting, setIsStarting] = useState(() => Boolean(useHotelStore.getState().token));

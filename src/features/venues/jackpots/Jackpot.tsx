@@ -3,13 +3,13 @@ import { Text, View } from 'react-native';
 
 import { formatRand, type JackpotRecord } from '../../../models';
 import { tw } from '../../../ui/styles';
-import { JackpotDataRow } from './JackpotDataRow';
+import { CARD_FRAME_STYLE, JackpotDataRow } from './JackpotDataRow';
 
 /** A jackpot card: when, where and what, over the amount in a primary band. */
 export function Jackpot({ jackpotData }: { jackpotData: JackpotRecord }) {
   const { date, time, casino, machine, event, amount } = jackpotData;
   return (
-    <View testID="jackpot-card" style={tw`bg-white mx-5 mt-5 rounded shadow-md overflow-hidden`}>
+    <View testID="jackpot-card" style={CARD_FRAME_STYLE}>
       <View style={tw`px-4 py-3`}>
         <JackpotDataRow label="Date" value={date} />
         <JackpotDataRow label="Time" value={time} />

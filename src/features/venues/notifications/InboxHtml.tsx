@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
@@ -9,6 +9,15 @@ import { isWebLink } from './inboxNotification';
 
 const BASE_STYLE = { color: colors.darkGrey, fontFamily: 'Montserrat-Regular', fontSize: 14 };
 const TAG_STYLES = { a: { color: LINK_BLUE } };
+const RENDERERS_PROPS: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href) => {
+      if (isWebLink(href)) {
+        openUrlQuietly(href);
+      }
+    },
+  },
+};
 const FONTS = ['Montserrat-Regular', 'Montserrat-Bold', 'Montserrat-Medium'];
 // Pushed HTML is shown, never run, and nothing in it embeds another page.
 const IGNORED_TAGS = ['iframe', 'object', 'embed', 'form', 'input', 'button', 'video', 'audio'];
@@ -16,18 +25,6 @@ const IGNORED_TAGS = ['iframe', 'object', 'embed', 'form', 'input', 'button', 'v
 /** A push message's rich body, laid out at the window's width. */
 export function InboxHtml({ html }: { html: string }) {
   const { width } = useWindowDimensions();
-  const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({
-      a: {
-        onPress: (_event, href) => {
-          if (isWebLink(href)) {
-            openUrlQuietly(href);
-          }
-        },
-      },
-    }),
-    [],
-  );
   return (
     <RenderHtml
       contentWidth={width}
@@ -36,7 +33,7 @@ export function InboxHtml({ html }: { html: string }) {
       tagsStyles={TAG_STYLES}
       systemFonts={FONTS}
       ignoredDomTags={IGNORED_TAGS}
-      renderersProps={renderersProps}
+      renderersProps={RENDERERS_PROPS}
     />
   );
 }

@@ -1,4 +1,5 @@
 import {
+  inboxEntryKey,
   isWebLink,
   joinInbox,
   pushMessageToInboxNotification,
@@ -86,6 +87,22 @@ describe('joinInbox', () => {
       () => ids.shift() ?? 0,
     );
     expect(joined.map(entry => entry.id)).toEqual([7, 0.1, 0.2]);
+  });
+});
+
+describe('inboxEntryKey', () => {
+  it('keys a push message by its inbox id, the same at every build', () => {
+    const build = (id: number) =>
+      joinInbox([{ id: 7, sentAt: '2026-03-05T10:00:00Z' }], [push('x', 0)], () => id).map(
+        inboxEntryKey,
+      );
+    expect(build(0.1)).toEqual(['notice-7', 'push-x']);
+    expect(build(0.2)).toEqual(build(0.1));
+  });
+
+  it('falls back to the position for an entry without an id', () => {
+    expect(inboxEntryKey(pushMessageToInboxNotification({}, 0.3), 2)).toBe('push-at-2');
+    expect(inboxEntryKey({ type: 'notice' }, 4)).toBe('notice-at-4');
   });
 });
 

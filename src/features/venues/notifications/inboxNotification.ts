@@ -1,4 +1,4 @@
-import { recordOr } from '../../../models/bodyFields';
+import { asText, recordOr } from '../../../models/bodyFields';
 import { parseDateTime } from '../../../models/dateParsing';
 import type { NotificationRecord } from '../../../models';
 import { decideWebViewNavigation } from '../../../ui/webview';
@@ -10,11 +10,21 @@ export interface InboxNotification extends NotificationRecord {
 }
 
 const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
-const idText = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export const isPushMessage = (entry: InboxNotification) =>
   entry.acousticInboxMessageId !== undefined;
+
+/**
+ * The list key of an entry at a position. A push message's id is drawn anew at
+ * each build, so its inbox id keys it: an opened message stays open when the
+ * list is rebuilt. An entry without an id falls back to its position.
+ */
+export function inboxEntryKey(entry: InboxNotification, position: number): string {
+  if (isPushMessage(entry)) {
+    return `push-${entry.acousticInboxMessageId || `at-${position}`}`;
+  }
+  return `notice-${entry.id ?? `at-${position}`}`;
+}
 
 /** The send time as ISO-8601 in UTC; empty when it names no real moment. */
 function isoSendDate(sendDate: unknown): string {
@@ -38,7 +48,7 @@ export function pushMessageToInboxNotification(
     seen: source.isRead === true,
     sentAt: isoSendDate(source.sendDate),
     type: textOr(preview.subject),
-    acousticInboxMessageId: idText(source.inboxMessageId),
+    acousticInboxMessageId: asText(source.inboxMessageId, ''),
     htmlContent: textOr(recordOr(content.messageDetails).richContent),
   };
 }

@@ -8,11 +8,12 @@ import { joinInbox, type InboxNotification } from './inboxNotification';
  * The joined inbox: the backend's notices and the push inbox's messages,
  * rebuilt whenever the backend list settles. A "SyncInbox" event refetches the
  * backend list, so each event refreshes both sides. The list callback that
- * arrives last wins.
+ * arrives last wins. It counts as loading until it is first built, so the
+ * empty state never shows before the push inbox has answered.
  */
 export function useInboxList() {
   const { data: notices, isLoading, isFetching, refetch } = useGetNotificationsQuery();
-  const [entries, setEntries] = useState<InboxNotification[]>([]);
+  const [entries, setEntries] = useState<InboxNotification[] | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -38,5 +39,5 @@ export function useInboxList() {
     });
   }, [notices, isLoading, isFetching]);
 
-  return { entries, isLoading };
+  return { entries: entries ?? [], isLoading: isLoading || entries === null };
 }

@@ -96,6 +96,26 @@ describe('the joined list', () => {
     expect(screen.getByText('No notifications yet!')).toBeOnTheScreen();
   });
 
+  it('shows the loader, not the empty state, until the push inbox has answered', async () => {
+    notices().notices = [];
+    const list = jest.spyOn(pushInboxFake, 'listInboxMessages');
+    const held: Array<() => void> = [];
+    list.mockImplementation((_flag, callback) => {
+      held.push(() => callback([pushMessage('p1', 1, { subject: 'Late push' })]));
+    });
+    renderInNavigator({ stack: [{ name: 'Notifications', component: NotificationsScreen }] });
+    await waitFor(() => expect(held).toHaveLength(1));
+    await settled();
+    expect(screen.getByTestId('loading-component')).toBeOnTheScreen();
+    expect(screen.queryByText('You have no notifications to display')).toBeNull();
+    expect(screen.queryByText('No notifications yet!')).toBeNull();
+
+    act(() => held.forEach(answer => answer()));
+    expect(await screen.findByText('Inbox')).toBeOnTheScreen();
+    expect(titles()).toEqual(['Late push']);
+    list.mockRestore();
+  });
+
   it('joins the notices and the push messages newest first; an unparsable date goes last', async () => {
     pushInboxFake.reset({
       messages: [
@@ -208,6 +228,24 @@ describe('reading', () => {
     await settled();
     expect(requests('GET', `${api}/notifications/has_unseen`)).toHaveLength(hasUnseenReads);
     expect(badge()).toBeOnTheScreen();
+  });
+
+  it('an opened push message stays open when the list is rebuilt', async () => {
+    pushInboxFake.reset({
+      messages: [pushMessage('p1', 1, { subject: 'Jackpot Drop', html: '<p>R250,000</p>' })],
+      emitsOnSync: false,
+    });
+    await openInbox();
+    fireEvent.press(item('Jackpot Drop'));
+    expect(await screen.findByText('R250,000')).toBeOnTheScreen();
+    const listed = pushInboxFake.calls.list.length;
+
+    notices().send(1, { message: 'Your stay is confirmed.', type: 'Hotel' });
+    act(() => pushInboxFake.emitSyncInbox());
+    await waitFor(() => expect(titles()).toContain('Hotel'));
+    expect(pushInboxFake.calls.list.length).toBeGreaterThan(listed);
+    expect(screen.getByText('R250,000')).toBeOnTheScreen();
+    expect(within(item('Jackpot Drop')).getByLabelText('Show less')).toBeOnTheScreen();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { LoadingComponent, ScrollContainer, SmallImageHeader, Title } from '../.
 import { NotificationBackground, NotificationsHeaderImage } from '../../../ui/images';
 import { tw } from '../../../ui/styles';
 import { Notification } from '../notifications/Notification';
+import { inboxEntryKey } from '../notifications/inboxNotification';
 import { useInboxList } from '../notifications/useInboxList';
 
 /** Route "Notifications": the backend's notices and the push inbox in one list, newest first. */
@@ -41,14 +42,7 @@ export function NotificationsScreen() {
           </View>
         ) : (
           entries.map((entry, index) => (
-            <Notification
-              key={
-                entry.acousticInboxMessageId !== undefined
-                  ? `push-${entry.id}`
-                  : `notice-${entry.id ?? `at-${index}`}`
-              }
-              notification={entry}
-            />
+            <Notification key={inboxEntryKey(entry, index)} notification={entry} />
           ))
         )}
         <View style={tw`h-10`} />

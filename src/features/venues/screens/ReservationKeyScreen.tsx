@@ -16,7 +16,6 @@ export function ReservationKeyScreen() {
   if (isStarting) {
     return <LoadingComponent />;
   }
-  const roomName = typeof room === 'string' || typeof room === 'number' ? String(room) : '';
   return (
     <ScrollView style={tw`flex-1 bg-gray-100`} contentContainerStyle={tw`pb-10`}>
       <View style={tw`pt-24 bg-primary`}>
@@ -44,7 +43,7 @@ export function ReservationKeyScreen() {
         />
         <View style={tw`bg-primary py-3`}>
           <Text
-            style={tw`text-white text-lg text-center font-montserrat-bold`}>{`Room ${roomName}`}</Text>
+            style={tw`text-white text-lg text-center font-montserrat-bold`}>{`Room ${room}`}</Text>
         </View>
       </View>
       <View style={tw`mx-4 mt-4`}>

@@ -2,7 +2,7 @@ import { Button, Divider } from '@rneui/themed';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import appConfig from '../../../../config/appConfig';
+import { contactSettings } from '../../../../config/contactSettings';
 import { tw } from '../../../../ui/styles';
 import { openEmailApp, openUserPhoneApp } from '../../../../ui/utils';
 
@@ -11,6 +11,7 @@ export const HOTEL_ACCOUNT_HELP =
 
 /** After a failed hotel login: who to call or write to. */
 export function HotelLoginHelp() {
+  const { callCentreDisplayNumber, callCentreDialNumber, helpEmail } = contactSettings;
   return (
     <View style={tw`px-[6%] pt-5`}>
       <Text style={tw`text-white text-base font-montserrat-medium mb-4`}>{HOTEL_ACCOUNT_HELP}</Text>
@@ -20,9 +21,9 @@ export function HotelLoginHelp() {
       </Text>
       <Button
         type="outline"
-        title={appConfig.callCentreNumber}
-        accessibilityLabel={`Call ${appConfig.callCentreNumber}`}
-        onPress={() => openUserPhoneApp(appConfig.callCentreNumber.replace(/\s/g, ''))}
+        title={callCentreDisplayNumber}
+        accessibilityLabel={`Call ${callCentreDisplayNumber}`}
+        onPress={() => openUserPhoneApp(callCentreDialNumber)}
         containerStyle={tw`mb-4`}
       />
       <Divider width={1} color="white" style={tw`mb-4`} />
@@ -31,9 +32,9 @@ export function HotelLoginHelp() {
       </Text>
       <Button
         type="outline"
-        title={appConfig.appHelpEmail}
-        accessibilityLabel={`Email ${appConfig.appHelpEmail}`}
-        onPress={() => openEmailApp(appConfig.appHelpEmail)}
+        title={helpEmail}
+        accessibilityLabel={`Email ${helpEmail}`}
+        onPress={() => openEmailApp(helpEmail)}
       />
     </View>
   );

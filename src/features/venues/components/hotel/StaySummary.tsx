@@ -3,17 +3,16 @@ import { Text, View } from 'react-native';
 
 import type { ReservationRecord } from '../../../../models';
 import { tw } from '../../../../ui/styles';
-import { datesLine, nightsOf } from '../../hotel/stayDisplay';
+import { datesLine, nightsOf, roomNumberOf } from '../../hotel/stayDisplay';
 
 /** Room, nights and dates on the left; the hotel on the right. */
 export function StaySummary({ stay }: { stay: ReservationRecord }) {
-  const room = stay.locations[0]?.name;
   const nights = nightsOf(stay.checkIn, stay.checkOut);
   return (
     <View style={tw`flex-row bg-white rounded-lg mx-4 mt-4 p-4`}>
       <View style={tw`w-1/2 pr-2`}>
         <Text style={tw`text-primary text-lg font-montserrat-bold`}>
-          {`Room ${typeof room === 'string' || typeof room === 'number' ? room : ''}`}
+          {`Room ${roomNumberOf(stay)}`}
         </Text>
         {nights === null ? null : (
           <Text style={tw`text-gray-700 text-sm font-montserrat-medium`}>{`${nights} nights`}</Text>
