@@ -15,6 +15,7 @@ import { useUserStore } from '../../../stores';
 import { resetStores } from '../../../testing/resetStores';
 import { FlashHost } from '../../../ui/services/FlashHost';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
+import { checkPermissionsAndUpdateUser } from '../../wallet/services/deviceReport';
 import { signInDemoMember } from '../../wallet/testing/walletTestSetup';
 import { NOT_AVAILABLE } from '../components/settings/BiometricSettings';
 import { SMS_SWITCH_FAILED } from '../components/settings/SmsSettings';
@@ -184,6 +185,23 @@ describe('the push row', () => {
     await waitFor(() => expect(screen.getByLabelText('Push Notifications')).toBeOnTheScreen());
     // The backend still holds the opt-in, and the switch shows what it last read.
     expect(isOn('Push Notifications')).toBe(true);
+  });
+  it('switched off and on again with the permission granted, the device report says opted in', async () => {
+    profile().optInPushNotifications = true;
+    await renderSettings();
+    await waitFor(() => expect(isOn('Push Notifications')).toBe(true));
+    fireEvent(toggle('Push Notifications'), 'valueChange', false);
+    await waitFor(() => expect(isOn('Push Notifications')).toBe(false));
+    expect(deviceStorageFake.entries.get('fcmEnabled')).toBe('false');
+
+    fireEvent(toggle('Push Notifications'), 'valueChange', true);
+    await waitFor(() => expect(isOn('Push Notifications')).toBe(true));
+    expect(deviceStorageFake.entries.has('fcmEnabled')).toBe(false);
+
+    await checkPermissionsAndUpdateUser();
+    expect(requestsTo(UPDATE_DETAILS).at(-1)?.body).toMatchObject({
+      user: { opt_in_push_notifications: true },
+    });
   });
 });
 

@@ -50,6 +50,10 @@ export async function enablePushNotifications(): Promise<void> {
   if (answer === 'blocked') {
     showBlockedAlert();
   }
+  if (answer === 'granted') {
+    // The switch-off mark would keep the device report saying "opted out".
+    await storageService.removeItem(appConfig.fcmEnabled);
+  }
   await notificationService.updateNotificationSettings({
     optInPushNotifications: answer === 'granted',
   });
