@@ -101,7 +101,8 @@ describe('the biometric row', () => {
     fireEvent(toggle('Biometric Login'), 'valueChange', true);
     await waitFor(() => expect(requestsTo(BIOMETRIC_KEYS)).toHaveLength(1));
     await waitFor(() => expect(isOn('Biometric Login')).toBe(true));
-    expect(await storageService.getBiometricOtpOut()).toBe(false);
+    // The row is on once the pair exists; the flag follows the upload's answer.
+    await waitFor(async () => expect(await storageService.getBiometricOtpOut()).toBe(false));
     expect(demoMember().biometricKeys).toEqual([
       (requestsTo(BIOMETRIC_KEYS)[0].body as any).user_biometric_key.public_key,
     ]);

@@ -7,11 +7,10 @@ import {
   type NotificationPermissionStatus,
 } from '../../../platform/notifications';
 import { permissions } from '../../../platform/permissions';
+import { messageOf } from '../messageOf';
 
 export const BLOCKED_TITLE = 'Notifications';
 export const BLOCKED_MESSAGE = 'Please enable notification permissions in settings first';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 async function askForPermission(): Promise<NotificationPermissionStatus> {
   try {
