@@ -7,7 +7,7 @@ import { Text, View, type TextInput } from 'react-native';
 import type { RegistrationMembershipCardForm } from '../../../models';
 import { InputIcon, PressableOpacity, getFormError } from '../../../ui/components';
 import { infoPopUpService } from '../../../ui/services';
-import { tw } from '../../../ui/styles';
+import { custom, tw } from '../../../ui/styles';
 import { RegisterCardModal } from '../components/RegisterCardModal';
 import { TermsCheckBox } from '../components/TermsCheckBox';
 import { useCardFormCanSubmit } from './useCardFormCanSubmit';
@@ -15,8 +15,7 @@ import { useCardFormCanSubmit } from './useCardFormCanSubmit';
 export const CARD_NUMBER_MAX_LENGTH = 18;
 export const CARD_PIN_HELP_TEXT = 'Enter your Valdrin Orbisa PIN for the above card number.';
 
-// In the browser a text input is as wide as its content unless allowed to shrink.
-const fitInRow = { minWidth: 0 };
+const fitInRow = custom.fitInRow;
 
 /**
  * The card number and PIN on the enclosing form's state; in registration mode
