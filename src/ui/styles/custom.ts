@@ -19,6 +19,7 @@ export const custom: {
   rowAlign: ViewStyle;
   settingsContainer: ViewStyle;
   statusText: TextStyle;
+  fitInRow: TextStyle;
   hitSlop: Insets;
 } = {
   errorStyle: tw`font-montserrat-medium text-[#C62452] text-sm h-6 ml-0 mt-0 mb-0 pt-0 pb-0`,
@@ -31,5 +32,7 @@ export const custom: {
   rowAlign: tw`flex-row justify-between`,
   settingsContainer: tw`flex-row justify-center items-center`,
   statusText: { fontSize: 13 },
+  // In the browser a text input is as wide as its content unless allowed to shrink.
+  fitInRow: { minWidth: 0 },
   hitSlop: { top: 10, bottom: 10, left: 10, right: 10 },
 };

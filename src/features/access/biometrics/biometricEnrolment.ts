@@ -4,11 +4,10 @@ import { storageService, userAuthService } from '../../../api';
 import { biometrics } from '../../../platform/biometrics';
 import { useUserAuthStore } from '../../../stores';
 import { biometricsAreAvailableAndKeyExists } from '../hooks/biometricsAreAvailableAndKeyExists';
+import { messageOf } from '../messageOf';
 
 export const ENABLE_BIOMETRICS_TITLE = 'Enable Biometric Authentication';
 export const BIOMETRICS_ENABLED_TITLE = 'Biometric Authentication Enabled';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The facility's name of the sensor's biometry, or "biometric" when it gives none. */
 export function getBiometricType(biometryType?: string | null): string {
@@ -35,34 +34,51 @@ export function optOutOfBiometrics(): Promise<void> {
   return storageService.storeBiometricOtpOut('true');
 }
 
+/** How an attempt to enrol a new key pair ended. */
+export type KeyEnrolment = 'enrolled' | 'noKeyPair' | 'uploadFailed';
+
 /**
- * Creates the device key pair and uploads its public key. Only a key the
- * backend has received is kept: when the upload fails the new pair is deleted
- * and the opt-out flag is left as it was, so the member is asked again later.
+ * Creates a device key pair and uploads its public key under the busy flag.
+ * A key the backend never received would sign a login it refuses, so a failed
+ * upload deletes the new pair. `onKeyCreated` hears at once that the pair exists.
+ */
+export async function enrolNewBiometricKey(
+  onKeyCreated: () => void = () => {},
+): Promise<KeyEnrolment> {
+  let publicKey: string;
+  try {
+    ({ publicKey } = await biometrics.createKeys());
+  } catch (error) {
+    console.warn(`WARNING: Failed to create the biometric keys. Error: ${messageOf(error)}`);
+    return 'noKeyPair';
+  }
+  onKeyCreated();
+
+  const { setIsLoading } = useUserAuthStore.getState();
+  setIsLoading(true);
+  try {
+    await userAuthService.createUserBiometricKey(publicKey);
+    return 'enrolled';
+  } catch {
+    // The client has already logged the failure.
+    await deleteBiometricKeys();
+    return 'uploadFailed';
+  } finally {
+    setIsLoading(false);
+  }
+}
+
+/**
+ * Enrols a new key pair; only once the backend has its key is the opt-out
+ * flag "false", so after a failed upload the member is asked again later.
  * Resolves true once enrolled (and confirmed to the member).
  */
 export async function registerBiometrics(): Promise<boolean> {
   if (!useUserAuthStore.getState().isAuthenticated) {
     return false;
   }
-  let publicKey: string;
-  try {
-    ({ publicKey } = await biometrics.createKeys());
-  } catch (error) {
-    console.warn(`WARNING: Failed to create the biometric keys. Error: ${messageOf(error)}`);
+  if ((await enrolNewBiometricKey()) !== 'enrolled') {
     return false;
-  }
-
-  const { setIsLoading } = useUserAuthStore.getState();
-  setIsLoading(true);
-  try {
-    await userAuthService.createUserBiometricKey(publicKey);
-  } catch {
-    // The client has already logged the failure.
-    await deleteBiometricKeys();
-    return false;
-  } finally {
-    setIsLoading(false);
   }
 
   await storageService.storeBiometricOtpOut('false');

@@ -14,6 +14,13 @@ export const chainRoutes: Record<AccessChain, readonly string[]> = {
 
 let chainGeneration = 0;
 
+/** The chain's current one-use token. */
+export const heldToken = () => useUserAuthStore.getState().token;
+
+/** Holds a reply's token for the next step. */
+export const keepToken = (token: string | null) =>
+  useUserAuthStore.getState().setTemporaryToken(token);
+
 /**
  * Taken when a step starts: tells afterwards whether the chain is still the
  * one the step began in, so a reply that lands after the member left never
@@ -44,6 +51,19 @@ export async function chainRequest<Result>(
     return result;
   } finally {
     setIsLoading(false);
+  }
+}
+
+/**
+ * Asks again for a code of the chain, without the busy flag: the member may
+ * press "Resend OTP" while typing. The new token is held only while the chain
+ * the request began in still runs; a failure is passed on.
+ */
+export async function chainResend(request: () => Promise<string | null>): Promise<void> {
+  const stillCurrent = chainTicket();
+  const token = await request();
+  if (stillCurrent()) {
+    keepToken(token);
   }
 }
 

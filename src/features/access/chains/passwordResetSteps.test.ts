@@ -11,6 +11,8 @@ import {
   saveNewPassword,
   verifyPasswordResetOtp,
 } from './passwordResetSteps';
+import { resendOtp, verifyOtp } from '../otp/otpVerifications';
+import { endChain } from './chainState';
 
 const backend = standInBackend();
 const auth = () => backend.current.context.domain<AuthDomain>('auth');
@@ -74,6 +76,30 @@ describe('the reset request and its OTP', () => {
       errors: { numeric: ['is invalid'] },
     });
     expect(authState()).toMatchObject({ token: resetToken, isLoading: false });
+  });
+
+  it.each([
+    ['verification', () => verifyOtp('RESET_PASSWORD', { numeric: member().otp })],
+    ['resend', () => resendOtp('RESET_PASSWORD')],
+  ])(
+    "keeps no token from the OTP modal's %s when it lands after the chain ended",
+    async (_case, send) => {
+      await requestPasswordReset(request);
+      backend.current.faults.set('POST /api/v1/users/verify_password_otp', { delayMs: 100 });
+      backend.current.faults.set('POST /api/v1/users/send_password_otp', { delayMs: 100 });
+      const pending = send();
+      endChain();
+      await pending;
+      expect(authState().token).toBeNull();
+    },
+  );
+
+  it('passes a failed resend of the OTP modal on, for its toast, and keeps the token', async () => {
+    await requestPasswordReset(request);
+    const resetToken = authState().token;
+    backend.current.faults.set('POST /api/v1/users/send_password_otp', { status: 500 });
+    await expect(resendOtp('RESET_PASSWORD')).rejects.toMatchObject({ statusCode: 500 });
+    expect(authState().token).toBe(resetToken);
   });
 });
 

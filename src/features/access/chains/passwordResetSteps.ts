@@ -2,9 +2,7 @@ import { userAuthService } from '../../../api';
 import type { OtpForm, ResetPasswordForm, SetPasswordForm } from '../../../models';
 import { useUserAuthStore } from '../../../stores';
 import { deleteBiometricKeys } from '../biometrics/biometricEnrolment';
-import { chainRequest, chainTicket, endChain } from './chainState';
-
-const keepToken = (token: string | null) => useUserAuthStore.getState().setTemporaryToken(token);
+import { chainRequest, chainResend, endChain, heldToken, keepToken } from './chainState';
 
 /** The login and calling code of a request, as remembered for "Resend OTP". */
 function requestOf(values: ResetPasswordForm): ResetPasswordForm {
@@ -23,27 +21,24 @@ export function requestPasswordReset(values: ResetPasswordForm): Promise<unknown
 
 /** Checks the reset OTP; its reply's token is the one the new password is sent with. */
 export function verifyPasswordResetOtp(values: OtpForm): Promise<unknown> {
-  return chainRequest(
-    () => userAuthService.verifyResetPasswordOtp(values, useUserAuthStore.getState().token),
-    keepToken,
-  );
+  return chainRequest(() => userAuthService.verifyResetPasswordOtp(values, heldToken()), keepToken);
 }
 
 /**
- * Repeats the last submitted request for a new OTP and holds the new token.
- * A failure shows nothing: the member can press again.
+ * Repeats the last submitted request for a new OTP and holds the new token;
+ * a failure is passed on. With no request remembered nothing is sent.
  */
-export async function resendPasswordResetOtp(): Promise<void> {
+export async function requestPasswordResetOtpAgain(): Promise<void> {
   const last = useUserAuthStore.getState().resetPasswordFormData;
-  if (!last) {
-    return;
+  if (last) {
+    await chainResend(() => userAuthService.requestResetPasswordOtp(requestOf(last)));
   }
-  const stillCurrent = chainTicket();
+}
+
+/** As `requestPasswordResetOtpAgain`, but a failure shows nothing: the member can press again. */
+export async function resendPasswordResetOtp(): Promise<void> {
   try {
-    const token = await userAuthService.requestResetPasswordOtp(requestOf(last));
-    if (stillCurrent()) {
-      keepToken(token);
-    }
+    await requestPasswordResetOtpAgain();
   } catch {
     // The client has already logged the failure.
   }
@@ -55,9 +50,7 @@ export async function resendPasswordResetOtp(): Promise<void> {
  * enrolment; a key pair that cannot be deleted does not undo the reset.
  */
 export async function saveNewPassword(values: SetPasswordForm): Promise<void> {
-  await chainRequest(() =>
-    userAuthService.resetPassword(values, useUserAuthStore.getState().token),
-  );
+  await chainRequest(() => userAuthService.resetPassword(values, heldToken()));
   endChain();
   try {
     await deleteBiometricKeys();

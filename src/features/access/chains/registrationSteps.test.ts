@@ -6,11 +6,13 @@ import { registrationMembershipCardModel } from '../../../models';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { useUserAuthStore } from '../../../stores';
 import { resetStores } from '../../../testing/resetStores';
+import { verifyOtp } from '../otp/otpVerifications';
 import { endChain } from './chainState';
 import {
   submitRegistration,
   submitRegistrationEmail,
   submitRegistrationPassword,
+  verifyRegistrationOtp,
 } from './registrationSteps';
 
 const backend = standInBackend();
@@ -161,6 +163,30 @@ describe('the password and e-mail steps', () => {
       password: 'Lerato#2027',
       confirmPassword: 'Lerato#2027',
     }).catch(() => undefined);
+    endChain();
+    await pending;
+    expect(authState().token).toBeNull();
+  });
+});
+
+describe('the OTP step', () => {
+  it('verifies the OTP with the held token and holds the next one', async () => {
+    await submitRegistration(cardForm());
+    const cardToken = authState().token;
+
+    await verifyRegistrationOtp({ numeric: card().otp });
+
+    expect(bodyOf('/api/v1/registrations/verify_otp')).toEqual({
+      registration: { otp: card().otp, token: cardToken },
+    });
+    expect(authState()).toMatchObject({ token: expect.any(String), isLoading: false });
+    expect(authState().token).not.toBe(cardToken);
+  });
+
+  it('keeps no token from a verification of the OTP modal that lands after the chain ended', async () => {
+    await submitRegistration(cardForm());
+    backend.current.faults.set('POST /api/v1/registrations/verify_otp', { delayMs: 100 });
+    const pending = verifyOtp('REGISTER', { numeric: card().otp });
     endChain();
     await pending;
     expect(authState().token).toBeNull();

@@ -1,14 +1,12 @@
 import { appService, encryptionService, userAuthService } from '../../../api';
 import type {
+  OtpForm,
   RegistrationEmailForm,
   RegistrationMembershipCardForm,
   SetPasswordForm,
 } from '../../../models';
 import { useUserAuthStore } from '../../../stores';
-import { chainRequest } from './chainState';
-
-const keepToken = (token: string | null) => useUserAuthStore.getState().setTemporaryToken(token);
-const heldToken = () => useUserAuthStore.getState().token;
+import { chainRequest, chainResend, heldToken, keepToken } from './chainState';
 
 /**
  * The first step: the card number and its PIN, encrypted under the backend's
@@ -21,6 +19,16 @@ export function submitRegistration(values: RegistrationMembershipCardForm): Prom
     const pin = await encryptionService.encryptPin(values.cardNumber, values.pin);
     return userAuthService.register({ cardNumber: values.cardNumber, ...device, pin });
   }, keepToken);
+}
+
+/** Checks the OTP sent for the card; its reply's token is the one the password is sent with. */
+export function verifyRegistrationOtp(values: OtpForm): Promise<unknown> {
+  return chainRequest(() => userAuthService.verifyRegisterOtp(values, heldToken()), keepToken);
+}
+
+/** Asks for a new OTP for the card and holds the new token; a failure is passed on. */
+export function resendRegistrationOtp(): Promise<void> {
+  return chainResend(() => userAuthService.registerResendOtp(heldToken()));
 }
 
 /** The chosen password; the reply's token leads to the e-mail step. */

@@ -29,14 +29,10 @@ export interface NumericInputProps extends CodeFieldInputs {
   /** The code typed so far. */
   value: string;
   onChange: (text: string) => void;
-  /** The length at which the field gives up the focus; the field always has four cells. */
-  cellCount: number;
   /** Called when the field loses the focus once it has held four digits. */
   handleSubmit: () => void;
   /** Submits the enclosing form by itself, once, as soon as a code is present. */
   otpOption?: boolean;
-  /** Accepted for the callers' sake; every cell is masked anyway. */
-  onlyMask?: unknown;
 }
 
 const digitsOf = (text: string) => text.replace(/\D/g, '').slice(0, CODE_LENGTH);
@@ -49,10 +45,8 @@ const digitsOf = (text: string) => text.replace(/\D/g, '').slice(0, CODE_LENGTH)
 export function NumericInput({
   value,
   onChange,
-  cellCount,
   handleSubmit,
   otpOption = false,
-  onlyMask: _onlyMask,
   onBlur,
   accessibilityLabel = 'Code',
   ...codeFieldInputs
@@ -77,10 +71,10 @@ export function NumericInput({
   }, [code, otpOption, submitForm]);
 
   useEffect(() => {
-    if (code.length === cellCount) {
+    if (code.length === CODE_LENGTH) {
       inputRef.current?.blur();
     }
-  }, [code, cellCount]);
+  }, [code]);
 
   const leave = (event: NativeSyntheticEvent<TargetedEvent>) => {
     onBlur?.(event as never);

@@ -9,7 +9,7 @@ import {
   initialFormStatus,
 } from '../../../ui/components/forms/formSubmission';
 import { custom } from '../../../ui/styles';
-import { CODE_LENGTH, NumericInput } from './NumericInput';
+import { NumericInput } from './NumericInput';
 
 export type NumericValues = OtpForm;
 
@@ -31,8 +31,6 @@ export interface NumericalInputFormProps {
   otpOption?: boolean;
   /** Told true when a submission starts and false when it has settled. */
   isLoading?: (loading: boolean) => void;
-  /** Only the unused bank-account OTP sets it; it changes nothing here. */
-  bankAccount?: boolean;
   /** Label of the code field for assistive technology. */
   accessibilityLabel?: string;
   /** The message's style over the kit's error style, e.g. a lighter red on a dark modal. */
@@ -67,7 +65,6 @@ function CodeCells({
           setFieldTouched('numeric', true, false);
           setFieldValue('numeric', text);
         }}
-        cellCount={CODE_LENGTH}
         handleSubmit={() => {
           submitForm().catch(nothing);
         }}
@@ -94,7 +91,6 @@ export function NumericalInputForm({
   onSuccess = nothing,
   otpOption = false,
   isLoading = nothing,
-  bankAccount: _bankAccount,
   accessibilityLabel,
   errorStyle,
   ref,

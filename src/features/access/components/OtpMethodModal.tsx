@@ -1,16 +1,8 @@
 import React, { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Pressable, Text, TouchableOpacity, View } from 'react-native';
 
 import { flashService } from '../../../ui/services';
-import { ModalLoader } from '../../../ui/components';
+import { Modal, ModalLoader } from '../../../ui/components';
 import { Icon } from '../../../ui/icons';
 import { colors } from '../../../ui/styles/colors';
 import { custom } from '../../../ui/styles/custom';
@@ -28,7 +20,6 @@ interface OtpMethodModalProps {
 }
 
 const METHODS: OtpMethod[] = ['EMAIL', 'SMS'];
-const noop = () => {};
 
 /**
  * The choice of channel for a new OTP. One request at a time: presses while
@@ -74,41 +65,35 @@ export function OtpMethodModal({
 
   return (
     <>
-      <Modal visible={!busy} transparent animationType="fade" onRequestClose={noop}>
-        <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          style={[tw`flex-1 items-center justify-center`, { backgroundColor: BACKDROP }]}>
-          <View
-            accessibilityLabel="OTP method"
-            style={tw`w-[90%] rounded-xl bg-white px-5 pt-4 pb-6 items-center`}>
-            <TouchableOpacity
+      <Modal visible={!busy} transparent backgroundFade backgroundFadeColor={BACKDROP}>
+        <View
+          accessibilityLabel="OTP method"
+          style={tw`w-[90%] rounded-xl bg-white px-5 pt-4 pb-6 items-center`}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={custom.hitSlop}
+            onPress={() => closeModal(false)}
+            style={tw`self-end`}>
+            <Icon name="times" size={22} color={colors.gold} />
+          </TouchableOpacity>
+          <Text accessibilityRole="header" style={tw`text-gold font-montserrat-bold text-xl mb-3`}>
+            OTP METHOD
+          </Text>
+          <Text style={tw`text-primary font-montserrat-medium text-sm text-center mb-5`}>
+            Please select one of the following, to receive your OTP:
+          </Text>
+          {METHODS.map(method => (
+            <Pressable
+              key={method}
               accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={custom.hitSlop}
-              onPress={() => closeModal(false)}
-              style={tw`self-end`}>
-              <Icon name="times" size={22} color={colors.gold} />
-            </TouchableOpacity>
-            <Text
-              accessibilityRole="header"
-              style={tw`text-gold font-montserrat-bold text-xl mb-3`}>
-              OTP METHOD
-            </Text>
-            <Text style={tw`text-primary font-montserrat-medium text-sm text-center mb-5`}>
-              Please select one of the following, to receive your OTP:
-            </Text>
-            {METHODS.map(method => (
-              <Pressable
-                key={method}
-                accessibilityRole="button"
-                accessibilityLabel={method}
-                onPress={() => choose(method)}
-                style={tw`w-[200px] items-center rounded-full border border-gold bg-white py-3 mb-3`}>
-                <Text style={tw`text-primary font-montserrat-bold text-base`}>{method}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </KeyboardAvoidingView>
+              accessibilityLabel={method}
+              onPress={() => choose(method)}
+              style={tw`w-[200px] items-center rounded-full border border-gold bg-white py-3 mb-3`}>
+              <Text style={tw`text-primary font-montserrat-bold text-base`}>{method}</Text>
+            </Pressable>
+          ))}
+        </View>
       </Modal>
       <ModalLoader isLoading={busy} />
     </>

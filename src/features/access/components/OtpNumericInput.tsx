@@ -80,7 +80,6 @@ export function OtpNumericInput({ visible, ...options }: OtpNumericInputProps) {
             // The modal never submits a code by itself, whatever the auto-fill setting.
             otpOption={false}
             isLoading={otp.setBusy}
-            bankAccount={verificationType === 'BANK_ACCOUNT'}
             accessibilityLabel="One Time Pin"
           />
           <Pressable

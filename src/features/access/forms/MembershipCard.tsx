@@ -7,28 +7,30 @@ import { Text, View, type TextInput } from 'react-native';
 import type { RegistrationMembershipCardForm } from '../../../models';
 import { InputIcon, PressableOpacity, getFormError } from '../../../ui/components';
 import { infoPopUpService } from '../../../ui/services';
-import { tw } from '../../../ui/styles';
+import { custom, tw } from '../../../ui/styles';
 import { RegisterCardModal } from '../components/RegisterCardModal';
 import { TermsCheckBox } from '../components/TermsCheckBox';
-import { useCardFormCanSubmit } from './useCardFormCanSubmit';
+import type { CardFormSubmission } from './useCardFormCanSubmit';
 
 export const CARD_NUMBER_MAX_LENGTH = 18;
 export const CARD_PIN_HELP_TEXT = 'Enter your Valdrin Orbisa PIN for the above card number.';
 
-// In the browser a text input is as wide as its content unless allowed to shrink.
-const fitInRow = { minWidth: 0 };
+const fitInRow = custom.fitInRow;
 
 /**
  * The card number and PIN on the enclosing form's state; in registration mode
  * also the terms box and the form's "Next".
  */
-export function MembershipCard({ addCard = false }: { addCard?: boolean }) {
+export function MembershipCard({
+  addCard = false,
+  canSubmit,
+  submitIfReady,
+}: { addCard?: boolean } & CardFormSubmission) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const formik = useFormikContext<RegistrationMembershipCardForm>();
   const { values, setFieldValue, setFieldTouched, isSubmitting } = formik;
   const pinInput = useRef<TextInput>(null);
   const [exampleShown, setExampleShown] = useState(false);
-  const { canSubmit, submitIfReady } = useCardFormCanSubmit(addCard);
 
   return (
     <View>

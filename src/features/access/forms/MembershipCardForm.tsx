@@ -36,15 +36,26 @@ function withPinErrorsUnderPin<Result>(
     });
 }
 
-function AddCardFields() {
-  const { canSubmit } = useCardFormCanSubmit(true);
-  return (
+/** The card in its frame; whether it may be sent is worked out once for both. */
+function CardFields({
+  addCard,
+  schema,
+}: {
+  addCard: boolean;
+  schema: ReturnType<typeof useMembershipCardSchema>;
+}) {
+  const submission = useCardFormCanSubmit(addCard, schema);
+  return addCard ? (
     <CardWrapper
       cardTitle="Add Card"
       description={CARD_FORM_DESCRIPTION}
       submitTitle="Next"
-      submitDisabled={!canSubmit}>
-      <MembershipCard addCard />
+      submitDisabled={!submission.canSubmit}>
+      <MembershipCard addCard {...submission} />
+    </CardWrapper>
+  ) : (
+    <CardWrapper cardTitle="Register" description={CARD_FORM_DESCRIPTION}>
+      <MembershipCard {...submission} />
     </CardWrapper>
   );
 }
@@ -70,13 +81,7 @@ export function MembershipCardForm({
       initialStatus={initialStatus}
       validationSchema={schema}
       onSubmit={onSubmit}>
-      {addCard ? (
-        <AddCardFields />
-      ) : (
-        <CardWrapper cardTitle="Register" description={CARD_FORM_DESCRIPTION}>
-          <MembershipCard />
-        </CardWrapper>
-      )}
+      <CardFields addCard={addCard} schema={schema} />
     </Formik>
   );
 }

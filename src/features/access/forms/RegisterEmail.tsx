@@ -5,11 +5,12 @@ import React from 'react';
 import type { RegistrationEmailForm } from '../../../models';
 import { InputIcon, getFormError } from '../../../ui/components';
 import { infoPopUpService } from '../../../ui/services';
+import { custom } from '../../../ui/styles';
 
 export const EMAIL_HELP_TEXT =
   'This is your email linked to your account. To change, enter new email and click update profile.';
 
-const fitInRow = { minWidth: 0 };
+const fitInRow = custom.fitInRow;
 
 /** The e-mail address, on the enclosing form's state. */
 export function RegisterEmail() {

@@ -5,11 +5,12 @@ import React from 'react';
 import type { ResetPasswordForm } from '../../../models';
 import { InputIcon, getFormError } from '../../../ui/components';
 import { infoPopUpService } from '../../../ui/services';
+import { custom } from '../../../ui/styles';
 
 export const RESET_LOGIN_HELP_TEXT =
   'Enter your mobile/Account number linked to your Orbisa account.';
 
-const fitInRow = { minWidth: 0 };
+const fitInRow = custom.fitInRow;
 
 /** The login of a reset request, on the enclosing form's state. */
 export function ResetPasswordMobile() {

@@ -5,8 +5,9 @@ import { View, type TextInput } from 'react-native';
 
 import type { SetPasswordForm } from '../../../models';
 import { InputIcon, getFormError } from '../../../ui/components';
+import { custom } from '../../../ui/styles';
 
-const fitInRow = { minWidth: 0 };
+const fitInRow = custom.fitInRow;
 
 /** The password and its confirmation, on the enclosing form's state. */
 export function SetPassword() {

@@ -7,12 +7,12 @@ import { Text, View, type TextInput } from 'react-native';
 import type { SignInForm } from '../../../models';
 import { InputIcon, PressableOpacity, getFormError } from '../../../ui/components';
 import { infoPopUpService } from '../../../ui/services';
-import { tw } from '../../../ui/styles';
+import { custom, tw } from '../../../ui/styles';
 import { signInFormSchema } from './signInFormSchema';
 
 // In the browser a text input is as wide as its content unless allowed to shrink,
 // which pushes the icon beside it out of the field.
-const fitInRow = { minWidth: 0 };
+const fitInRow = custom.fitInRow;
 
 export const LOGIN_HELP_TEXT = 'Enter your mobile/Account number linked to your Orbisa Account.';
 

@@ -22,15 +22,23 @@ export function useMembershipCardSchema(addCard: boolean) {
   }, [addCard, cards]);
 }
 
+/** Whether the card form may be sent, and a submit that waits for that. */
+export interface CardFormSubmission {
+  canSubmit: boolean;
+  submitIfReady: () => void;
+}
+
 /**
  * Whether the card form may be sent: a card number, a form that passes its
  * schema (judged on the values, so a failure message never blocks a retry)
  * and, when registering, the terms accepted. The PIN's keyboard key obeys the
  * same rule as the button.
  */
-export function useCardFormCanSubmit(addCard: boolean) {
+export function useCardFormCanSubmit(
+  addCard: boolean,
+  schema: ReturnType<typeof membershipCardFormSchema>,
+): CardFormSubmission {
   const { values, isSubmitting, handleSubmit } = useFormikContext<RegistrationMembershipCardForm>();
-  const schema = useMembershipCardSchema(addCard);
   const canSubmit =
     Boolean(values.cardNumber) &&
     schema.isValidSync(values) &&

@@ -10,8 +10,9 @@ import { useCallback, useRef, useState } from 'react';
 import { flashService } from '../../../ui/services';
 import { DEFAULT_CALLING_CODE } from '../../../models/authModels';
 import { queryKeys, useGetUserQuery } from '../../../queries';
-import { useMembershipCardStore, useUserAuthStore, useUserStore } from '../../../stores';
+import { useUserAuthStore } from '../../../stores';
 import { otpRequestFailureMessage } from '../otp/requestOtp';
+import { PROFILE_TOAST_MS } from '../profile/profileUpdate';
 import { DEFAULT_OTP_METHOD, type OtpMethod, type OtpType } from '../otp/otpTypes';
 import { resendOtp, verifyOtp } from '../otp/otpVerifications';
 import type { OtpForm } from '../../../models/authModels';
@@ -26,10 +27,8 @@ export interface OtpModalOptions {
   secureRedirectUrl?: string;
 }
 
-const PROFILE_TOAST_MS = 5000;
-// The purposes whose member is signed in; the signed-out chains ask for no member record.
+// The signed-out chains ask for no member record.
 const SIGNED_OUT_PURPOSES: OtpType[] = ['REGISTER', 'RESET_PASSWORD'];
-const SHARED_BUSY_PURPOSES: OtpType[] = ['REGISTER', 'RESET_PASSWORD'];
 
 /** What the OTP modal does for its purpose: verify, move on, resend, choose a channel. */
 export function useOtpModal({
@@ -65,31 +64,14 @@ export function useOtpModal({
 
   const submitCode = async (code: OtpForm) => {
     verified.current = false;
-    const sharesBusy = SHARED_BUSY_PURPOSES.includes(verificationType);
-    if (sharesBusy) {
-      setBusy(true);
-      useUserAuthStore.getState().setIsLoading(true);
-    }
-    try {
-      verified.current = await verifyOtp(verificationType, code);
-    } finally {
-      if (sharesBusy) {
-        setBusy(false);
-        useUserAuthStore.getState().setIsLoading(false);
-      }
-    }
+    verified.current = await verifyOtp(verificationType, code);
     if (!verified.current) {
       close();
     }
   };
 
-  const refreshMember = async () => {
-    await queryClient.invalidateQueries({ queryKey: queryKeys.getUser() });
-    const cards = useUserStore.getState().user?.membershipCards;
-    if (Array.isArray(cards)) {
-      useMembershipCardStore.getState().setMembershipCards(cards);
-    }
-  };
+  // The member record's read also replaces the stored cards.
+  const refreshMember = () => queryClient.invalidateQueries({ queryKey: queryKeys.getUser() });
 
   const onCodeAccepted = async () => {
     if (!verified.current) {

@@ -1,7 +1,9 @@
-import { fieldErrorsOf, paymentService, userAuthService, userService } from '../../../api';
+import { fieldErrorsOf, paymentService, userService } from '../../../api';
 import { otpModel, type OtpForm } from '../../../models/authModels';
 import { analytics } from '../../../platform/analytics';
-import { useMembershipCardStore, useUserAuthStore } from '../../../stores';
+import { useMembershipCardStore } from '../../../stores';
+import { requestPasswordResetOtpAgain, verifyPasswordResetOtp } from '../chains/passwordResetSteps';
+import { resendRegistrationOtp, verifyRegistrationOtp } from '../chains/registrationSteps';
 import { pendingPaymentOrWarn } from './pendingPayment';
 import type { OtpType } from './otpTypes';
 
@@ -13,7 +15,6 @@ function underCodeField(failure: unknown): never {
   throw failure;
 }
 
-const heldToken = () => useUserAuthStore.getState().token ?? '';
 const cardPin = () => useMembershipCardStore.getState().currentMembershipCardPin;
 
 /**
@@ -22,13 +23,12 @@ const cardPin = () => useMembershipCardStore.getState().currentMembershipCardPin
  * member has been told); rejects with the failure for the code form.
  */
 export async function verifyOtp(purpose: OtpType, code: OtpForm): Promise<boolean> {
-  const auth = useUserAuthStore.getState();
   switch (purpose) {
     case 'REGISTER':
-      auth.setTemporaryToken(await userAuthService.verifyRegisterOtp(code, heldToken()));
+      await verifyRegistrationOtp(code);
       return true;
     case 'RESET_PASSWORD':
-      auth.setTemporaryToken(await userAuthService.verifyResetPasswordOtp(code, heldToken()));
+      await verifyPasswordResetOtp(code);
       return true;
     case 'PAYMENT': {
       analytics.track('Topup', { action: 'Verify topup OTP popped up' });
@@ -67,15 +67,12 @@ export async function verifyOtp(purpose: OtpType, code: OtpForm): Promise<boolea
  * resolves false.
  */
 export async function resendOtp(purpose: OtpType): Promise<boolean> {
-  const auth = useUserAuthStore.getState();
   switch (purpose) {
     case 'REGISTER':
-      auth.setTemporaryToken(await userAuthService.registerResendOtp(heldToken()));
+      await resendRegistrationOtp();
       return true;
     case 'RESET_PASSWORD':
-      auth.setTemporaryToken(
-        await userAuthService.requestResetPasswordOtp(auth.resetPasswordFormData ?? {}),
-      );
+      await requestPasswordResetOtpAgain();
       return true;
     case 'PAYMENT': {
       const paymentId = pendingPaymentOrWarn();

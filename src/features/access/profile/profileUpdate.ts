@@ -10,6 +10,9 @@ export const STEPS = ['MethodSelect', 'Input', 'OTP', 'CardSelect', 'MembershipI
 export type ProfileStep = (typeof STEPS)[number];
 export type UpdateType = 'EMAIL' | 'MOBILE_NUMBER' | '';
 
+/** How long the profile change's toasts stay up. */
+export const PROFILE_TOAST_MS = 5000;
+
 export const SAME_EMAIL_MESSAGE = 'That is already your current email';
 export const SAME_MOBILE_MESSAGE = 'That is already your current mobile number';
 

@@ -6,13 +6,12 @@ import { queryKeys } from '../../../queries';
 import { useMembershipCardStore, type MembershipCardRecord } from '../../../stores';
 import { flashService } from '../../../ui/services';
 import {
+  PROFILE_TOAST_MS,
   profileReplyOutcome,
   type ProfileStep,
   type ProfileUpdateReply,
   type UpdateType,
 } from './profileUpdate';
-
-const PROFILE_TOAST_MS = 5000;
 
 /**
  * The state of the profile wizard: the step on screen, the kind of update

@@ -12,9 +12,9 @@ import { tw } from '../../../ui/styles';
 import { useChainScope } from '../chains/chainState';
 import { resendPasswordResetOtp, verifyPasswordResetOtp } from '../chains/passwordResetSteps';
 import { NumericalInputForm } from '../components/NumericalInputForm';
+import { otpMessage } from '../otp/otpMessage';
 
-export const RESET_OTP_TEXT =
-  'To proceed, Enter your One Time Pin to reset your password. We have sent a SMS with a One Time Pin (OTP) to your mobile number for validation.';
+export const RESET_OTP_TEXT = otpMessage('SMS', 'RESET_PASSWORD') ?? '';
 
 /** Route "ResetPasswordOtp": the reset OTP on a screen of its own. */
 export function ResetPasswordOtpScreen() {

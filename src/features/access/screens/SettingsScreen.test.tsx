@@ -15,6 +15,7 @@ import { useUserStore } from '../../../stores';
 import { resetStores } from '../../../testing/resetStores';
 import { FlashHost } from '../../../ui/services/FlashHost';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
+import { checkPermissionsAndUpdateUser } from '../../wallet/services/deviceReport';
 import { signInDemoMember } from '../../wallet/testing/walletTestSetup';
 import { NOT_AVAILABLE } from '../components/settings/BiometricSettings';
 import { SMS_SWITCH_FAILED } from '../components/settings/SmsSettings';
@@ -100,7 +101,8 @@ describe('the biometric row', () => {
     fireEvent(toggle('Biometric Login'), 'valueChange', true);
     await waitFor(() => expect(requestsTo(BIOMETRIC_KEYS)).toHaveLength(1));
     await waitFor(() => expect(isOn('Biometric Login')).toBe(true));
-    expect(await storageService.getBiometricOtpOut()).toBe(false);
+    // The row is on once the pair exists; the flag follows the upload's answer.
+    await waitFor(async () => expect(await storageService.getBiometricOtpOut()).toBe(false));
     expect(demoMember().biometricKeys).toEqual([
       (requestsTo(BIOMETRIC_KEYS)[0].body as any).user_biometric_key.public_key,
     ]);
@@ -184,6 +186,23 @@ describe('the push row', () => {
     await waitFor(() => expect(screen.getByLabelText('Push Notifications')).toBeOnTheScreen());
     // The backend still holds the opt-in, and the switch shows what it last read.
     expect(isOn('Push Notifications')).toBe(true);
+  });
+  it('switched off and on again with the permission granted, the device report says opted in', async () => {
+    profile().optInPushNotifications = true;
+    await renderSettings();
+    await waitFor(() => expect(isOn('Push Notifications')).toBe(true));
+    fireEvent(toggle('Push Notifications'), 'valueChange', false);
+    await waitFor(() => expect(isOn('Push Notifications')).toBe(false));
+    expect(deviceStorageFake.entries.get('fcmEnabled')).toBe('false');
+
+    fireEvent(toggle('Push Notifications'), 'valueChange', true);
+    await waitFor(() => expect(isOn('Push Notifications')).toBe(true));
+    expect(deviceStorageFake.entries.has('fcmEnabled')).toBe(false);
+
+    await checkPermissionsAndUpdateUser();
+    expect(requestsTo(UPDATE_DETAILS).at(-1)?.body).toMatchObject({
+      user: { opt_in_push_notifications: true },
+    });
   });
 });
 

@@ -1,21 +1,17 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Button, Divider } from '@rneui/themed';
 import React, { useCallback } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { appService } from '../../../api';
 import { RESPONSIBLE_GAMBLING_NOTICE } from '../../../config/responsibleGamblingNotice';
 import { DEFAULT_CALLING_CODE } from '../../../models';
 import { useUserAuthStore } from '../../../stores';
-import {
-  CardWrapper,
-  ImgBackground,
-  KeyboardScrollContainer,
-  ModalLoader,
-} from '../../../ui/components';
-import { LoginHeaderImage, LoginHeaderLogo } from '../../../ui/images';
+import { CardWrapper, ModalLoader } from '../../../ui/components';
+import { LoginHeaderImage } from '../../../ui/images';
 import { colors, tw } from '../../../ui/styles';
 import { deleteBiometricKeys } from '../biometrics/biometricEnrolment';
+import { EntryScreenFrame } from '../components/EntryScreenFrame';
 import { SignInForm } from '../forms/SignInForm';
 import { TalkativeButton } from '../../venues/components/TalkativeButton';
 import { usePasswordSignIn } from '../hooks/usePasswordSignIn';
@@ -39,51 +35,41 @@ export function SignInScreen() {
   }, []);
 
   return (
-    <View style={tw`flex-1 bg-primary`}>
-      <KeyboardScrollContainer backgroundColor="bg-primary">
-        <ImgBackground source={LoginHeaderImage} />
-        <View style={tw`items-center mt-[60px] mb-5`}>
-          <Image
-            accessibilityIgnoresInvertColors
-            testID="login-header-logo"
-            source={LoginHeaderLogo}
-            resizeMode="contain"
-            style={tw`h-[95px] w-[60%]`}
-          />
-        </View>
-        <CardWrapper>
-          <SignInForm
-            submitForm={signIn}
-            initialValues={initialValues}
-            onloginClear={onloginClear}
-          />
-        </CardWrapper>
-        <View style={tw`items-center px-[7.5%] mt-6 mb-28`}>
-          <Text style={tw`text-white font-montserrat-medium text-base mb-2`}>
-            Don't Have An Account?
-          </Text>
-          <Button
-            title="Register"
-            accessibilityLabel="Register"
-            type="outline"
-            buttonStyle={{ backgroundColor: colors.primary }}
-            onPress={() => navigation.navigate('Register')}
-            containerStyle={tw`w-full mb-5`}
-          />
-          <Divider width={1} color="white" style={tw`w-full mb-3`} />
-          <Text style={tw`text-white text-xs text-center font-montserrat-regular mb-3`}>
-            {RESPONSIBLE_GAMBLING_NOTICE}
-          </Text>
-          <Text style={tw`text-white text-sm text-center font-montserrat-medium mb-3`}>
-            {BLACK_CARD_NOTICE}
-          </Text>
-          <Text style={tw`text-white text-xs font-montserrat-regular`}>
-            {`Version ${appService.getAppVersion() ?? ''}`}
-          </Text>
-        </View>
-      </KeyboardScrollContainer>
-      <TalkativeButton addUserDetails={false} />
-      <ModalLoader isLoading={isSigningIn} />
-    </View>
+    <EntryScreenFrame
+      headerImage={LoginHeaderImage}
+      footer={
+        <>
+          <TalkativeButton addUserDetails={false} />
+          <ModalLoader isLoading={isSigningIn} />
+        </>
+      }>
+      <CardWrapper>
+        <SignInForm submitForm={signIn} initialValues={initialValues} onloginClear={onloginClear} />
+      </CardWrapper>
+      {/* With the frame's bottom spacer, room below for the chat button. */}
+      <View style={tw`items-center px-[7.5%] mt-6 mb-[72px]`}>
+        <Text style={tw`text-white font-montserrat-medium text-base mb-2`}>
+          Don't Have An Account?
+        </Text>
+        <Button
+          title="Register"
+          accessibilityLabel="Register"
+          type="outline"
+          buttonStyle={{ backgroundColor: colors.primary }}
+          onPress={() => navigation.navigate('Register')}
+          containerStyle={tw`w-full mb-5`}
+        />
+        <Divider width={1} color="white" style={tw`w-full mb-3`} />
+        <Text style={tw`text-white text-xs text-center font-montserrat-regular mb-3`}>
+          {RESPONSIBLE_GAMBLING_NOTICE}
+        </Text>
+        <Text style={tw`text-white text-sm text-center font-montserrat-medium mb-3`}>
+          {BLACK_CARD_NOTICE}
+        </Text>
+        <Text style={tw`text-white text-xs font-montserrat-regular`}>
+          {`Version ${appService.getAppVersion() ?? ''}`}
+        </Text>
+      </View>
+    </EntryScreenFrame>
   );
 }

@@ -1,52 +1,27 @@
-import { storageService, userAuthService } from '../../../api';
-import { biometrics } from '../../../platform/biometrics';
-import { useUserAuthStore } from '../../../stores';
+import { storageService } from '../../../api';
 import { flashService } from '../../../ui/services';
-import { deleteBiometricKeys } from '../biometrics/biometricEnrolment';
+import { deleteBiometricKeys, enrolNewBiometricKey } from '../biometrics/biometricEnrolment';
 
 export const BIOMETRIC_SWITCH_FAILED =
   'Biometric login could not be switched on. Please try again.';
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
- * Switches biometric sign-in on from the settings: a new device key pair, the
- * opt-out flag "false" and the public key sent to the backend. A key the
- * backend never received would sign a login it refuses, so a failed upload
- * deletes the new pair, puts the flag back as it was and tells the member.
- * Resolves whether the row is on afterwards; `onKeyCreated` tells the row at
- * once that the pair exists.
+ * Switches biometric sign-in on from the settings: a new device key pair
+ * whose public key the backend has received, then the opt-out flag "false".
+ * A failed upload leaves the flag as it was and tells the member. Resolves
+ * whether the row is on afterwards; `onKeyCreated` tells the row at once that
+ * the pair exists.
  */
 export async function switchBiometricsOn(onKeyCreated: () => void = () => {}): Promise<boolean> {
-  let publicKey: string;
-  try {
-    ({ publicKey } = await biometrics.createKeys());
-  } catch (error) {
-    console.warn(`WARNING: Failed to create the biometric keys. Error: ${messageOf(error)}`);
-    return false;
-  }
-  onKeyCreated();
-  const previousFlag = await storageService.getBiometricOtpOut();
-  await storageService.storeBiometricOtpOut('false');
-
-  const { setIsLoading } = useUserAuthStore.getState();
-  setIsLoading(true);
-  try {
-    await userAuthService.createUserBiometricKey(publicKey);
-    return true;
-  } catch {
-    // The client has already logged the failure.
-    await deleteBiometricKeys();
-    if (previousFlag === true || previousFlag === 'true') {
-      await storageService.storeBiometricOtpOut('true');
-    } else {
-      await storageService.removeBiometricOtpOut();
-    }
+  const enrolment = await enrolNewBiometricKey(onKeyCreated);
+  if (enrolment === 'uploadFailed') {
     flashService.error(BIOMETRIC_SWITCH_FAILED);
-    return false;
-  } finally {
-    setIsLoading(false);
   }
+  if (enrolment !== 'enrolled') {
+    return false;
+  }
+  await storageService.storeBiometricOtpOut('false');
+  return true;
 }
 
 /**

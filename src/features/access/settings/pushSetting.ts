@@ -7,11 +7,10 @@ import {
   type NotificationPermissionStatus,
 } from '../../../platform/notifications';
 import { permissions } from '../../../platform/permissions';
+import { messageOf } from '../messageOf';
 
 export const BLOCKED_TITLE = 'Notifications';
 export const BLOCKED_MESSAGE = 'Please enable notification permissions in settings first';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 async function askForPermission(): Promise<NotificationPermissionStatus> {
   try {
@@ -49,6 +48,10 @@ export async function enablePushNotifications(): Promise<void> {
   const answer = await askForPermission();
   if (answer === 'blocked') {
     showBlockedAlert();
+  }
+  if (answer === 'granted') {
+    // The switch-off mark would keep the device report saying "opted out".
+    await storageService.removeItem(appConfig.fcmEnabled);
   }
   await notificationService.updateNotificationSettings({
     optInPushNotifications: answer === 'granted',

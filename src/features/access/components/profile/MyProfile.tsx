@@ -12,7 +12,7 @@ import { EMAIL_INFO, MOBILE_INFO } from './ProfileForm';
 import { UpdateProfile } from './UpdateProfile';
 
 // Small enough that a long address fits the field on a narrow phone.
-const fitInRow = { minWidth: 0, fontSize: 14 };
+const fitInRow = { ...custom.fitInRow, fontSize: 14 };
 
 /**
  * My Account's profile: account number, e-mail address and mobile number,

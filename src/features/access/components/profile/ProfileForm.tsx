@@ -8,6 +8,7 @@ import {
   initialFormStatus,
 } from '../../../../ui/components/forms/formSubmission';
 import { infoPopUpService } from '../../../../ui/services';
+import { custom } from '../../../../ui/styles';
 import { profileFormValidationSchema, type ProfileFormValues } from '../../profile/profileUpdate';
 import { showingUnplacedRefusals } from '../../forms/unplacedRefusal';
 
@@ -24,7 +25,7 @@ interface ProfileFormProps<Result> {
 }
 
 // Small enough that a long address fits the field on a narrow phone.
-const fitInRow = { minWidth: 0, fontSize: 14 };
+const fitInRow = { ...custom.fitInRow, fontSize: 14 };
 
 function ProfileField({ updateEmail }: { updateEmail: boolean }) {
   const formik = useFormikContext<ProfileFormValues>();

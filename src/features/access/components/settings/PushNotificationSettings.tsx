@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import React from 'react';
 
-import { queryKeys, useGetNotificationEnabledQuery } from '../../../../queries';
+import { queryKeys, useGetUserQuery } from '../../../../queries';
 import { LoadingComponent } from '../../../../ui/components';
 import { disablePushNotifications, enablePushNotifications } from '../../settings/pushSetting';
 import { SettingRow } from './SettingRow';
@@ -9,18 +9,17 @@ import { SettingRow } from './SettingRow';
 /** "Push Notifications": the backend's opt-in, shown again once it has been read back. */
 export function PushNotificationSettings() {
   const queryClient = useQueryClient();
-  const { data: optedIn, isPending } = useGetNotificationEnabledQuery();
+  const { data: user, isPending } = useGetUserQuery();
   const update = useMutation({
     mutationFn: (on: boolean) => (on ? enablePushNotifications() : disablePushNotifications()),
     // A failed update shows nothing: the switch keeps the value last read.
-    onSuccess: () =>
-      queryClient.invalidateQueries({ queryKey: queryKeys.getNotificationEnabled() }),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.getUser() }),
   });
 
   return (
     <SettingRow
       label="Push Notifications"
-      value={optedIn === true}
+      value={user?.optInNotifications === true}
       onValueChange={on => update.mutate(on)}
       substitute={isPending || update.isPending ? <LoadingComponent hasBackground={false} /> : null}
     />
