@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 
 import type { AuthDomain } from '../../../../backend/routes/auth';
 import { standInBackend } from '../../../../backend/testing';
+import { DEMO_LOGIN as DEMO } from '../../../testing/demoMember';
+import { RouteStub as Stub } from '../../../testing/routeStub';
 import { flashService } from '../../../ui/services';
 import { encryptionService, paymentService, userAuthService, userService } from '../../../api';
 import { analytics, createRecordingSink } from '../../../platform/analytics';
@@ -22,7 +24,6 @@ const backend = standInBackend();
 const CODE = '4826';
 const GOLD = { id: 12, cardNumber: '6009100000000029', pin: '2580' };
 const NEW_CARD = { cardNumber: '6009000000000011', pin: '4321' };
-const DEMO = { login: '0821234567', password: 'Orbisa#2026', callingCode: '27' };
 
 const auth = () => backend.current.context.domain<AuthDomain>('auth');
 const demoMember = () => auth().members.find(m => m.id === 1)!;
@@ -42,10 +43,6 @@ function Host({ route }: { route: { params: { props: ModalProps } } }) {
       <OtpNumericInput visible={visible} setModalVisible={setVisible} {...route.params.props} />
     </>
   );
-}
-
-function Stub({ route }: { route: { name: string } }) {
-  return <Text>{`${route.name} stub`}</Text>;
 }
 
 function renderModal(props: ModalProps) {

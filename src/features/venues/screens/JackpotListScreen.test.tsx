@@ -7,6 +7,7 @@ import { standInBackend } from '../../../../backend/testing';
 import { userAuthService } from '../../../api';
 import { formatRand, type JackpotFilterForm } from '../../../models';
 import { useJackpotListStore } from '../../../stores';
+import { DEMO_LOGIN } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { letDropdownsOpen } from '../../../ui/testing/dropdownLayout';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
@@ -19,7 +20,7 @@ const api = '/api/v1';
 beforeEach(async () => {
   await resetStores();
   letDropdownsOpen();
-  await userAuthService.signIn({ login: '0821234567', password: 'Orbisa#2026', callingCode: '27' });
+  await userAuthService.signIn(DEMO_LOGIN);
   backend.current.requests.length = 0;
 });
 

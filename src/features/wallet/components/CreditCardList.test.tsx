@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import type { CreditCardsDomain } from '../../../../backend/routes/creditCards';
 import { standInBackend } from '../../../../backend/testing';
 import { userAuthService } from '../../../api';
+import { DEMO_LOGIN } from '../../../testing/demoMember';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { resetStores } from '../../../testing/resetStores';
 import { CreditCard, DELETE_CREDIT_CARD_MESSAGE } from './CreditCard';
@@ -15,7 +16,7 @@ const creditCards = () => backend.current.context.domain<CreditCardsDomain>('cre
 
 beforeEach(async () => {
   await resetStores();
-  await userAuthService.signIn({ login: '0821234567', password: 'Orbisa#2026', callingCode: '27' });
+  await userAuthService.signIn(DEMO_LOGIN);
 });
 
 /** Answers the delete confirmation with the named button. */

@@ -4,11 +4,12 @@ import { Alert, type AlertButton } from 'react-native';
 import type { MembershipCardsDomain } from '../../../../backend/routes/membershipCards';
 import { standInBackend } from '../../../../backend/testing';
 import { useMembershipCardStore } from '../../../stores';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { flashService } from '../../../ui/services';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { unlockMembershipCard } from '../services/cardPinUnlock';
-import { DEMO_CARDS, signInDemoMember, storedCard } from '../testing/signedInMember';
+import { DEMO_CARDS, storedCard } from '../testing/signedInMember';
 import {
   DELETE_CARD_QUESTION,
   MembershipCardCarousel,
@@ -52,7 +53,7 @@ beforeEach(async () => {
   await resetStores();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(flashService, 'success').mockImplementation(() => {});
-  await signInDemoMember();
+  await signInDemoMember({ withCards: true });
 });
 
 describe('the card section of My Account', () => {

@@ -9,10 +9,12 @@ import { standInBackend } from '../../../../backend/testing';
 import { NO_CONNECTION_MESSAGE } from '../../../api';
 import { deviceStorageFake } from '../../../platform/storage/deviceStorage.fake';
 import { useMembershipCardStore, whenStoresSaved } from '../../../stores';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
+import { RouteStub } from '../../../testing/routeStub';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { useNumberChangeRedirect } from '../hooks/useNumberChangeRedirect';
-import { DEMO_CARDS, signInDemoMember, storedCard } from '../testing/signedInMember';
+import { DEMO_CARDS, storedCard } from '../testing/signedInMember';
 import { CARD_PIN_INSTRUCTION, MembershipCardInput } from './MembershipCardInput';
 
 const backend = standInBackend();
@@ -63,10 +65,6 @@ function CardDetailStub() {
   return <Text>{`Card detail ${card?.balanceFormat}`}</Text>;
 }
 
-function RouteStub({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
 function renderModal(options: HostOptions = {}) {
   const view = renderInNavigator({
     stack: [
@@ -96,7 +94,7 @@ beforeEach(async () => {
   await resetStores();
   closeModal.mockClear();
   succesfulInput.mockClear();
-  await signInDemoMember();
+  await signInDemoMember({ withCards: true });
 });
 
 describe('unlocking a card', () => {

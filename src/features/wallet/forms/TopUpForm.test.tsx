@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
 
 import type { CreditCardsDomain } from '../../../../backend/routes/creditCards';
 import { standInBackend } from '../../../../backend/testing';
 import { userAuthService, type NetworkError } from '../../../api';
 import { topUpModel, type TopUpForm as TopUpValues } from '../../../models/paymentModels';
 import { analytics, createRecordingSink } from '../../../platform/analytics';
+import { DEMO_LOGIN } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
+import { RouteStub as Stub } from '../../../testing/routeStub';
 import { renderInNavigator, stackRouteNames } from '../../../ui/testing/renderInNavigator';
-import { DEMO_LOGIN } from '../testing/signedInMember';
 import { EXPIRED_CARD_TEXT, EXPIRED_CARD_TITLE } from '../hooks/useExpiredCardAlert';
 import { CAPITEC_OZOW_NOTE } from './InstantEft';
 import { ADD_CARD_MINIMUM_MESSAGE, TopUpForm } from './TopUpForm';
@@ -29,10 +30,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => analytics.setSink(null));
-
-function Stub({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
 
 type Submit = jest.Mock<Promise<unknown>, [TopUpValues]>;
 const submitting = (action: () => Promise<unknown>): Submit =>

@@ -9,7 +9,9 @@ import { standInBackend } from '../../../../backend/testing';
 import { encryptionService, membershipCardService } from '../../../api';
 import { analytics, createRecordingSink } from '../../../platform/analytics';
 import { useMembershipCardStore, usePaymentStore } from '../../../stores';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
+import { RouteStub } from '../../../testing/routeStub';
 import { renderInNavigator, stackRouteNames } from '../../../ui/testing/renderInNavigator';
 import {
   EVENING_LIMIT_TEXT,
@@ -18,8 +20,8 @@ import {
 } from '../models/immediatePayoutWindow';
 import { QUEUED_PAYOUTS_TEXT } from '../forms/payOutPrompts';
 import { CARD_NOT_UNLOCKED_MESSAGE } from '../services/payOutPayment';
-import { DEMO_CARDS, signInDemoMember } from '../testing/signedInMember';
-import { RouteStub, spyOnAlerts } from '../testing/walletTestSetup';
+import { DEMO_CARDS } from '../testing/signedInMember';
+import { spyOnAlerts } from '../testing/walletTestSetup';
 import { PayOutCompleteScreen } from './PayOutCompleteScreen';
 import { PayOutScreen } from './PayOutScreen';
 
@@ -120,7 +122,7 @@ beforeEach(async () => {
   jest.spyOn(nativeMethods, 'blur');
   sink = createRecordingSink();
   analytics.setSink(sink);
-  await signInDemoMember();
+  await signInDemoMember({ withCards: true });
 });
 
 afterEach(() => {

@@ -18,9 +18,10 @@ import { AppContainer } from '../../../app/AppContainer';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { storageService } from '../../../api';
 import { useMembershipCardStore, usePaymentStore } from '../../../stores';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { resetStores } from '../../../testing/resetStores';
-import { DEMO_CARDS, signInDemoMember } from '../testing/signedInMember';
+import { DEMO_CARDS } from '../testing/signedInMember';
 
 const backend = standInBackend();
 const CODE = '4826';
@@ -38,7 +39,7 @@ beforeEach(async () => {
   }
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(nativeMethods, 'blur');
-  await signInDemoMember();
+  await signInDemoMember({ withCards: true });
   const pin = await encryptionService.encryptPin(GOLD.cardNumber, GOLD.pin);
   const card = await membershipCardService.getMembershipCardBalance(GOLD.id, {
     cardNumber: GOLD.cardNumber,
