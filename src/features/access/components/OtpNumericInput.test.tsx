@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -18,6 +18,7 @@ import {
 import { resetStores } from '../../../testing/resetStores';
 import { renderInNavigator, stackRouteNames } from '../../../ui/testing/renderInNavigator';
 import { NO_PENDING_PAYMENT_MESSAGE } from '../otp/pendingPayment';
+import { enterCode } from '../testing/enterCode';
 import { OtpNumericInput } from './OtpNumericInput';
 
 const backend = standInBackend();
@@ -53,18 +54,6 @@ function renderModal(props: ModalProps) {
         name => ({ name, component: Stub }),
       ),
     ],
-  });
-}
-
-async function enterCode(code: string) {
-  const field = screen.getByLabelText('One Time Pin');
-  for (let length = 1; length <= code.length; length += 1) {
-    await act(async () => {
-      fireEvent.changeText(field, code.slice(0, length));
-    });
-  }
-  await act(async () => {
-    fireEvent(field, 'blur');
   });
 }
 

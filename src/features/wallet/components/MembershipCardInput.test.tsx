@@ -13,6 +13,7 @@ import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { RouteStub } from '../../../testing/routeStub';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
+import { enterCode } from '../../access/testing/enterCode';
 import { useNumberChangeRedirect } from '../hooks/useNumberChangeRedirect';
 import { DEMO_CARDS, storedCard } from '../testing/signedInMember';
 import { CARD_PIN_INSTRUCTION, MembershipCardInput } from './MembershipCardInput';
@@ -77,16 +78,9 @@ function renderModal(options: HostOptions = {}) {
   return view;
 }
 
-const pinField = () => screen.getByLabelText('Card PIN');
 const cellTexts = () => [0, 1, 2, 3].map(i => screen.getByTestId(`code-cell-${i}`).props.children);
 
-async function typePin(pin: string) {
-  for (let length = 1; length <= pin.length; length += 1) {
-    await act(async () => fireEvent.changeText(pinField(), pin.slice(0, length)));
-  }
-  // The fourth digit lets go of the field; the phone reports the blur.
-  await act(async () => fireEvent(pinField(), 'blur'));
-}
+const typePin = (pin: string) => enterCode(pin, 'Card PIN');
 
 const cardStore = () => useMembershipCardStore.getState();
 

@@ -15,6 +15,7 @@ import { resetStores } from '../../../testing/resetStores';
 import { RouteStub } from '../../../testing/routeStub';
 import { silverPath, goldPath, sapphirePath, blackPath } from '../../../ui/images';
 import { pressHardwareBack, renderInNavigator } from '../../../ui/testing/renderInNavigator';
+import { enterCode } from '../../access/testing/enterCode';
 import { DEMO_CARDS } from '../testing/signedInMember';
 import { MembershipCardDetailScreen } from './MembershipCardDetailScreen';
 import { HomeScreen } from './HomeScreen';
@@ -48,13 +49,7 @@ const cashRequests = (id: number) =>
 const cardButton = (card: { cardNumber: string }) =>
   screen.findByRole('button', { name: new RegExp(card.cardNumber) });
 
-async function typePin(pin: string) {
-  const field = await screen.findByLabelText('Card PIN');
-  for (let length = 1; length <= pin.length; length += 1) {
-    await act(async () => fireEvent.changeText(field, pin.slice(0, length)));
-  }
-  await act(async () => fireEvent(field, 'blur'));
-}
+const typePin = (pin: string) => enterCode(pin, 'Card PIN');
 
 beforeEach(async () => {
   await resetStores();

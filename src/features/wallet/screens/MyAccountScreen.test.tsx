@@ -229,12 +229,7 @@ describe('the profile wizard, mobile-number road', () => {
     fireEvent.press(choices.getByRole('button', { name: /6009100000000029/ }));
 
     expect(await screen.findByText('Card Pin')).toBeOnTheScreen();
-    for (let length = 1; length <= 4; length += 1) {
-      await act(async () =>
-        fireEvent.changeText(field('Card PIN'), DEMO_CARDS.gold.pin.slice(0, length)),
-      );
-    }
-    await act(async () => fireEvent(field('Card PIN'), 'blur'));
+    await enterCode(DEMO_CARDS.gold.pin, 'Card PIN');
     expect(await screen.findByText('Enter OTP')).toBeOnTheScreen();
     const enquiry = backend.current.requests.find(r => r.path.endsWith('patron_enquiry'));
     expect((enquiry?.body as any).membership_card).toMatchObject({

@@ -13,6 +13,7 @@ import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { RouteStub } from '../../../testing/routeStub';
 import { renderInNavigator, stackRouteNames } from '../../../ui/testing/renderInNavigator';
+import { enterCode } from '../../access/testing/enterCode';
 import {
   EVENING_LIMIT_TEXT,
   NIGHT_LIMIT_TEXT,
@@ -99,18 +100,6 @@ async function fillForm(amount: string) {
 async function pressNext() {
   await act(async () => {
     fireEvent.press(nextButton());
-  });
-}
-
-async function enterCode(code: string) {
-  const field = await screen.findByLabelText('One Time Pin');
-  for (let length = 1; length <= code.length; length += 1) {
-    await act(async () => {
-      fireEvent.changeText(field, code.slice(0, length));
-    });
-  }
-  await act(async () => {
-    fireEvent(field, 'blur');
   });
 }
 

@@ -21,6 +21,7 @@ import { useMembershipCardStore, usePaymentStore } from '../../../stores';
 import { signInDemoMember } from '../../../testing/demoMember';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { resetStores } from '../../../testing/resetStores';
+import { enterCode } from '../../access/testing/enterCode';
 import { DEMO_CARDS } from '../testing/signedInMember';
 
 const backend = standInBackend();
@@ -76,18 +77,6 @@ async function openTopUp() {
     );
   });
   return screen.findByLabelText('Amount', {}, { timeout: 5000 });
-}
-
-async function enterCode(code: string) {
-  const field = await screen.findByLabelText('One Time Pin');
-  for (let length = 1; length <= code.length; length += 1) {
-    await act(async () => {
-      fireEvent.changeText(field, code.slice(0, length));
-    });
-  }
-  await act(async () => {
-    fireEvent(field, 'blur');
-  });
 }
 
 /** The web view is asked whether the page may go to `url`; it answers through the module. */
