@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import type { CreditCardsDomain } from '../../../../backend/routes/creditCards';
 import { standInBackend } from '../../../../backend/testing';
 import { userAuthService, type NetworkError } from '../../../api';
+import { constructUserCreditCardModels } from '../../../models/creditCardModels';
 import { topUpModel, type TopUpForm as TopUpValues } from '../../../models/paymentModels';
 import { analytics, createRecordingSink } from '../../../platform/analytics';
 import { DEMO_LOGIN } from '../../../testing/demoMember';
@@ -38,7 +39,7 @@ const submitting = (action: () => Promise<unknown>): Submit =>
 async function renderForm(submitForm: Submit = submitting(() => Promise.resolve(501))) {
   const onSuccess = jest.fn();
   // The screen builds the form once the saved cards have loaded.
-  const savedCards = creditCards().recordsOf(1).map(toCard);
+  const savedCards = constructUserCreditCardModels(creditCards().recordsOf(1));
   function Form() {
     return (
       <TopUpForm
@@ -272,12 +273,3 @@ describe('TopUpForm', () => {
     ).toBeOnTheScreen();
   });
 });
-
-function toCard(record: Record<string, unknown>) {
-  return {
-    id: record.id as number,
-    obfuscatedCardNumber: record.obfuscated_card_number as string,
-    cardType: record.card_type as string,
-    status: record.status as string,
-  };
-}
