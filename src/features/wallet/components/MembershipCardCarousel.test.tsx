@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 
 import type { MembershipCardsDomain } from '../../../../backend/routes/membershipCards';
 import { standInBackend } from '../../../../backend/testing';
@@ -10,6 +9,7 @@ import { flashService } from '../../../ui/services';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { unlockMembershipCard } from '../services/cardPinUnlock';
 import { DEMO_CARDS, storedCard } from '../testing/signedInMember';
+import { spyOnAlerts } from '../testing/walletTestSetup';
 import {
   DELETE_CARD_QUESTION,
   MembershipCardCarousel,
@@ -41,17 +41,17 @@ async function swipeTo(index: number) {
   });
 }
 
+let alerts: ReturnType<typeof spyOnAlerts>;
+
 /** Answers the delete prompt with the button of that name. */
 function answerPrompt(answer: 'Cancel' | 'Delete') {
-  const alert = Alert.alert as jest.Mock;
-  const [title, message, buttons] = alert.mock.calls[alert.mock.calls.length - 1];
-  expect([title, message]).toEqual(['Are you sure?', DELETE_CARD_QUESTION]);
-  return act(async () => (buttons as AlertButton[]).find(b => b.text === answer)?.onPress?.());
+  expect(alerts.alert.mock.lastCall?.slice(0, 2)).toEqual(['Are you sure?', DELETE_CARD_QUESTION]);
+  return act(async () => alerts.press('Are you sure?', answer));
 }
 
 beforeEach(async () => {
   await resetStores();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alerts = spyOnAlerts();
   jest.spyOn(flashService, 'success').mockImplementation(() => {});
   await signInDemoMember({ withCards: true });
 });
