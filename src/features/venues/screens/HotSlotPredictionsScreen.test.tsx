@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import type { JackpotsDomain } from '../../../../backend/routes/jackpots';
@@ -11,6 +11,7 @@ import { DEMO_LOGIN } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { letDropdownsOpen } from '../../../ui/testing/dropdownLayout';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
+import { loaded, user } from '../testing/lookupScreens';
 import { HotSlotPredictionsScreen } from './HotSlotPredictionsScreen';
 
 const backend = standInBackend();
@@ -61,12 +62,6 @@ async function pageShows(page: number, expected: string[]) {
     expect(shown).toEqual(expected.slice(0, shown.length));
   });
 }
-
-const user = (action: () => void) =>
-  act(async () => {
-    action();
-  });
-const loaded = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 
 async function renderHotSlots() {
   const view = renderInNavigator({
