@@ -5,6 +5,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { standInBackend } from '../../backend/testing';
 import { userAuthService } from '../api';
+import { DEMO_LOGIN } from '../testing/demoMember';
 import { renderHookWithProviders, renderWithProviders } from '../testing/renderWithProviders';
 import { resetStores } from '../testing/resetStores';
 import {
@@ -39,7 +40,7 @@ const backend = standInBackend();
 
 beforeEach(async () => {
   await resetStores();
-  await userAuthService.signIn({ login: '0821234567', password: 'Orbisa#2026', callingCode: '27' });
+  await userAuthService.signIn(DEMO_LOGIN);
   backend.current.requests.length = 0;
 });
 

@@ -14,6 +14,7 @@ import {
   useUserStore,
   whenStoresSaved,
 } from '../stores';
+import { DEMO_LOGIN } from '../testing/demoMember';
 import {
   createTestQueryClient,
   renderHookWithProviders,
@@ -36,7 +37,7 @@ const api = '/api/v1';
 
 beforeEach(async () => {
   await resetStores();
-  await userAuthService.signIn({ login: '0821234567', password: 'Orbisa#2026', callingCode: '27' });
+  await userAuthService.signIn(DEMO_LOGIN);
   backend.current.requests.length = 0;
 });
 

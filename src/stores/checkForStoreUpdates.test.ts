@@ -6,6 +6,7 @@ import { storageService, userAuthService } from '../api';
 import appConfig from '../config/appConfig';
 import { deviceInfoFake } from '../platform/deviceInfo/deviceInfo.fake';
 import { deviceStorageFake } from '../platform/storage/deviceStorage.fake';
+import { DEMO_LOGIN } from '../testing/demoMember';
 import {
   CHECKED_APP_VERSION_KEY,
   STORE_UPDATE_ALERT_TITLE,
@@ -46,7 +47,7 @@ let alert: jest.SpyInstance;
 beforeEach(async () => {
   deviceInfoFake.reset();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  await userAuthService.signIn({ login: '0821234567', password: 'Orbisa#2026', callingCode: '27' });
+  await userAuthService.signIn(DEMO_LOGIN);
 });
 
 afterEach(() => {

@@ -4,6 +4,7 @@ import { userMembershipCardModel } from '../models/membershipCardModels';
 import { userModel } from '../models/userModels';
 import { deviceStorageFake } from '../platform/storage/deviceStorage.fake';
 import { secureStoreFake } from '../platform/storage/secureStore.fake';
+import { DEMO_LOGIN as login } from '../testing/demoMember';
 import { resetStores } from '../testing/resetStores';
 import {
   signInAction,
@@ -15,8 +16,6 @@ import {
 } from './index';
 
 const backend = standInBackend();
-
-const login = { login: '0821234567', password: 'Orbisa#2026', callingCode: '27' };
 
 beforeEach(resetStores);
 

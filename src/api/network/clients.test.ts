@@ -2,6 +2,7 @@ import { generateKeyPairSync } from 'node:crypto';
 
 import { standInBackend } from '../../../backend/testing';
 import type { AuthDomain } from '../../../backend/routes/auth';
+import { DEMO_LOGIN } from '../../testing/demoMember';
 import { storageService } from '../storage/storageService';
 import { userAuthService } from '../services/userAuthService';
 import { authUrls } from '../services/authUrls';
@@ -13,8 +14,7 @@ const auth = () => backend.current.context.domain<AuthDomain>('auth');
 const biometricKeysPath = '/api/v1/user_biometric_keys';
 const registrationsPath = '/api/v1/registrations';
 
-const signIn = () =>
-  userAuthService.signIn({ login: '0821234567', password: 'Orbisa#2026', callingCode: '27' });
+const signIn = () => userAuthService.signIn(DEMO_LOGIN);
 
 const postBiometricKey = () =>
   authNetworkService.post(authUrls.userBiometricKeysUrl(), {

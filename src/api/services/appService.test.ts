@@ -3,14 +3,14 @@ import type { AppInfoDomain } from '../../../backend/routes/appInfo';
 import { deviceInfoFake } from '../../platform/deviceInfo/deviceInfo.fake';
 import { updateClient } from '../../platform/updates';
 import { updateClientFake } from '../../platform/updates/updateClient.fake';
+import { DEMO_LOGIN } from '../../testing/demoMember';
 import { appService } from './appService';
 import { userAuthService } from './userAuthService';
 
 const backend = standInBackend();
 const appInfo = () => backend.current.context.domain<AppInfoDomain>('appInfo');
 
-const signIn = () =>
-  userAuthService.signIn({ login: '0821234567', password: 'Orbisa#2026', callingCode: '27' });
+const signIn = () => userAuthService.signIn(DEMO_LOGIN);
 
 beforeEach(() => {
   deviceInfoFake.reset();

@@ -5,6 +5,7 @@ import { pathToFileURL } from 'url';
 
 import { standInBackend } from '../../../backend/testing';
 import type { BankAccountsDomain } from '../../../backend/routes/bankAccounts';
+import { DEMO_LOGIN } from '../../testing/demoMember';
 import { bankAccountService } from './bankAccountService';
 import { formDataService } from './formDataService';
 import { userAuthService } from './userAuthService';
@@ -24,7 +25,7 @@ const PDF_CONTENT = '%PDF-1.4\n% proof\n%%EOF\n';
 const PDF = () => pickedFile('Bank letter March.pdf', 'application/pdf', PDF_CONTENT);
 
 beforeEach(async () => {
-  await userAuthService.signIn({ login: '0821234567', password: 'Orbisa#2026', callingCode: '27' });
+  await userAuthService.signIn(DEMO_LOGIN);
 });
 
 describe('bankAccountService', () => {

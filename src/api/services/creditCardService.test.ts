@@ -6,6 +6,7 @@ import {
   withGatewayResponseParameters,
   type AddCreditCardRecord,
 } from '../../models/creditCardModels';
+import { DEMO_LOGIN } from '../../testing/demoMember';
 import { decryptCallpayCredentials, publicKeyToPem, type RsaKeyPair } from '../encryption/rsa';
 import { callpayNetworkService } from '../network/clients';
 import { creditCardService } from './creditCardService';
@@ -27,7 +28,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await userAuthService.signIn({ login: '0821234567', password: 'Orbisa#2026', callingCode: '27' });
+  await userAuthService.signIn(DEMO_LOGIN);
 });
 
 /** The add-card screen's road up to the gateway post. */

@@ -7,6 +7,7 @@ import {
   taskModel,
   type ReservationRecord,
 } from '../../models/hotelModels';
+import { DEMO_LOGIN } from '../../testing/demoMember';
 import { hotelService } from './hotelService';
 import { userAuthService } from './userAuthService';
 
@@ -14,8 +15,7 @@ const backend = standInBackend();
 const hotel = () => backend.current.context.domain<HotelDomain>('hotel');
 const lastRequest = () => backend.current.requests[backend.current.requests.length - 1];
 
-const signIn = () =>
-  userAuthService.signIn({ login: '0821234567', password: 'Orbisa#2026', callingCode: '27' });
+const signIn = () => userAuthService.signIn(DEMO_LOGIN);
 
 async function stay(id: string): Promise<ReservationRecord> {
   const found = reservationsModel(await hotelService.getReservations()).find(s => s.id === id);

@@ -2,6 +2,7 @@ import { standInBackend } from '../../../backend/testing';
 import { jackpotsModel } from '../../models/jackpotModels';
 import { hotSlotPredictionsModel } from '../../models/hotSlotModels';
 import { hotSlotPredictionsCasinoCodeList, jackpotCasinoCodeList } from '../../models/venueLists';
+import { DEMO_LOGIN } from '../../testing/demoMember';
 import * as byName from './jackpotLookupService';
 import { jackpotLookupService as service } from './jackpotLookupService';
 import { userAuthService } from './userAuthService';
@@ -10,9 +11,7 @@ const backend = standInBackend();
 const lastRequest = () => backend.current.requests[backend.current.requests.length - 1];
 type Feed = Array<Record<string, any>>;
 
-beforeEach(() =>
-  userAuthService.signIn({ login: '0821234567', password: 'Orbisa#2026', callingCode: '27' }),
-);
+beforeEach(() => userAuthService.signIn(DEMO_LOGIN));
 
 describe('jackpotLookupService requests', () => {
   it.each([

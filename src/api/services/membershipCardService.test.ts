@@ -1,5 +1,6 @@
 import { standInBackend } from '../../../backend/testing';
 import { decryptCardPin } from '../../../backend/crypto';
+import { DEMO_LOGIN } from '../../testing/demoMember';
 import { encryptionService } from './encryptionService';
 import { membershipCardService } from './membershipCardService';
 import { userAuthService } from './userAuthService';
@@ -10,7 +11,7 @@ const SILVER = { id: 11, cardNumber: '6009100000000011', pin: '1234' };
 const BLACK = { id: 14, cardNumber: '6009100000000045', pin: '9876' };
 
 beforeEach(async () => {
-  await userAuthService.signIn({ login: '0821234567', password: 'Orbisa#2026', callingCode: '27' });
+  await userAuthService.signIn(DEMO_LOGIN);
 });
 
 const lastRequest = () => backend.current.requests[backend.current.requests.length - 1];

@@ -1,6 +1,7 @@
 import { standInBackend } from '../../../backend/testing';
 import type { NotificationsDomain } from '../../../backend/routes/notifications';
 import { notificationsModel } from '../../models/notificationModels';
+import { DEMO_LOGIN } from '../../testing/demoMember';
 import { notificationService } from './notificationService';
 import { notificationUrls } from './notificationUrls';
 import { userAuthService } from './userAuthService';
@@ -10,9 +11,7 @@ const backend = standInBackend();
 const notices = () => backend.current.context.domain<NotificationsDomain>('notifications').notices;
 const sentTo = (path: string) => backend.current.requests.filter(r => r.path === path);
 
-beforeEach(() =>
-  userAuthService.signIn({ login: '0821234567', password: 'Orbisa#2026', callingCode: '27' }),
-);
+beforeEach(() => userAuthService.signIn(DEMO_LOGIN));
 
 describe('notification URLs', () => {
   it.each([

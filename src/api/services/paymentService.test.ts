@@ -1,6 +1,7 @@
 import { standInBackend } from '../../../backend/testing';
 import type { UsersDomain } from '../../../backend/routes/users';
 import { paymentTransactionsModel } from '../../models/paymentModels';
+import { DEMO_LOGIN } from '../../testing/demoMember';
 import { encryptionService } from './encryptionService';
 import { membershipCardService } from './membershipCardService';
 import { paymentService } from './paymentService';
@@ -32,7 +33,7 @@ async function answerProviderPage(url: string, form: Record<string, string>) {
 }
 
 beforeEach(async () => {
-  await userAuthService.signIn({ login: '0821234567', password: 'Orbisa#2026', callingCode: '27' });
+  await userAuthService.signIn(DEMO_LOGIN);
 });
 
 describe('an EFT top-up through the provider page', () => {

@@ -2,13 +2,13 @@ import forge from 'node-forge';
 
 import { standInBackend } from '../../../backend/testing';
 import { deviceStorageFake } from '../../platform/storage/deviceStorage.fake';
+import { DEMO_LOGIN as demo } from '../../testing/demoMember';
 import { networkService } from '../network/clients';
 import { storageService } from '../storage/storageService';
 import { userAuthService } from './userAuthService';
 
 const backend = standInBackend();
 
-const demo = { login: '0821234567', password: 'Orbisa#2026', callingCode: '27' };
 const newCard = { cardNumber: '6009000000000011', pin: '4321', otp: '2468' };
 
 /** Encrypts "{card}|{PIN}" under the stand-in's certificate, as the phone does. */

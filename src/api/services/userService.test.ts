@@ -1,5 +1,6 @@
 import { standInBackend } from '../../../backend/testing';
 import type { UsersDomain } from '../../../backend/routes/users';
+import { DEMO_LOGIN } from '../../testing/demoMember';
 import { encryptionService } from './encryptionService';
 import { membershipCardService } from './membershipCardService';
 import { userAuthService } from './userAuthService';
@@ -12,7 +13,7 @@ const demoProfile = () => users().profiles.get(1)!;
 const lastRequest = () => backend.current.requests[backend.current.requests.length - 1];
 
 beforeEach(async () => {
-  await userAuthService.signIn({ login: '0821234567', password: 'Orbisa#2026', callingCode: '27' });
+  await userAuthService.signIn(DEMO_LOGIN);
 });
 
 describe('userService.getUser', () => {

@@ -16,6 +16,7 @@ import { storageService, userAuthService } from '../../api';
 import { createPushStandIn } from '../../platform/push/pushStandIn';
 import { pushClient } from '../../platform/push';
 import { updateClientFake } from '../../platform/updates/updateClient.fake';
+import { DEMO_LOGIN as demo } from '../../testing/demoMember';
 import { createTestQueryClient } from '../../testing/renderWithProviders';
 import { resetStores } from '../../testing/resetStores';
 import { useHotelStore, useMembershipCardStore, useUserAuthStore } from '../../stores';
@@ -29,7 +30,6 @@ jest.mock('../../config/appConfig', () =>
 );
 
 const backend = standInBackend();
-const demo = { login: '0821234567', password: 'Orbisa#2026', callingCode: '27' };
 
 const currentRoutes = () => {
   const names: string[] = [];

@@ -6,6 +6,7 @@ import { biometrics } from '../../platform/biometrics';
 import { deviceStorageFake } from '../../platform/storage/deviceStorage.fake';
 import { SyncStatus } from '../../platform/updates';
 import { updateClientFake } from '../../platform/updates/updateClient.fake';
+import { DEMO_LOGIN as demo } from '../../testing/demoMember';
 import { createTestQueryClient } from '../../testing/renderWithProviders';
 import { resetStores } from '../../testing/resetStores';
 import { useMembershipCardStore, useUserAuthStore, useUserStore } from '../../stores';
@@ -13,7 +14,6 @@ import { deploymentKeyFor, handleSyncStatus, loadAppCenter } from './loadAppCent
 import { runStartUpChain, setDeeplinkTransition, setOtpAutoFill } from './startUpSequence';
 
 const backend = standInBackend();
-const demo = { login: '0821234567', password: 'Orbisa#2026', callingCode: '27' };
 
 let sink: ReturnType<typeof createRecordingSink>;
 

@@ -8,13 +8,13 @@ import { biometrics } from '../../../platform/biometrics';
 import { biometricsFake } from '../../../platform/biometrics/biometrics.fake';
 import { deviceStorageFake } from '../../../platform/storage/deviceStorage.fake';
 import { useUserAuthStore } from '../../../stores';
+import { DEMO_LOGIN as DEMO } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { useBiometricLogin } from '../hooks/useBiometricLogin';
 import { useBiometricRegister } from '../hooks/useBiometricRegister';
 import { askToEnableBiometrics, registerBiometrics } from './biometricEnrolment';
 
 const backend = standInBackend();
-const DEMO = { login: '0821234567', password: 'Orbisa#2026', callingCode: '27' };
 const OPT_OUT = 'biometric_opt_out';
 
 let alert: jest.SpyInstance;

@@ -1,12 +1,12 @@
 import { decryptCardPin } from '../../../../backend/crypto';
 import type { AuthDomain } from '../../../../backend/routes/auth';
 import { standInBackend } from '../../../../backend/testing';
-import { userAuthService } from '../../../api';
 import { registrationMembershipCardModel } from '../../../models';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { useUserAuthStore } from '../../../stores';
 import { resetStores } from '../../../testing/resetStores';
 import { verifyOtp } from '../otp/otpVerifications';
+import { registrationAtPasswordStep } from '../testing/chainSetup';
 import { endChain } from './chainState';
 import {
   submitRegistration,
@@ -31,13 +31,6 @@ const cardForm = (changes: Partial<ReturnType<typeof registrationMembershipCardM
   privacyPolicy: true,
   ...changes,
 });
-
-/** Walks the chain as far as the password step, as the OTP modal would. */
-async function chainAtPasswordStep() {
-  await submitRegistration(cardForm());
-  const token = await userAuthService.verifyRegisterOtp({ numeric: card().otp }, authState().token);
-  authState().setTemporaryToken(token);
-}
 
 beforeEach(async () => {
   await resetStores();
@@ -123,7 +116,7 @@ describe('the registration request', () => {
 
 describe('the password and e-mail steps', () => {
   it('hands each reply token to the next step and completes with the address kept', async () => {
-    await chainAtPasswordStep();
+    await registrationAtPasswordStep(backend.current);
     const otpToken = authState().token;
 
     await submitRegistrationPassword({ password: 'Lerato#2027', confirmPassword: 'Lerato#2027' });
@@ -156,7 +149,7 @@ describe('the password and e-mail steps', () => {
   });
 
   it('keeps no token from a reply that lands after the chain ended', async () => {
-    await chainAtPasswordStep();
+    await registrationAtPasswordStep(backend.current);
     backend.current.faults.clear();
     backend.current.faults.set('POST /api/v1/users/reset_password', { delayMs: 100 });
     const pending = submitRegistrationPassword({

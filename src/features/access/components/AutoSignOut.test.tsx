@@ -6,12 +6,12 @@ import { standInBackend } from '../../../../backend/testing';
 import { storageService, userAuthService } from '../../../api';
 import { userModel } from '../../../models/userModels';
 import { useMembershipCardStore, useUserAuthStore, useUserStore } from '../../../stores';
+import { DEMO_LOGIN as DEMO } from '../../../testing/demoMember';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { resetStores } from '../../../testing/resetStores';
 import { AutoSignOut } from './AutoSignOut';
 
 const backend = standInBackend();
-const DEMO = { login: '0821234567', password: 'Orbisa#2026', callingCode: '27' };
 
 /** A clock the test moves by hand. */
 let now = 0;

@@ -4,6 +4,7 @@ import React from 'react';
 import type { PaymentsDomain } from '../../../../backend/routes/payments';
 import { standInBackend } from '../../../../backend/testing';
 import { userAuthService } from '../../../api';
+import { DEMO_LOGIN } from '../../../testing/demoMember';
 import { flashService } from '../../../ui/services';
 import { usePaymentStore } from '../../../stores';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
@@ -16,7 +17,7 @@ const backend = standInBackend();
 
 beforeEach(async () => {
   await resetStores();
-  await userAuthService.signIn({ login: '0821234567', password: 'Orbisa#2026', callingCode: '27' });
+  await userAuthService.signIn(DEMO_LOGIN);
 });
 
 /** A pending top-up of the demo member, created at the stand-in. */

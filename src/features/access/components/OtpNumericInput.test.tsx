@@ -1,9 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { AuthDomain } from '../../../../backend/routes/auth';
 import { standInBackend } from '../../../../backend/testing';
+import { DEMO_LOGIN as DEMO } from '../../../testing/demoMember';
+import { RouteStub as Stub } from '../../../testing/routeStub';
 import { flashService } from '../../../ui/services';
 import { encryptionService, paymentService, userAuthService, userService } from '../../../api';
 import { analytics, createRecordingSink } from '../../../platform/analytics';
@@ -16,13 +18,13 @@ import {
 import { resetStores } from '../../../testing/resetStores';
 import { renderInNavigator, stackRouteNames } from '../../../ui/testing/renderInNavigator';
 import { NO_PENDING_PAYMENT_MESSAGE } from '../otp/pendingPayment';
+import { enterCode } from '../testing/enterCode';
 import { OtpNumericInput } from './OtpNumericInput';
 
 const backend = standInBackend();
 const CODE = '4826';
 const GOLD = { id: 12, cardNumber: '6009100000000029', pin: '2580' };
 const NEW_CARD = { cardNumber: '6009000000000011', pin: '4321' };
-const DEMO = { login: '0821234567', password: 'Orbisa#2026', callingCode: '27' };
 
 const auth = () => backend.current.context.domain<AuthDomain>('auth');
 const demoMember = () => auth().members.find(m => m.id === 1)!;
@@ -44,10 +46,6 @@ function Host({ route }: { route: { params: { props: ModalProps } } }) {
   );
 }
 
-function Stub({ route }: { route: { name: string } }) {
-  return <Text>{`${route.name} stub`}</Text>;
-}
-
 function renderModal(props: ModalProps) {
   return renderInNavigator({
     stack: [
@@ -56,18 +54,6 @@ function renderModal(props: ModalProps) {
         name => ({ name, component: Stub }),
       ),
     ],
-  });
-}
-
-async function enterCode(code: string) {
-  const field = screen.getByLabelText('One Time Pin');
-  for (let length = 1; length <= code.length; length += 1) {
-    await act(async () => {
-      fireEvent.changeText(field, code.slice(0, length));
-    });
-  }
-  await act(async () => {
-    fireEvent(field, 'blur');
   });
 }
 

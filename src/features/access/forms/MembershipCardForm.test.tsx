@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { standInBackend } from '../../../../backend/testing';
 import { encryptionService, membershipCardService, userAuthService } from '../../../api';
 import { registrationMembershipCardModel } from '../../../models';
+import { DEMO_LOGIN } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { MembershipCardForm } from './MembershipCardForm';
@@ -28,7 +29,7 @@ const nextButton = () => screen.getByRole('button', { name: 'Next' });
 
 beforeEach(async () => {
   await resetStores();
-  await userAuthService.signIn({ login: '0821234567', password: 'Orbisa#2026', callingCode: '27' });
+  await userAuthService.signIn(DEMO_LOGIN);
 });
 
 describe('the card form in add-card mode', () => {

@@ -10,13 +10,13 @@ import { analytics, createRecordingSink } from '../../../platform/analytics';
 import { biometrics } from '../../../platform/biometrics';
 import { biometricsFake } from '../../../platform/biometrics/biometrics.fake';
 import { useMembershipCardStore, useUserAuthStore } from '../../../stores';
+import { DEMO_LOGIN as DEMO } from '../../../testing/demoMember';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { resetStores } from '../../../testing/resetStores';
 import { appTheme } from '../../../ui/styles/appTheme';
 import { authenticate, useAuthentication } from './useAuthentication';
 
 const backend = standInBackend();
-const DEMO = { login: '0821234567', password: 'Orbisa#2026', callingCode: '27' };
 const VERSION_PATH = '/api/v1/configs/ios_version';
 
 beforeEach(async () => {

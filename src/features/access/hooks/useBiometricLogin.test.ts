@@ -6,11 +6,11 @@ import { biometrics } from '../../../platform/biometrics';
 import { biometricsFake } from '../../../platform/biometrics/biometrics.fake';
 import { deviceStorageFake } from '../../../platform/storage/deviceStorage.fake';
 import { useUserAuthStore } from '../../../stores';
+import { DEMO_LOGIN as DEMO } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { biometricLogin, useBiometricLogin } from './useBiometricLogin';
 
 const backend = standInBackend();
-const DEMO = { login: '0821234567', password: 'Orbisa#2026', callingCode: '27' };
 
 /** An enrolled member who has since signed out: a device key the backend knows, and a remembered login. */
 async function enrolledAndSignedOut(remembered: Partial<typeof DEMO> = DEMO) {

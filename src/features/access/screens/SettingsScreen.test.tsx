@@ -12,11 +12,11 @@ import { notificationPermissionFake } from '../../../platform/notifications/noti
 import { permissionsFake } from '../../../platform/permissions/permissions.fake';
 import { deviceStorageFake } from '../../../platform/storage/deviceStorage.fake';
 import { useUserStore } from '../../../stores';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { FlashHost } from '../../../ui/services/FlashHost';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { checkPermissionsAndUpdateUser } from '../../wallet/services/deviceReport';
-import { signInDemoMember } from '../../wallet/testing/walletTestSetup';
 import { NOT_AVAILABLE } from '../components/settings/BiometricSettings';
 import { SMS_SWITCH_FAILED } from '../components/settings/SmsSettings';
 import { BIOMETRIC_SWITCH_FAILED } from '../settings/biometricSetting';

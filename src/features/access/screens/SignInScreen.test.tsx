@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
 
 import type { AuthDomain } from '../../../../backend/routes/auth';
 import type { AppInfoDomain } from '../../../../backend/routes/appInfo';
@@ -10,19 +9,16 @@ import { biometrics } from '../../../platform/biometrics';
 import { biometricsFake } from '../../../platform/biometrics/biometrics.fake';
 import { deviceStorageFake } from '../../../platform/storage/deviceStorage.fake';
 import { useUserAuthStore, useUserStore } from '../../../stores';
+import { DEMO_LOGIN as DEMO } from '../../../testing/demoMember';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { resetStores } from '../../../testing/resetStores';
+import { RouteStub } from '../../../testing/routeStub';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { userModel } from '../../../models/userModels';
 import { LOGIN_HELP_TEXT } from '../forms/SignIn';
 import { BLACK_CARD_NOTICE, SignInScreen } from './SignInScreen';
 
 const backend = standInBackend();
-const DEMO = { login: '0821234567', password: 'Orbisa#2026' };
-
-function RouteStub({ route }: { route: { name: string } }) {
-  return <Text>{`${route.name} stub`}</Text>;
-}
 
 function renderSignIn() {
   const queryClient = createTestQueryClient();

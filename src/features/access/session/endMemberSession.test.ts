@@ -9,6 +9,7 @@ import {
   useUserAuthStore,
   useUserStore,
 } from '../../../stores';
+import { DEMO_LOGIN as DEMO } from '../../../testing/demoMember';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { resetStores } from '../../../testing/resetStores';
 import { userService } from '../../../api';
@@ -16,7 +17,6 @@ import { endMemberSession, forgetCardPins, signOutOnBanWith } from './endMemberS
 
 const backend = standInBackend();
 const auth = () => backend.current.context.domain<AuthDomain>('auth');
-const DEMO = { login: '0821234567', password: 'Orbisa#2026', callingCode: '27' };
 const signOutRequests = () =>
   backend.current.requests.filter(r => r.method === 'DELETE' && r.path === '/users/sign_out');
 const until = async (check: () => boolean | Promise<boolean>, timeoutMs = 1500) => {

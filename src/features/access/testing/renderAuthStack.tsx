@@ -1,7 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
 
+import { RouteStub } from '../../../testing/routeStub';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { RegisterEmailCompleteScreen } from '../screens/RegisterEmailCompleteScreen';
 import { RegisterEmailScreen } from '../screens/RegisterEmailScreen';
@@ -11,10 +10,6 @@ import { ResetPasswordOtpScreen } from '../screens/ResetPasswordOtpScreen';
 import { ResetPasswordScreen } from '../screens/ResetPasswordScreen';
 import { ResetPasswordSetPasswordScreen } from '../screens/ResetPasswordSetPasswordScreen';
 import { SignInScreen } from '../screens/SignInScreen';
-
-function RouteStub({ route }: { route: { name: string } }) {
-  return <Text>{`${route.name} stub`}</Text>;
-}
 
 /**
  * The signed-out stack with the real sign-in, registration and reset screens

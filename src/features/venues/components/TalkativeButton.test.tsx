@@ -1,22 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { standInBackend } from '../../../../backend/testing';
 import { userAuthService } from '../../../api';
 import { userModel } from '../../../models/userModels';
 import { useUserStore } from '../../../stores';
+import { DEMO_LOGIN } from '../../../testing/demoMember';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { resetStores } from '../../../testing/resetStores';
+import { RouteStub } from '../../../testing/routeStub';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { TalkativeButton, talkativeChatLink } from './TalkativeButton';
 
 const backend = standInBackend();
 const CHAT_PAGE = `${process.env.HOST_URL}/api/v1/talkative/talkative_webview`;
-
-function RouteStub() {
-  return <Text>Secure web view</Text>;
-}
 
 function renderButton(addUserDetails?: boolean) {
   function Host() {
@@ -81,11 +79,7 @@ describe('TalkativeButton', () => {
   it('fetches the member and names them to the chat page, whole, by default', async () => {
     const member = backend.current.context.members().find(m => m.id === 1)!;
     member.firstName = 'Anne & Marie';
-    await userAuthService.signIn({
-      login: '0821234567',
-      password: 'Orbisa#2026',
-      callingCode: '27',
-    });
+    await userAuthService.signIn(DEMO_LOGIN);
     const { navigation } = renderButton();
 
     await waitFor(() => expect(useUserStore.getState().user?.firstName).toBe('Anne & Marie'));

@@ -1,14 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Linking, Platform, Text } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { contactSettings } from '../../../config/contactSettings';
+import { RouteStub } from '../../../testing/routeStub';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { ContactUsScreen } from './ContactUsScreen';
-
-function RouteStub({ route }: { route: { name: string } }) {
-  return <Text>{`${route.name} stub`}</Text>;
-}
 
 const openURL = Linking.openURL as jest.Mock;
 

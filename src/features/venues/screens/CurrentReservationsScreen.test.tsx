@@ -4,11 +4,13 @@ import { Alert, Platform } from 'react-native';
 import { standInBackend } from '../../../../backend/testing';
 import { permissionsFake } from '../../../platform/permissions/permissions.fake';
 import { useHotelStore } from '../../../stores';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
+import { RouteStub } from '../../../testing/routeStub';
 import { flashService } from '../../../ui/services';
 import { pressHardwareBack, renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { NO_RESERVATIONS_TEXT } from '../components/hotel/NoReservations';
-import { RouteStub, hotelOf, pathsOf, signInDemoMember } from '../testing/hotelTestKit';
+import { hotelOf, pathsOf } from '../testing/hotelTestKit';
 import { CurrentReservationsScreen } from './CurrentReservationsScreen';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

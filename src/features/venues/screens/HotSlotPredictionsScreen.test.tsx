@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import type { JackpotsDomain } from '../../../../backend/routes/jackpots';
@@ -7,9 +7,11 @@ import { standInBackend } from '../../../../backend/testing';
 import { userAuthService } from '../../../api';
 import { dropDownCasinoList, hotSlotPredictionsCasinoCodeList } from '../../../models';
 import { useHotSlotsStore } from '../../../stores';
+import { DEMO_LOGIN } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { letDropdownsOpen } from '../../../ui/testing/dropdownLayout';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
+import { loaded, user } from '../testing/lookupScreens';
 import { HotSlotPredictionsScreen } from './HotSlotPredictionsScreen';
 
 const backend = standInBackend();
@@ -19,7 +21,7 @@ const WIDTH = 750; // Jest's window
 beforeEach(async () => {
   await resetStores();
   letDropdownsOpen();
-  await userAuthService.signIn({ login: '0821234567', password: 'Orbisa#2026', callingCode: '27' });
+  await userAuthService.signIn(DEMO_LOGIN);
   backend.current.requests.length = 0;
 });
 
@@ -60,12 +62,6 @@ async function pageShows(page: number, expected: string[]) {
     expect(shown).toEqual(expected.slice(0, shown.length));
   });
 }
-
-const user = (action: () => void) =>
-  act(async () => {
-    action();
-  });
-const loaded = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 
 async function renderHotSlots() {
   const view = renderInNavigator({

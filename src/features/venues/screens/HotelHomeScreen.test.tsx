@@ -5,16 +5,12 @@ import { standInBackend } from '../../../../backend/testing';
 import appConfig from '../../../config/appConfig';
 import { analytics, createRecordingSink } from '../../../platform/analytics';
 import { clearMemberData, useHotelStore, useUserStore } from '../../../stores';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
+import { RouteStub } from '../../../testing/routeStub';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { HOTEL_ACCOUNT_HELP } from '../components/hotel/HotelLoginHelp';
-import {
-  RouteStub,
-  demoMemberOf,
-  hotelOf,
-  pathsOf,
-  signInDemoMember,
-} from '../testing/hotelTestKit';
+import { demoMemberOf, hotelOf, pathsOf } from '../testing/hotelTestKit';
 import { HotelHomeScreen } from './HotelHomeScreen';
 
 // A copy of the production-like configuration that a test can turn into a development or staging one.

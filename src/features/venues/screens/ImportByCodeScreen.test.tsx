@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standInBackend } from '../../../../backend/testing';
 import { useHotelStore } from '../../../stores';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
+import { RouteStub } from '../../../testing/routeStub';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { NOT_FOUND_TEXT } from '../forms/ImportByCode';
-import { RouteStub, signInDemoMember } from '../testing/hotelTestKit';
 import { ImportByCodeScreen } from './ImportByCodeScreen';
 
 const backend = standInBackend();

@@ -1,5 +1,5 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { JackpotsDomain } from '../../../../backend/routes/jackpots';
 import type { JackpotFeedRecord } from '../../../../backend/seed/jackpots';
@@ -7,10 +7,12 @@ import { standInBackend } from '../../../../backend/testing';
 import { userAuthService } from '../../../api';
 import { formatRand, type JackpotFilterForm } from '../../../models';
 import { useJackpotListStore } from '../../../stores';
+import { DEMO_LOGIN } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { letDropdownsOpen } from '../../../ui/testing/dropdownLayout';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { CASINO_REQUIRED_FOR_MACHINE } from '../jackpots/jackpotListFormSchema';
+import { loaded, user } from '../testing/lookupScreens';
 import { JackpotListScreen } from './JackpotListScreen';
 
 const backend = standInBackend();
@@ -19,7 +21,7 @@ const api = '/api/v1';
 beforeEach(async () => {
   await resetStores();
   letDropdownsOpen();
-  await userAuthService.signIn({ login: '0821234567', password: 'Orbisa#2026', callingCode: '27' });
+  await userAuthService.signIn(DEMO_LOGIN);
   backend.current.requests.length = 0;
 });
 
@@ -60,12 +62,6 @@ async function renderList() {
   return view;
 }
 
-/** Runs a user action and lets the form's validation, which answers later, settle inside act. */
-const user = (action: () => void) =>
-  act(async () => {
-    action();
-  });
-
 async function chooseVenue(name: string) {
   await user(() => fireEvent.press(screen.getByLabelText('Casino')));
   await user(() => fireEvent.press(screen.getByLabelText(name)));
@@ -74,8 +70,6 @@ const typeMachine = (machine: string) =>
   user(() => fireEvent.changeText(screen.getByLabelText('Machine number'), machine));
 const moveSlider = (range: [number, number]) =>
   user(() => screen.UNSAFE_getByType(MultiSlider).props.onValuesChange(range));
-/** The spinner that stands in for the form while the list on screen loads has gone. */
-const loaded = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 async function pressFilter() {
   await user(() => fireEvent.press(screen.getByLabelText('Filter')));
   await loaded();

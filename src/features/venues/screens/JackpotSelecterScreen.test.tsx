@@ -1,13 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
 
+import { RouteStub } from '../../../testing/routeStub';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { JackpotSelecterScreen } from './JackpotSelecterScreen';
-
-function RouteStub({ route }: { route: { name: string } }) {
-  return <Text>{`${route.name} stub`}</Text>;
-}
 
 it.each([
   ['Jackpot List', 'JackpotList'],

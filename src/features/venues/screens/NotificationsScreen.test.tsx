@@ -7,6 +7,7 @@ import { standInBackend } from '../../../../backend/testing';
 import { userAuthService } from '../../../api';
 import { pushInboxFake } from '../../../platform/pushInbox/pushInboxClient.fake';
 import type { PushInboxMessage } from '../../../platform/pushInbox';
+import { DEMO_LOGIN } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { NotificationHeader } from '../../../ui/components';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
@@ -38,7 +39,7 @@ function pushMessage(
 beforeEach(async () => {
   await resetStores();
   pushInboxFake.reset({ emitsOnSync: false });
-  await userAuthService.signIn({ login: '0821234567', password: 'Orbisa#2026', callingCode: '27' });
+  await userAuthService.signIn(DEMO_LOGIN);
   backend.current.requests.length = 0;
 });
 

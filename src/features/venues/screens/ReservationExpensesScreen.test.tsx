@@ -1,10 +1,11 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { standInBackend } from '../../../../backend/testing';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { flashService } from '../../../ui/services';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
-import { pathsOf, signInDemoMember } from '../testing/hotelTestKit';
+import { pathsOf } from '../testing/hotelTestKit';
 import { ReservationExpensesScreen } from './ReservationExpensesScreen';
 
 const backend = standInBackend();

@@ -3,11 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { standInBackend } from '../../../../backend/testing';
 import { hotelSdkStandIn, KEY_NOT_CREATED } from '../../../platform/hotelSdk';
 import { useHotelStore } from '../../../stores';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
+import { RouteStub } from '../../../testing/routeStub';
 import { flashService } from '../../../ui/services';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { DOOR_FAILED, KEY_FAILED, SDK_NOT_READY } from '../hotel/useRoomKey';
-import { RouteStub, hotelOf, seededStay, signInDemoMember } from '../testing/hotelTestKit';
+import { hotelOf, seededStay } from '../testing/hotelTestKit';
 import { ReservationKeyScreen } from './ReservationKeyScreen';
 
 const backend = standInBackend();

@@ -4,10 +4,12 @@ import { standInBackend } from '../../../../backend/testing';
 import { hotelService } from '../../../api';
 import { reservationModel, taskModel } from '../../../models';
 import { useHotelStore } from '../../../stores';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
+import { RouteStub } from '../../../testing/routeStub';
 import { flashService } from '../../../ui/services';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
-import { RouteStub, hotelOf, pathsOf, seededStay, signInDemoMember } from '../testing/hotelTestKit';
+import { hotelOf, pathsOf, seededStay } from '../testing/hotelTestKit';
 import { ReservationScreen } from './ReservationScreen';
 
 const backend = standInBackend();

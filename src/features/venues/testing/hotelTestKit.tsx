@@ -1,25 +1,7 @@
-import React from 'react';
-import { Text } from 'react-native';
-
 import type { AuthDomain } from '../../../../backend/routes/auth';
 import type { HotelDomain } from '../../../../backend/routes/hotel';
 import type { StandInBackend } from '../../../../backend/server';
-import { userAuthService } from '../../../api';
 import { reservationModel, type ReservationRecord } from '../../../models';
-import { useUserAuthStore } from '../../../stores';
-
-export const DEMO = { login: '0821234567', password: 'Orbisa#2026', callingCode: '27' };
-
-/** A route the test only needs to arrive at; it names itself and its parameters. */
-export function RouteStub({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} stub ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
-/** Signs the demo member in at the stand-in, as the app has done before the hotel screens show. */
-export async function signInDemoMember() {
-  await userAuthService.signIn(DEMO);
-  useUserAuthStore.setState({ isAuthenticated: true });
-}
 
 export function hotelOf(backend: { current: StandInBackend }) {
   return backend.current.context.domain<HotelDomain>('hotel');

@@ -4,10 +4,12 @@ import type { BankAccountsDomain } from '../../../../backend/routes/bankAccounts
 import { standInBackend } from '../../../../backend/testing';
 import { userBankAccountModel } from '../../../models';
 import { useUserStore } from '../../../stores';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
+import { RouteStub } from '../../../testing/routeStub';
 import { colors } from '../../../ui/styles';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
-import { RouteStub, signInDemoMember, spyOnAlerts } from '../testing/walletTestSetup';
+import { spyOnAlerts } from '../testing/walletTestSetup';
 import { BankAccountList } from './BankAccountList';
 import { bankAccountStatusBadge } from './BankAccountStatus';
 

@@ -1,12 +1,13 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Alert } from 'react-native';
 
 import type { CreditCardsDomain } from '../../../../backend/routes/creditCards';
 import { standInBackend } from '../../../../backend/testing';
 import { userAuthService } from '../../../api';
+import { DEMO_LOGIN } from '../../../testing/demoMember';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { resetStores } from '../../../testing/resetStores';
+import { spyOnAlerts } from '../testing/walletTestSetup';
 import { CreditCard, DELETE_CREDIT_CARD_MESSAGE } from './CreditCard';
 import { CreditCardList, NO_CREDIT_CARDS_TEXT } from './CreditCardList';
 
@@ -15,15 +16,8 @@ const creditCards = () => backend.current.context.domain<CreditCardsDomain>('cre
 
 beforeEach(async () => {
   await resetStores();
-  await userAuthService.signIn({ login: '0821234567', password: 'Orbisa#2026', callingCode: '27' });
+  await userAuthService.signIn(DEMO_LOGIN);
 });
-
-/** Answers the delete confirmation with the named button. */
-function answerConfirmation(button: 'Cancel' | 'Delete') {
-  return jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
-    buttons?.find(b => b.text === button)?.onPress?.();
-  });
-}
 
 const deletes = () => backend.current.requests.filter(r => r.method === 'DELETE');
 
@@ -39,7 +33,7 @@ describe('CreditCardList', () => {
   });
 
   it('lists every card with its badge; rows take no press; "Delete" removes a card', async () => {
-    const alert = answerConfirmation('Delete');
+    const { alert, press } = spyOnAlerts();
     renderWithProviders(<CreditCardList />);
 
     const expired = await screen.findByTestId('credit-card-42');
@@ -50,6 +44,7 @@ describe('CreditCardList', () => {
     expect(screen.queryByRole('button', { name: /Pay with/ })).toBeNull();
 
     fireEvent.press(within(expired).getByRole('button', { name: 'Delete' }));
+    act(() => press('Are you sure?', 'Delete'));
 
     expect(alert).toHaveBeenCalledWith(
       'Are you sure?',
@@ -66,20 +61,22 @@ describe('CreditCardList', () => {
   });
 
   it('"Cancel" sends nothing', async () => {
-    answerConfirmation('Cancel');
+    const { press } = spyOnAlerts();
     renderWithProviders(<CreditCardList />);
     const row = await screen.findByTestId('credit-card-42');
     fireEvent.press(within(row).getByRole('button', { name: 'Delete' }));
+    act(() => press('Are you sure?', 'Cancel'));
     expect(deletes()).toEqual([]);
   });
 
   it('keeps the card without a message when the delete fails', async () => {
-    answerConfirmation('Delete');
+    const { press } = spyOnAlerts();
     backend.current.faults.set('DELETE /api/v1/credit_cards/42', { status: 500 });
     renderWithProviders(<CreditCardList />);
     const row = await screen.findByTestId('credit-card-42');
 
     fireEvent.press(within(row).getByRole('button', { name: 'Delete' }));
+    act(() => press('Are you sure?', 'Delete'));
 
     await waitFor(() => expect(deletes()).toHaveLength(1));
     expect(await within(row).findByRole('button', { name: 'Delete' })).toBeOnTheScreen();

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 
 import type { MembershipCardsDomain } from '../../../../backend/routes/membershipCards';
 import { standInBackend } from '../../../../backend/testing';
 import { useMembershipCardStore } from '../../../stores';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { flashService } from '../../../ui/services';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { unlockMembershipCard } from '../services/cardPinUnlock';
-import { DEMO_CARDS, signInDemoMember, storedCard } from '../testing/signedInMember';
+import { DEMO_CARDS, storedCard } from '../testing/signedInMember';
+import { spyOnAlerts } from '../testing/walletTestSetup';
 import {
   DELETE_CARD_QUESTION,
   MembershipCardCarousel,
@@ -40,19 +41,19 @@ async function swipeTo(index: number) {
   });
 }
 
+let alerts: ReturnType<typeof spyOnAlerts>;
+
 /** Answers the delete prompt with the button of that name. */
 function answerPrompt(answer: 'Cancel' | 'Delete') {
-  const alert = Alert.alert as jest.Mock;
-  const [title, message, buttons] = alert.mock.calls[alert.mock.calls.length - 1];
-  expect([title, message]).toEqual(['Are you sure?', DELETE_CARD_QUESTION]);
-  return act(async () => (buttons as AlertButton[]).find(b => b.text === answer)?.onPress?.());
+  expect(alerts.alert.mock.lastCall?.slice(0, 2)).toEqual(['Are you sure?', DELETE_CARD_QUESTION]);
+  return act(async () => alerts.press('Are you sure?', answer));
 }
 
 beforeEach(async () => {
   await resetStores();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alerts = spyOnAlerts();
   jest.spyOn(flashService, 'success').mockImplementation(() => {});
-  await signInDemoMember();
+  await signInDemoMember({ withCards: true });
 });
 
 describe('the card section of My Account', () => {

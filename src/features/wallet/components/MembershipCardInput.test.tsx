@@ -9,10 +9,13 @@ import { standInBackend } from '../../../../backend/testing';
 import { NO_CONNECTION_MESSAGE } from '../../../api';
 import { deviceStorageFake } from '../../../platform/storage/deviceStorage.fake';
 import { useMembershipCardStore, whenStoresSaved } from '../../../stores';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
+import { RouteStub } from '../../../testing/routeStub';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
+import { enterCode } from '../../access/testing/enterCode';
 import { useNumberChangeRedirect } from '../hooks/useNumberChangeRedirect';
-import { DEMO_CARDS, signInDemoMember, storedCard } from '../testing/signedInMember';
+import { DEMO_CARDS, storedCard } from '../testing/signedInMember';
 import { CARD_PIN_INSTRUCTION, MembershipCardInput } from './MembershipCardInput';
 
 const backend = standInBackend();
@@ -63,10 +66,6 @@ function CardDetailStub() {
   return <Text>{`Card detail ${card?.balanceFormat}`}</Text>;
 }
 
-function RouteStub({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
 function renderModal(options: HostOptions = {}) {
   const view = renderInNavigator({
     stack: [
@@ -79,16 +78,9 @@ function renderModal(options: HostOptions = {}) {
   return view;
 }
 
-const pinField = () => screen.getByLabelText('Card PIN');
 const cellTexts = () => [0, 1, 2, 3].map(i => screen.getByTestId(`code-cell-${i}`).props.children);
 
-async function typePin(pin: string) {
-  for (let length = 1; length <= pin.length; length += 1) {
-    await act(async () => fireEvent.changeText(pinField(), pin.slice(0, length)));
-  }
-  // The fourth digit lets go of the field; the phone reports the blur.
-  await act(async () => fireEvent(pinField(), 'blur'));
-}
+const typePin = (pin: string) => enterCode(pin, 'Card PIN');
 
 const cardStore = () => useMembershipCardStore.getState();
 
@@ -96,7 +88,7 @@ beforeEach(async () => {
   await resetStores();
   closeModal.mockClear();
   succesfulInput.mockClear();
-  await signInDemoMember();
+  await signInDemoMember({ withCards: true });
 });
 
 describe('unlocking a card', () => {

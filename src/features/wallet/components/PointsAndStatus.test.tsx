@@ -6,10 +6,10 @@ import type { MembershipCardsDomain } from '../../../../backend/routes/membershi
 import type { PointsRecord } from '../../../../backend/seed/membershipCards';
 import { standInBackend } from '../../../../backend/testing';
 import { useUserStore } from '../../../stores';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { flattenStyle } from '../../../ui/testing/flattenStyle';
 import { renderWithTheme } from '../../../ui/testing/renderWithTheme';
-import { signInDemoMember } from '../testing/signedInMember';
 import { MembershipStatusBar } from './MembershipStatusBar';
 import {
   BONUS_POINTS_INFO,
@@ -39,7 +39,7 @@ const fillWidth = () => flattenStyle(screen.getByTestId('tier-fill').props.style
 
 beforeEach(async () => {
   await resetStores();
-  await signInDemoMember({ withCards: false });
+  await signInDemoMember();
 });
 
 describe('tier status and points balances', () => {

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
 
 import type { CreditCardsDomain } from '../../../../backend/routes/creditCards';
 import { standInBackend } from '../../../../backend/testing';
 import { userAuthService, type NetworkError } from '../../../api';
+import { constructUserCreditCardModels } from '../../../models/creditCardModels';
 import { topUpModel, type TopUpForm as TopUpValues } from '../../../models/paymentModels';
 import { analytics, createRecordingSink } from '../../../platform/analytics';
+import { DEMO_LOGIN } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
+import { RouteStub as Stub } from '../../../testing/routeStub';
 import { renderInNavigator, stackRouteNames } from '../../../ui/testing/renderInNavigator';
-import { DEMO_LOGIN } from '../testing/signedInMember';
 import { EXPIRED_CARD_TEXT, EXPIRED_CARD_TITLE } from '../hooks/useExpiredCardAlert';
 import { CAPITEC_OZOW_NOTE } from './InstantEft';
 import { ADD_CARD_MINIMUM_MESSAGE, TopUpForm } from './TopUpForm';
@@ -30,10 +32,6 @@ beforeEach(async () => {
 
 afterEach(() => analytics.setSink(null));
 
-function Stub({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
 type Submit = jest.Mock<Promise<unknown>, [TopUpValues]>;
 const submitting = (action: () => Promise<unknown>): Submit =>
   jest.fn((_values: TopUpValues) => action());
@@ -41,7 +39,7 @@ const submitting = (action: () => Promise<unknown>): Submit =>
 async function renderForm(submitForm: Submit = submitting(() => Promise.resolve(501))) {
   const onSuccess = jest.fn();
   // The screen builds the form once the saved cards have loaded.
-  const savedCards = creditCards().recordsOf(1).map(toCard);
+  const savedCards = constructUserCreditCardModels(creditCards().recordsOf(1));
   function Form() {
     return (
       <TopUpForm
@@ -275,12 +273,3 @@ describe('TopUpForm', () => {
     ).toBeOnTheScreen();
   });
 });
-
-function toCard(record: Record<string, unknown>) {
-  return {
-    id: record.id as number,
-    obfuscatedCardNumber: record.obfuscated_card_number as string,
-    cardType: record.card_type as string,
-    status: record.status as string,
-  };
-}

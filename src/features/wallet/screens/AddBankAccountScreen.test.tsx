@@ -3,10 +3,11 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import type { BankAccountsDomain } from '../../../../backend/routes/bankAccounts';
 import { standInBackend } from '../../../../backend/testing';
 import { queryKeys } from '../../../queries';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
+import { RouteStub } from '../../../testing/routeStub';
 import { forgetWindowPlaces, giveViewsAWindowPlace } from '../../../ui/testing/nativeLayout';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
-import { RouteStub, signInDemoMember } from '../testing/walletTestSetup';
 import { AddBankAccountScreen } from './AddBankAccountScreen';
 
 const backend = standInBackend();

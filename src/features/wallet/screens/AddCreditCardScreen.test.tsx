@@ -18,11 +18,12 @@ import { AppContainer } from '../../../app/AppContainer';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { analytics, createRecordingSink } from '../../../platform/analytics';
 import { useMembershipCardStore, useUserStore } from '../../../stores';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { resetStores } from '../../../testing/resetStores';
 import { CARD_NOT_VALIDATED_MESSAGE } from '../services/addCreditCard';
 import { UNLOCK_A_CARD_FIRST } from '../services/startAddingCreditCard';
-import { DEMO_CARDS, signInDemoMember } from '../testing/signedInMember';
+import { DEMO_CARDS } from '../testing/signedInMember';
 
 const backend = standInBackend();
 const GOLD = DEMO_CARDS.gold;
@@ -38,7 +39,7 @@ beforeEach(async () => {
   recording = createRecordingSink();
   analytics.setSink(recording);
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  await signInDemoMember();
+  await signInDemoMember({ withCards: true });
 });
 
 afterEach(async () => {

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { MembershipCardsDomain } from '../../../../backend/routes/membershipCards';
 import { standInBackend } from '../../../../backend/testing';
 import { useMembershipCardStore } from '../../../stores';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { CARD_ALREADY_ADDED } from '../../access/forms/membershipCardFormSchema';
 import { DEMO_CARDS } from '../testing/signedInMember';
-import { signInDemoMember } from '../testing/walletTestSetup';
 import { AddMembershipCardScreen } from './AddMembershipCardScreen';
 import { MyAccountScreen } from './MyAccountScreen';
 

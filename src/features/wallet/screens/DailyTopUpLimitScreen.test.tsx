@@ -6,6 +6,7 @@ import { hideMessage } from 'react-native-flash-message';
 import type { UsersDomain } from '../../../../backend/routes/users';
 import { standInBackend } from '../../../../backend/testing';
 import { userAuthService } from '../../../api';
+import { DEMO_LOGIN } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { FlashHost } from '../../../ui/services/FlashHost';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
@@ -26,7 +27,7 @@ const LIMIT_ROUTE = '/api/v1/users/update_daily_top_up_limit';
 beforeEach(async () => {
   jest.useFakeTimers();
   await resetStores();
-  await userAuthService.signIn({ login: '0821234567', password: 'Orbisa#2026', callingCode: '27' });
+  await userAuthService.signIn(DEMO_LOGIN);
 });
 
 afterEach(() => {

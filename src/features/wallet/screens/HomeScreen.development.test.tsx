@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { standInBackend } from '../../../../backend/testing';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
-import { signInDemoMember } from '../testing/signedInMember';
 import { HomeScreen } from './HomeScreen';
 
 // What only development builds do: this file runs the development variant of the build.
@@ -17,7 +17,7 @@ standInBackend();
 beforeEach(async () => {
   await resetStores();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  await signInDemoMember({ withCards: false });
+  await signInDemoMember();
 });
 
 it('marks a development build with the "Dev" badge beside the greeting', async () => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { Alert, BackHandler, Text, type AlertButton } from 'react-native';
+import { Alert, BackHandler, type AlertButton } from 'react-native';
 
 import type { MembershipCardsDomain } from '../../../../backend/routes/membershipCards';
 import { standInBackend } from '../../../../backend/testing';
@@ -11,10 +10,13 @@ import { pushClient } from '../../../platform/push';
 import type { createPushStandIn } from '../../../platform/push/pushStandIn';
 import { deviceStorageFake } from '../../../platform/storage/deviceStorage.fake';
 import { useMembershipCardStore, useUserAuthStore, whenStoresSaved } from '../../../stores';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
+import { RouteStub } from '../../../testing/routeStub';
 import { silverPath, goldPath, sapphirePath, blackPath } from '../../../ui/images';
 import { pressHardwareBack, renderInNavigator } from '../../../ui/testing/renderInNavigator';
-import { DEMO_CARDS, signInDemoMember } from '../testing/signedInMember';
+import { enterCode } from '../../access/testing/enterCode';
+import { DEMO_CARDS } from '../testing/signedInMember';
 import { MembershipCardDetailScreen } from './MembershipCardDetailScreen';
 import { HomeScreen } from './HomeScreen';
 
@@ -25,10 +27,6 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 const backend = standInBackend();
 const push = pushClient as ReturnType<typeof createPushStandIn>;
 const WRONG_PIN = 'Incorrect PIN, please try again.';
-
-function RouteStub({ route }: { route: { name: string } }) {
-  return <Text>{`${route.name} stub`}</Text>;
-}
 
 function renderHome() {
   return renderInNavigator({
@@ -51,13 +49,7 @@ const cashRequests = (id: number) =>
 const cardButton = (card: { cardNumber: string }) =>
   screen.findByRole('button', { name: new RegExp(card.cardNumber) });
 
-async function typePin(pin: string) {
-  const field = await screen.findByLabelText('Card PIN');
-  for (let length = 1; length <= pin.length; length += 1) {
-    await act(async () => fireEvent.changeText(field, pin.slice(0, length)));
-  }
-  await act(async () => fireEvent(field, 'blur'));
-}
+const typePin = (pin: string) => enterCode(pin, 'Card PIN');
 
 beforeEach(async () => {
   await resetStores();
@@ -65,7 +57,7 @@ beforeEach(async () => {
   push.details = { userId: 'stand-in-user', channelId: 'stand-in-channel', registered: true };
   // The biometric offer of a first sign-in is not what these tests are about.
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  await signInDemoMember({ withCards: false });
+  await signInDemoMember();
 });
 
 describe('the greeting', () => {

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
 
 import type { PaymentsDomain } from '../../../../backend/routes/payments';
 import type { StoredPayment } from '../../../../backend/seed/payments';
 import { standInBackend } from '../../../../backend/testing';
 import { analytics, createRecordingSink } from '../../../platform/analytics';
 import { useMembershipCardStore } from '../../../stores';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
+import { RouteStub } from '../../../testing/routeStub';
 import { flattenStyle } from '../../../ui/testing/flattenStyle';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { STATUS_COLOURS } from '../models/transactionRows';
 import { unlockMembershipCard } from '../services/cardPinUnlock';
-import { DEMO_CARDS, signInDemoMember, storedCard } from '../testing/signedInMember';
+import { DEMO_CARDS, storedCard } from '../testing/signedInMember';
 import { MembershipCardDetailScreen } from './MembershipCardDetailScreen';
 
 const mockEarn = { enabled: false };
@@ -24,10 +24,6 @@ jest.mock('../../../config/appConfig', () => {
 });
 
 const backend = standInBackend();
-
-function RouteStub({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
 
 function renderDetail() {
   return renderInNavigator({
@@ -64,7 +60,7 @@ function addTopUps(count: number) {
 beforeEach(async () => {
   await resetStores();
   mockEarn.enabled = false;
-  await signInDemoMember();
+  await signInDemoMember({ withCards: true });
   await unlockMembershipCard(storedCard(DEMO_CARDS.silver.id), DEMO_CARDS.silver.pin);
 });
 

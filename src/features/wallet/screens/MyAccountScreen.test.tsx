@@ -9,7 +9,9 @@ import { standInBackend } from '../../../../backend/testing';
 import { encryptionService } from '../../../api';
 import { analytics, createRecordingSink } from '../../../platform/analytics';
 import { useMembershipCardStore, useUserAuthStore } from '../../../stores';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
+import { RouteStub } from '../../../testing/routeStub';
 import { FlashHost } from '../../../ui/services/FlashHost';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { enterCode } from '../../access/testing/enterCode';
@@ -17,7 +19,6 @@ import { SAME_EMAIL_MESSAGE, SAME_MOBILE_MESSAGE } from '../../access/profile/pr
 import { CARD_CHOICE_TEXT, NO_CARD_TEXT } from '../../access/components/profile/CardSelect';
 import { UNLOCK_A_CARD_FIRST } from '../services/startAddingCreditCard';
 import { DEMO_CARDS } from '../testing/signedInMember';
-import { RouteStub, signInDemoMember } from '../testing/walletTestSetup';
 import { MyAccountScreen } from './MyAccountScreen';
 
 const backend = standInBackend();
@@ -228,12 +229,7 @@ describe('the profile wizard, mobile-number road', () => {
     fireEvent.press(choices.getByRole('button', { name: /6009100000000029/ }));
 
     expect(await screen.findByText('Card Pin')).toBeOnTheScreen();
-    for (let length = 1; length <= 4; length += 1) {
-      await act(async () =>
-        fireEvent.changeText(field('Card PIN'), DEMO_CARDS.gold.pin.slice(0, length)),
-      );
-    }
-    await act(async () => fireEvent(field('Card PIN'), 'blur'));
+    await enterCode(DEMO_CARDS.gold.pin, 'Card PIN');
     expect(await screen.findByText('Enter OTP')).toBeOnTheScreen();
     const enquiry = backend.current.requests.find(r => r.path.endsWith('patron_enquiry'));
     expect((enquiry?.body as any).membership_card).toMatchObject({

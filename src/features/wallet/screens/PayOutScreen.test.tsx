@@ -9,8 +9,11 @@ import { standInBackend } from '../../../../backend/testing';
 import { encryptionService, membershipCardService } from '../../../api';
 import { analytics, createRecordingSink } from '../../../platform/analytics';
 import { useMembershipCardStore, usePaymentStore } from '../../../stores';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
+import { RouteStub } from '../../../testing/routeStub';
 import { renderInNavigator, stackRouteNames } from '../../../ui/testing/renderInNavigator';
+import { enterCode } from '../../access/testing/enterCode';
 import {
   EVENING_LIMIT_TEXT,
   NIGHT_LIMIT_TEXT,
@@ -18,8 +21,8 @@ import {
 } from '../models/immediatePayoutWindow';
 import { QUEUED_PAYOUTS_TEXT } from '../forms/payOutPrompts';
 import { CARD_NOT_UNLOCKED_MESSAGE } from '../services/payOutPayment';
-import { DEMO_CARDS, signInDemoMember } from '../testing/signedInMember';
-import { RouteStub, spyOnAlerts } from '../testing/walletTestSetup';
+import { DEMO_CARDS } from '../testing/signedInMember';
+import { spyOnAlerts } from '../testing/walletTestSetup';
 import { PayOutCompleteScreen } from './PayOutCompleteScreen';
 import { PayOutScreen } from './PayOutScreen';
 
@@ -100,18 +103,6 @@ async function pressNext() {
   });
 }
 
-async function enterCode(code: string) {
-  const field = await screen.findByLabelText('One Time Pin');
-  for (let length = 1; length <= code.length; length += 1) {
-    await act(async () => {
-      fireEvent.changeText(field, code.slice(0, length));
-    });
-  }
-  await act(async () => {
-    fireEvent(field, 'blur');
-  });
-}
-
 beforeEach(async () => {
   await resetStores();
   for (const member of domain<AuthDomain>('auth').members) {
@@ -120,7 +111,7 @@ beforeEach(async () => {
   jest.spyOn(nativeMethods, 'blur');
   sink = createRecordingSink();
   analytics.setSink(sink);
-  await signInDemoMember();
+  await signInDemoMember({ withCards: true });
 });
 
 afterEach(() => {

@@ -18,9 +18,11 @@ import { AppContainer } from '../../../app/AppContainer';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { storageService } from '../../../api';
 import { useMembershipCardStore, usePaymentStore } from '../../../stores';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { resetStores } from '../../../testing/resetStores';
-import { DEMO_CARDS, signInDemoMember } from '../testing/signedInMember';
+import { enterCode } from '../../access/testing/enterCode';
+import { DEMO_CARDS } from '../testing/signedInMember';
 
 const backend = standInBackend();
 const CODE = '4826';
@@ -38,7 +40,7 @@ beforeEach(async () => {
   }
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(nativeMethods, 'blur');
-  await signInDemoMember();
+  await signInDemoMember({ withCards: true });
   const pin = await encryptionService.encryptPin(GOLD.cardNumber, GOLD.pin);
   const card = await membershipCardService.getMembershipCardBalance(GOLD.id, {
     cardNumber: GOLD.cardNumber,
@@ -75,18 +77,6 @@ async function openTopUp() {
     );
   });
   return screen.findByLabelText('Amount');
-}
-
-async function enterCode(code: string) {
-  const field = await screen.findByLabelText('One Time Pin');
-  for (let length = 1; length <= code.length; length += 1) {
-    await act(async () => {
-      fireEvent.changeText(field, code.slice(0, length));
-    });
-  }
-  await act(async () => {
-    fireEvent(field, 'blur');
-  });
 }
 
 /** The web view is asked whether the page may go to `url`; it answers through the module. */

@@ -4,10 +4,10 @@ import { Dimensions } from 'react-native';
 import type { PaymentsDomain } from '../../../../backend/routes/payments';
 import type { StoredPayment } from '../../../../backend/seed/payments';
 import { standInBackend } from '../../../../backend/testing';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { flattenStyle } from '../../../ui/testing/flattenStyle';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
-import { signInDemoMember } from '../testing/walletTestSetup';
 import { NO_TRANSACTIONS_TEXT, TransactionsScreen } from './TransactionsScreen';
 
 const backend = standInBackend();

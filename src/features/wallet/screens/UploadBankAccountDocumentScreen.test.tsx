@@ -8,11 +8,12 @@ import type { BankAccountsDomain } from '../../../../backend/routes/bankAccounts
 import { standInBackend } from '../../../../backend/testing';
 import { documentPickersFake } from '../../../platform/documentPicker/pickers.fake';
 import type { PickedFile } from '../../../platform/files';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
+import { RouteStub } from '../../../testing/routeStub';
 import { layOutActionSheets } from '../../../ui/testing/nativeLayout';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { WRONG_FILE_TYPE } from '../forms/proofOfBankDocumentSchema';
-import { RouteStub, signInDemoMember } from '../testing/walletTestSetup';
 import {
   NO_ACCOUNT_FOR_UPLOAD,
   UploadBankAccountDocumentScreen,

@@ -5,8 +5,9 @@ import { standInBackend } from '../../../../backend/testing';
 import { creditCardService, encryptionService } from '../../../api';
 import { creditCardModel, type CreditCardForm } from '../../../models/creditCardModels';
 import { useCreditCardStore } from '../../../stores';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
-import { DEMO_CARDS, signInDemoMember } from '../testing/signedInMember';
+import { DEMO_CARDS } from '../testing/signedInMember';
 import { CARD_NOT_VALIDATED_MESSAGE, CardNotValidatedError, addCreditCard } from './addCreditCard';
 
 const backend = standInBackend();
@@ -18,7 +19,7 @@ let encryptedPin: string;
 
 beforeEach(async () => {
   await resetStores();
-  await signInDemoMember({ withCards: false });
+  await signInDemoMember();
   encryptedPin = await encryptionService.encryptPin(GOLD.cardNumber, GOLD.pin);
 });
 

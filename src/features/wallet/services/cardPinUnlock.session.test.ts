@@ -1,16 +1,17 @@
 import { standInBackend } from '../../../../backend/testing';
+import { signInDemoMember } from '../../../testing/demoMember';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { resetStores } from '../../../testing/resetStores';
 import { useMembershipCardStore } from '../../../stores';
 import { endMemberSession } from '../../access/session/endMemberSession';
-import { DEMO_CARDS, signInDemoMember, storedCard } from '../testing/signedInMember';
+import { DEMO_CARDS, storedCard } from '../testing/signedInMember';
 import { unlockMembershipCard, useNumberChangeNotice } from './cardPinUnlock';
 
 const backend = standInBackend();
 
 beforeEach(async () => {
   await resetStores();
-  await signInDemoMember();
+  await signInDemoMember({ withCards: true });
 });
 
 describe('an unlock that a sign-out overtakes', () => {

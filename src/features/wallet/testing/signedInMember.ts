@@ -1,7 +1,4 @@
-import { membershipCardService, userAuthService } from '../../../api';
-import { useMembershipCardStore, useUserAuthStore } from '../../../stores';
-
-export const DEMO_LOGIN = { login: '0821234567', password: 'Orbisa#2026', callingCode: '27' };
+import { useMembershipCardStore } from '../../../stores';
 
 /** The demo member's cards as the stand-in seeds them: number and PIN by id. */
 export const DEMO_CARDS = {
@@ -11,17 +8,6 @@ export const DEMO_CARDS = {
   // The casino holds an older mobile number for this card's holder.
   black: { id: 14, cardNumber: '6009100000000045', pin: '9876', balance: 'R25,000.00' },
 } as const;
-
-/** Signs the demo member in against the stand-in, with the card list in the store. */
-export async function signInDemoMember({ withCards = true } = {}) {
-  await userAuthService.signIn(DEMO_LOGIN);
-  useUserAuthStore.getState().setIsAuthenticated(true);
-  if (withCards) {
-    useMembershipCardStore
-      .getState()
-      .setMembershipCards(await membershipCardService.getMembershipCards());
-  }
-}
 
 /** The stored record of one of the member's cards. */
 export function storedCard(id: number) {

@@ -1,22 +1,5 @@
 import { jest } from '@jest/globals';
-import React from 'react';
-import { Alert, Text, type AlertButton } from 'react-native';
-
-import { userAuthService } from '../../../api';
-import { useUserAuthStore } from '../../../stores';
-
-export const DEMO_MEMBER = { login: '0821234567', password: 'Orbisa#2026', callingCode: '27' };
-
-/** Signs the demo member in against the stand-in, as the sign-in screen would. */
-export async function signInDemoMember() {
-  await userAuthService.signIn(DEMO_MEMBER);
-  useUserAuthStore.setState({ isAuthenticated: true });
-}
-
-/** A screen of another feature: it shows its route name and its parameters. */
-export function RouteStub({ route }: { route: { name: string; params?: object } }) {
-  return React.createElement(Text, null, `${route.name} ${JSON.stringify(route.params ?? {})}`);
-}
+import { Alert, type AlertButton } from 'react-native';
 
 /** Spies on the system alert; `press(title, button)` presses a button of the last alert with that title. */
 export function spyOnAlerts() {

@@ -6,6 +6,7 @@ import { Button, StyleSheet, Text } from 'react-native';
 import { standInBackend } from '../../../../backend/testing';
 import type { NotificationsDomain } from '../../../../backend/routes/notifications';
 import { userAuthService } from '../../../api/services/userAuthService';
+import { DEMO_LOGIN } from '../../../testing/demoMember';
 import { Icon } from '../../icons';
 import { colors } from '../../styles/colors';
 import { renderWithTheme } from '../../testing/renderWithTheme';
@@ -153,11 +154,7 @@ describe('NotificationHeader', () => {
   const HAS_UNSEEN = 'GET /api/v1/notifications/has_unseen';
 
   beforeEach(async () => {
-    await userAuthService.signIn({
-      login: '0821234567',
-      password: 'Orbisa#2026',
-      callingCode: '27',
-    });
+    await userAuthService.signIn(DEMO_LOGIN);
   });
 
   const renderBell = () =>
