@@ -8,7 +8,7 @@ import { userAuthService } from '../../../api';
 import { dropDownCasinoList, hotSlotPredictionsCasinoCodeList } from '../../../models';
 import { useHotSlotsStore } from '../../../stores';
 import { resetStores } from '../../../testing/resetStores';
-import { letDropdownsOpen } from '../../../ui/testing/dropdownLayout';
+import { forgetWindowPlaces, giveViewsAWindowPlace } from '../../../ui/testing/nativeLayout';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { HotSlotPredictionsScreen } from './HotSlotPredictionsScreen';
 
@@ -18,9 +18,13 @@ const WIDTH = 750; // Jest's window
 
 beforeEach(async () => {
   await resetStores();
-  letDropdownsOpen();
+  giveViewsAWindowPlace();
   await userAuthService.signIn({ login: '0821234567', password: 'Orbisa#2026', callingCode: '27' });
   backend.current.requests.length = 0;
+});
+
+afterEach(() => {
+  forgetWindowPlaces();
 });
 
 const domain = () => backend.current.context.domain<JackpotsDomain>('jackpots');

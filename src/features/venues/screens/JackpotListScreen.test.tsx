@@ -8,7 +8,7 @@ import { userAuthService } from '../../../api';
 import { formatRand, type JackpotFilterForm } from '../../../models';
 import { useJackpotListStore } from '../../../stores';
 import { resetStores } from '../../../testing/resetStores';
-import { letDropdownsOpen } from '../../../ui/testing/dropdownLayout';
+import { forgetWindowPlaces, giveViewsAWindowPlace } from '../../../ui/testing/nativeLayout';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { CASINO_REQUIRED_FOR_MACHINE } from '../jackpots/jackpotListFormSchema';
 import { JackpotListScreen } from './JackpotListScreen';
@@ -18,9 +18,13 @@ const api = '/api/v1';
 
 beforeEach(async () => {
   await resetStores();
-  letDropdownsOpen();
+  giveViewsAWindowPlace();
   await userAuthService.signIn({ login: '0821234567', password: 'Orbisa#2026', callingCode: '27' });
   backend.current.requests.length = 0;
+});
+
+afterEach(() => {
+  forgetWindowPlaces();
 });
 
 const feed = () => backend.current.context.domain<JackpotsDomain>('jackpots').jackpots;
