@@ -62,3 +62,38 @@ test('a deep-link path opens nothing while signed out', async () => {
   );
   await close();
 });
+
+test("the app's own address opened in a frame of the app starts nothing there", async () => {
+  const { page, pageErrors, close } = await openApp(world);
+  await page.waitForFunction("document.title === 'SignIn'", undefined, { timeout: 20000 });
+  // Inside frames only, note every use of the origin's storage.
+  await page.context().addInitScript(`(() => {
+    if (window.top === window.self) return;
+    window.storageUsed = [];
+    for (const method of ['getItem', 'setItem', 'removeItem']) {
+      const original = Storage.prototype[method];
+      Storage.prototype[method] = function (...args) {
+        window.storageUsed.push(method + ' ' + args[0]);
+        return original.apply(this, args);
+      };
+    }
+  })()`);
+  // As a payment provider's page returns to the app inside the app's web view.
+  await page.evaluate(`(() => {
+    const frame = document.createElement('iframe');
+    frame.name = 'returned';
+    frame.src = '/payment-status/true';
+    document.body.appendChild(frame);
+  })()`);
+  const frame = await (await page.waitForSelector('iframe[name="returned"]')).contentFrame();
+  assert.ok(frame, 'the frame is there');
+  await frame.waitForLoadState('load');
+  await page.waitForTimeout(1000);
+  assert.deepEqual(await frame.evaluate('window.storageUsed'), []);
+  assert.equal(await frame.evaluate("document.getElementById('root').childElementCount"), 0);
+  assert.deepEqual(
+    pageErrors.map(error => error.message),
+    [],
+  );
+  await close();
+});

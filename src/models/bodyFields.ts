@@ -5,11 +5,14 @@
  * throws on malformed input.
  */
 
+/** A plain object: not null, not a list, not a text or number. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** A plain object, or null for anything else (null, lists, texts, numbers). */
 export function recordOf(value: unknown): Record<string, unknown> | null {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+  return isRecord(value) ? value : null;
 }
 
 /** The record itself, or an empty one for null, a list or a scalar. */

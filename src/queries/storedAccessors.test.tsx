@@ -183,6 +183,31 @@ describe('store-backed accessors', () => {
     expect(user().points).toEqual({ pointsBalance: 3 });
   });
 
+  it('a reply that arrives during a slow restore is copied after it, not overwritten by it', async () => {
+    user().setPoints({ pointsBalance: 1 });
+    await whenStoresSaved();
+    // A restore that outlasts the two seconds a sign-out would wait for storage.
+    deviceStorageFake.stall('get');
+    const restore = useUserStore.persist.rehydrate();
+    const useReader = () =>
+      useStoredFieldQuery(useUserStore, 'points', {
+        queryKey: ['slowRestore'],
+        fetch: async () => ({ pointsBalance: 2 }),
+      });
+    const { queryClient } = renderHookWithProviders(useReader);
+    await act(() => new Promise(resolve => setTimeout(resolve, 2300)));
+
+    deviceStorageFake.releaseStalls();
+    await act(() => restore);
+    await settled(queryClient);
+    await whenStoresSaved();
+
+    expect(user().points).toEqual({ pointsBalance: 2 });
+    expect(JSON.parse(deviceStorageFake.entries.get('userStore') as string).points).toEqual({
+      pointsBalance: 2,
+    });
+  });
+
   it('the member record fills the user, cards, bank accounts and credit cards, and is saved', async () => {
     const { queryClient, result } = renderHookWithProviders(() => useGetUserQuery());
     await settled(queryClient);

@@ -2,7 +2,7 @@ import { hashKey, useQuery, type QueryKey, type UseQueryResult } from '@tanstack
 import type { StoreApi, UseBoundStore } from 'zustand';
 
 import { memberSession } from '../api';
-import { boundedStorageWait, whenStoresHydrated, type HydratingStore } from '../stores';
+import { whenStoresHydrated, type HydratingStore } from '../stores';
 
 /** The cache's state of a read, with `data` taken from the store that holds its copy. */
 export type StoredQueryResult<Data> = Omit<UseQueryResult<unknown>, 'data'> & { data: Data };
@@ -27,7 +27,9 @@ let fetchStarts = 0;
 /**
  * Copies a reply that has arrived, unless the session it was fetched for is
  * over (a sign-out moved the counter on) or a fetch of the same key that
- * started later has already been copied.
+ * started later has already been copied. It waits for the restore however long
+ * it takes: a restore that ends after the copy would put the older stored one
+ * back over it.
  */
 async function copyArrived<Result>(
   key: string,
@@ -37,7 +39,7 @@ async function copyArrived<Result>(
   stores: readonly HydratingStore[],
   copy: (result: Result) => void,
 ) {
-  await boundedStorageWait(whenStoresHydrated(stores));
+  await whenStoresHydrated(stores);
   if (!memberSession.isCurrent(session) || (lastCopiedStart.get(key) ?? 0) > start) {
     return;
   }

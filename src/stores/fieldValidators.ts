@@ -1,3 +1,5 @@
+import { isRecord } from '../models/bodyFields';
+
 /** A check that a value restored from storage is of its field's kind. */
 export type FieldValidator = (value: unknown) => boolean;
 
@@ -9,8 +11,7 @@ export const isText: FieldValidator = value => typeof value === 'string';
 export const isId: FieldValidator = value => Number.isSafeInteger(value);
 
 /** A plain record (not a list, not null). */
-export const isRecord: FieldValidator = value =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord };
 
 /** A date-time text that reads as a real instant. */
 export const isDateText: FieldValidator = value =>
@@ -40,7 +41,7 @@ export const recordWith =
   value =>
     isRecord(value) &&
     Object.entries(fields).every(([key, check]) => {
-      const field = (value as Record<string, unknown>)[key];
+      const field = value[key];
       return field === undefined ? !required.includes(key) : check(field);
     });
 

@@ -1,5 +1,6 @@
 import type { PersistOptions, PersistStorage, StorageValue } from 'zustand/middleware';
 
+import { isRecord } from '../models/bodyFields';
 import { deviceStorage, secureStore } from '../platform/storage';
 import type { FieldValidator } from './fieldValidators';
 
@@ -18,10 +19,6 @@ export async function whenStoresSaved(): Promise<void> {
 function warn(action: string, name: string, error: unknown) {
   const reason = error instanceof Error ? error.message : String(error);
   console.warn(`WARNING: Failed to ${action} store ${name}. Error: ${reason}`);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 interface SecretField {

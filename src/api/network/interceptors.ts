@@ -11,7 +11,7 @@ import { memberSession } from '../auth/memberSession';
 import { authUrls } from '../services/authUrls';
 import { NO_CONNECTION_MESSAGE, type NetworkError } from './networkError';
 import { signOutOnBan } from './banHandler';
-import { requestTimeout } from './requestTimeout';
+import { applyRequestTimeout } from './requestTimeout';
 import { valueAt } from '../../models/bodyFields';
 
 interface AuthRequestConfig extends InternalAxiosRequestConfig {
@@ -113,9 +113,8 @@ export function mapRequestFailure(
     }
     return undefined;
   }
-  // A time-out is a reply that never came.
-  const timedOut = axiosError?.code === 'ECONNABORTED' || axiosError?.code === 'ETIMEDOUT';
-  if (axiosError?.request || timedOut) {
+  // Sent and never answered, a time-out included (it carries its request too).
+  if (axiosError?.request) {
     return { name: 'ServerNotFoundError', message: NO_CONNECTION_MESSAGE };
   }
   return new Error('Server Error');
@@ -148,6 +147,7 @@ export function createAttachTokenInterceptor(
 const refreshClient = axios.create({
   headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
 });
+applyRequestTimeout(refreshClient);
 
 let refreshInFlight: Promise<void> | null = null;
 
@@ -171,9 +171,7 @@ async function runRefresh(): Promise<void> {
       return;
     }
     posted = body.refresh_token;
-    const response = await refreshClient.post(authUrls.tokenUrl(), body, {
-      timeout: requestTimeout(),
-    });
+    const response = await refreshClient.post(authUrls.tokenUrl(), body);
     // A captive portal's page or an empty record is no grant: the stored pair still counts.
     if (!hasTokenPair(response.data)) {
       console.warn('WARNING: Token refresh failed: the reply holds no token pair');

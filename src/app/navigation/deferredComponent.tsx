@@ -1,9 +1,6 @@
 import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { Text, View } from 'react-native';
-import { Button } from '@rneui/themed';
 
-import { LoadingComponent } from '../../ui/components';
-import { tw } from '../../ui/styles';
+import { LoadingComponent, ScreenNotice } from '../../ui/components';
 
 type Load = () => Promise<ComponentType<any>>;
 
@@ -49,12 +46,10 @@ export function deferredComponent(load: Load): ComponentType<any> {
     }
     if (failed) {
       return (
-        <View style={tw`flex-1 items-center justify-center bg-white px-8`}>
-          <Text style={tw`mb-4 text-center font-montserrat-medium text-base text-black`}>
-            This screen could not be loaded. Please check your internet connection.
-          </Text>
-          <Button title="Try again" onPress={start} />
-        </View>
+        <ScreenNotice
+          text="This screen could not be loaded. Please check your internet connection."
+          onRetry={start}
+        />
       );
     }
     return <LoadingComponent />;

@@ -1,19 +1,34 @@
 /**
  * The phone's storage adapter, with the storage library (a native module that
  * cannot load here) replaced by a small in-memory stand-in that records how
- * it was opened; the keychain is the secure-store fake.
+ * it was opened; the keychain is the secure-store fake. The stand-in keeps
+ * each storage's entries, and the key they are under, across loads of the
+ * adapter (as the files outlive the app); opened with another key, it shows
+ * nothing, as the real one cannot read them then.
  */
+import type { SecureStore } from './types';
+
+const mockFiles = new Map<string, { key: string | undefined; entries: Map<string, string> }>();
+
 jest.mock('react-native-mmkv', () => ({
-  createMMKV: jest.fn(() => {
-    const entries = new Map<string, string>();
+  createMMKV: jest.fn(({ id, encryptionKey }: { id: string; encryptionKey?: string }) => {
+    const file = mockFiles.get(id) ?? { key: encryptionKey, entries: new Map<string, string>() };
+    mockFiles.set(id, file);
+    const entries = file.key === encryptionKey ? file.entries : new Map<string, string>();
     return {
       getString: (key: string) => entries.get(key),
       set: (key: string, value: string) => entries.set(key, value),
       remove: (key: string) => entries.delete(key),
-      encrypt: jest.fn(),
+      encrypt: jest.fn((key: string) => {
+        file.key = key;
+      }),
     };
   }),
 }));
+
+beforeEach(() => {
+  mockFiles.clear();
+});
 
 type Adapter = typeof import('./deviceStorage');
 
@@ -25,6 +40,7 @@ function load(seed: Record<string, string> = {}) {
   let loaded!: {
     adapter: Adapter;
     secrets: Map<string, string>;
+    secureStore: SecureStore;
     createMMKV: jest.Mock;
   };
   jest.isolateModules(() => {
@@ -35,6 +51,7 @@ function load(seed: Record<string, string> = {}) {
     loaded = {
       adapter: jest.requireActual('./deviceStorage'),
       secrets: secureStoreFake.secrets,
+      secureStore: require('./secureStore').secureStore,
       createMMKV: require('react-native-mmkv').createMMKV,
     };
   });
@@ -99,5 +116,24 @@ describe('the storage key', () => {
       encryptionType: 'AES-256',
     });
     expect(secrets.has(LEGACY_KEY_SERVICE)).toBe(false);
+  });
+
+  it('leaves the data under the first key, readable, when the new key cannot be kept', async () => {
+    const legacy = '0123456789abcdef0123456789abcdef';
+    const first = load({ [LEGACY_KEY_SERVICE]: legacy });
+    mockFiles.set('orbisa', { key: legacy, entries: new Map([['greeting', 'hello']]) });
+    jest
+      .spyOn(first.secureStore, 'setSecret')
+      .mockRejectedValueOnce(new Error('keychain unavailable'));
+
+    await expect(first.adapter.deviceStorage.getString('greeting')).rejects.toThrow(
+      'keychain unavailable',
+    );
+    expect(first.secrets.get(LEGACY_KEY_SERVICE)).toBe(legacy);
+
+    // The next launch, with the keychain as the failed one left it.
+    const next = load(Object.fromEntries(first.secrets));
+    expect(await next.adapter.deviceStorage.getString('greeting')).toBe('hello');
+    expect(next.secrets.has(LEGACY_KEY_SERVICE)).toBe(false);
   });
 });

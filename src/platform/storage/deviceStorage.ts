@@ -33,13 +33,16 @@ let instance: Promise<MMKV> | undefined;
 
 /**
  * Opens the storage with its AES-256 key. An install that still has the
- * first scheme's key is re-encrypted in place under a new key (the key is
- * kept before the weak one is forgotten, so an interrupted move is taken up
- * again with the new key).
+ * first scheme's key is re-encrypted in place under a new key. The new key is
+ * kept before the data moves under it and the weak one is forgotten only
+ * after: a failed keychain write leaves the data under the old key, and an
+ * interrupted move is taken up again with the new key.
  */
 async function open(): Promise<MMKV> {
-  const key = await secureStore.getSecret(KEY_SERVICE);
-  const legacyKey = await secureStore.getSecret(LEGACY_KEY_SERVICE);
+  const [key, legacyKey] = await Promise.all([
+    secureStore.getSecret(KEY_SERVICE),
+    secureStore.getSecret(LEGACY_KEY_SERVICE),
+  ]);
   if (key) {
     if (legacyKey) {
       await secureStore.removeSecret(LEGACY_KEY_SERVICE);
@@ -50,8 +53,8 @@ async function open(): Promise<MMKV> {
   if (legacyKey) {
     // Opened exactly as the first scheme opened it.
     const legacy = createMMKV({ id: STORAGE_ID, encryptionKey: legacyKey });
-    legacy.encrypt(newKey, 'AES-256');
     await secureStore.setSecret(KEY_SERVICE, newKey);
+    legacy.encrypt(newKey, 'AES-256');
     await secureStore.removeSecret(LEGACY_KEY_SERVICE);
     return legacy;
   }

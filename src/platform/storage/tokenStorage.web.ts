@@ -5,18 +5,16 @@ import type { DeviceStorage } from './types';
  * the OAuth tokens live in memory for the page's life and never reach
  * localStorage.
  */
-export function memoryStorage(entries = new Map<string, string>()): DeviceStorage {
-  return {
-    async getString(key) {
-      return entries.get(key) ?? null;
-    },
-    async setString(key, value) {
-      entries.set(key, value);
-    },
-    async remove(key) {
-      entries.delete(key);
-    },
-  };
-}
+const entries = new Map<string, string>();
 
-export const tokenStorage: DeviceStorage = memoryStorage();
+export const tokenStorage: DeviceStorage = {
+  async getString(key) {
+    return entries.get(key) ?? null;
+  },
+  async setString(key, value) {
+    entries.set(key, value);
+  },
+  async remove(key) {
+    entries.delete(key);
+  },
+};

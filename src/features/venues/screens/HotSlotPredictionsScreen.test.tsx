@@ -9,7 +9,7 @@ import { dropDownCasinoList, hotSlotPredictionsCasinoCodeList } from '../../../m
 import { useHotSlotsStore } from '../../../stores';
 import { DEMO_LOGIN } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
-import { letDropdownsOpen } from '../../../ui/testing/dropdownLayout';
+import { forgetWindowPlaces, giveViewsAWindowPlace } from '../../../ui/testing/nativeLayout';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { loaded, user } from '../testing/lookupScreens';
 import { HotSlotPredictionsScreen } from './HotSlotPredictionsScreen';
@@ -20,9 +20,13 @@ const WIDTH = 750; // Jest's window
 
 beforeEach(async () => {
   await resetStores();
-  letDropdownsOpen();
+  giveViewsAWindowPlace();
   await userAuthService.signIn(DEMO_LOGIN);
   backend.current.requests.length = 0;
+});
+
+afterEach(() => {
+  forgetWindowPlaces();
 });
 
 const domain = () => backend.current.context.domain<JackpotsDomain>('jackpots');

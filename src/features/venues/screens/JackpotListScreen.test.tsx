@@ -9,7 +9,7 @@ import { formatRand, type JackpotFilterForm } from '../../../models';
 import { useJackpotListStore } from '../../../stores';
 import { DEMO_LOGIN } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
-import { letDropdownsOpen } from '../../../ui/testing/dropdownLayout';
+import { forgetWindowPlaces, giveViewsAWindowPlace } from '../../../ui/testing/nativeLayout';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { CASINO_REQUIRED_FOR_MACHINE } from '../jackpots/jackpotListFormSchema';
 import { loaded, user } from '../testing/lookupScreens';
@@ -20,9 +20,13 @@ const api = '/api/v1';
 
 beforeEach(async () => {
   await resetStores();
-  letDropdownsOpen();
+  giveViewsAWindowPlace();
   await userAuthService.signIn(DEMO_LOGIN);
   backend.current.requests.length = 0;
+});
+
+afterEach(() => {
+  forgetWindowPlaces();
 });
 
 const feed = () => backend.current.context.domain<JackpotsDomain>('jackpots').jackpots;

@@ -5,10 +5,9 @@ import { storageService } from '../../../api';
 import appConfig from '../../../config/appConfig';
 import { useGetLastPaymentUriQuery } from '../../../queries';
 import { usePaymentStore } from '../../../stores';
-import { LoadingComponent } from '../../../ui/components';
+import { LoadingComponent, ScreenNotice } from '../../../ui/components';
 import { useDisableBackButtonWhileLoading } from '../../../ui/hooks';
 import { AppWebView } from '../../../ui/webview';
-import { PaymentPageNotice } from '../components/PaymentPageNotice';
 import { useEndPaymentOnLeave } from '../hooks/useEndPaymentOnLeave';
 
 export const NO_PAYMENT_TEXT = 'There is no payment waiting to be paid.';
@@ -47,18 +46,14 @@ export function TopUpCompleteScreen() {
   );
 
   if (!pendingPaymentId) {
-    return <PaymentPageNotice text={NO_PAYMENT_TEXT} />;
+    return <ScreenNotice text={NO_PAYMENT_TEXT} />;
   }
   if (isPending) {
     return <LoadingComponent />;
   }
   if (isError || typeof data !== 'string' || data === '') {
     return (
-      <PaymentPageNotice
-        text={PAGE_NOT_LOADED_TEXT}
-        onRetry={() => refetch()}
-        retrying={isFetching}
-      />
+      <ScreenNotice text={PAGE_NOT_LOADED_TEXT} onRetry={() => refetch()} retrying={isFetching} />
     );
   }
   return <AppWebView uri={data} onAppLink={onAppLink} testID="payment-web-view" />;

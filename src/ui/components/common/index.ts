@@ -18,6 +18,7 @@ export { ModalLoader } from './ModalLoader';
 export { ModalMenu } from './ModalMenu';
 export { Modal } from './Modal';
 export { LoadingComponent } from './LoadingComponent';
+export { ScreenNotice } from './ScreenNotice';
 
 // Shared components of member access, wallet and venues are listed here when
 // they live in this folder. Those that live in `features` (AutoSignOut,

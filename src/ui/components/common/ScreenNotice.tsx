@@ -2,16 +2,16 @@ import { Button } from '@rneui/themed';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { tw } from '../../../ui/styles/tw';
+import { tw } from '../../styles/tw';
 
-interface PaymentPageNoticeProps {
+interface ScreenNoticeProps {
   text: string;
   onRetry?: () => void;
   retrying?: boolean;
 }
 
-/** Stands where a payment page cannot be shown, with a way to try again where one helps. */
-export function PaymentPageNotice({ text, onRetry, retrying = false }: PaymentPageNoticeProps) {
+/** Stands where a screen's content cannot be shown, with a way to try again where one helps. */
+export function ScreenNotice({ text, onRetry, retrying = false }: ScreenNoticeProps) {
   return (
     <View style={tw`flex-1 items-center justify-center bg-white px-8`}>
       <Text
