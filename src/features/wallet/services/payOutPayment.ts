@@ -10,7 +10,6 @@ export const NO_ACCOUNT_CHOSEN_MESSAGE = 'Choose a verified bank account.';
 export interface PayOutValues {
   amount: string;
   bankAccountId: number | '';
-  balance?: unknown;
 }
 
 /**
