@@ -48,7 +48,7 @@ export function plainNumberText(value: number): string | undefined {
 }
 
 /** A text as typed or sent: texts unchanged, numbers printed, anything else the fallback. */
-export function asText(value: unknown, fallback: string): string {
+export function asText<F = string>(value: unknown, fallback: F): string | F {
   if (typeof value === 'string') {
     return value;
   }
