@@ -41,6 +41,11 @@ export function withoutUndefined<T extends Record<string, unknown>>(record: T): 
   ) as Partial<T>;
 }
 
+/** A record id the backend gave: a whole number above 0. */
+export function isPositiveId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0;
+}
+
 /** A number as plain digits, or undefined for one that would print with an exponent or not at all. */
 export function plainNumberText(value: number): string | undefined {
   const text = String(value);
