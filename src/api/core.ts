@@ -4,7 +4,13 @@
  */
 export { networkService, authNetworkService, callpayNetworkService } from './network';
 export type { NetworkError, NetworkErrorName } from './network';
-export { isNetworkError, fieldErrorsOf, NO_CONNECTION_MESSAGE } from './network';
+export {
+  isNetworkError,
+  errorMessagesOf,
+  fieldErrorsOf,
+  NO_CONNECTION_MESSAGE,
+  withFieldErrorsRenamed,
+} from './network';
 export { authUtils, memberSession } from './auth';
 export { requestTimeout, setRequestTimeout } from './network';
 export { setBanSignOutHandler } from './network/banHandler';

@@ -44,6 +44,11 @@ export function withoutUndefined<T extends Record<string, unknown>>(record: T): 
   ) as Partial<T>;
 }
 
+/** A record id the backend gave: a whole number above 0. */
+export function isPositiveId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0;
+}
+
 /** A number as plain digits, or undefined for one that would print with an exponent or not at all. */
 export function plainNumberText(value: number): string | undefined {
   const text = String(value);
@@ -51,7 +56,7 @@ export function plainNumberText(value: number): string | undefined {
 }
 
 /** A text as typed or sent: texts unchanged, numbers printed, anything else the fallback. */
-export function asText(value: unknown, fallback: string): string {
+export function asText<F = string>(value: unknown, fallback: F): string | F {
   if (typeof value === 'string') {
     return value;
   }

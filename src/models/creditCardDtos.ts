@@ -1,12 +1,5 @@
 import appConfig from '../config/appConfig';
-import {
-  asText,
-  numberOf,
-  plainNumberText,
-  recordOf,
-  valueAt,
-  withoutUndefined,
-} from './bodyFields';
+import { asText, numberOf, recordOf, valueAt, withoutUndefined } from './bodyFields';
 import { obfuscateCardNumber } from './cardNumbers';
 import type { MembershipCard } from './membershipCardModels';
 import type { AddCreditCardRecord, CompletedCreditCardRecord } from './creditCardModels';
@@ -108,20 +101,13 @@ export function apiCreditCardResponseDto(failure: unknown) {
   };
 }
 
-/** A gateway card field: a text as sent, a plain number printed, anything else absent. */
-function cardFieldText(value: unknown): string | undefined {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' ? plainNumberText(value) : undefined;
-}
-
 /** The saved card: the member's fields and the gateway's token for the card. */
 export function creditCardDto(completed: CompletedCreditCardRecord | null = {}) {
   const record = completed ?? {};
   const card = recordOf(record.card);
-  const bin = cardFieldText(card?.bin);
-  const last4Digits = cardFieldText(card?.last4Digits);
+  // A gateway card field that is neither a text nor a plain number stays out.
+  const bin = asText(card?.bin, undefined);
+  const last4Digits = asText(card?.last4Digits, undefined);
   return {
     credit_card: withoutUndefined({
       obfuscated_card_number: `${obfuscateCardNumber(bin)}******${obfuscateCardNumber(last4Digits)}`,

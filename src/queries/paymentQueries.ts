@@ -15,11 +15,12 @@ export function transactionFilterOf(tab?: string | null): string {
   return '';
 }
 
-export function useGetTransactionsQuery(tab?: string | null) {
+export function useGetTransactionsQuery(tab?: string | null, enabled = true) {
   return useQuery({
     queryKey: queryKeys.getTransactions(tab),
     queryFn: async () => (await paymentService.getTransactions(transactionFilterOf(tab))) ?? null,
     select: paymentTransactionsModel,
+    enabled,
   });
 }
 

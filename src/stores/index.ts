@@ -13,8 +13,12 @@ export { checkForStoreUpdates } from './checkForStoreUpdates';
 
 export { useUserStore } from './useUserStore';
 export type { UserState } from './useUserStore';
-export { useMembershipCardStore, findCardPin } from './useMembershipCardStore';
-export type { CardPinEntry, MembershipCardState } from './useMembershipCardStore';
+export { useMembershipCardStore, findCardPin, unlockedCardOf } from './useMembershipCardStore';
+export type {
+  CardPinEntry,
+  MembershipCardState,
+  UnlockedMembershipCard,
+} from './useMembershipCardStore';
 export { usePaymentStore } from './usePaymentStore';
 export type { PaymentState } from './usePaymentStore';
 export { useHotelStore } from './useHotelStore';

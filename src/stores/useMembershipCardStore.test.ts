@@ -1,7 +1,7 @@
 import { userMembershipCardModel } from '../models/membershipCardModels';
 import { deviceStorageFake } from '../platform/storage/deviceStorage.fake';
 import { whenHydrated } from './storeHydration';
-import { createMembershipCardStore, findCardPin } from './useMembershipCardStore';
+import { createMembershipCardStore, findCardPin, unlockedCardOf } from './useMembershipCardStore';
 
 const card = (id: number, cardNumber = `9000${id}`) =>
   userMembershipCardModel({ id, card_number: cardNumber });
@@ -91,5 +91,24 @@ describe('remembered card PINs are found by card id', () => {
 
   it.each([null, undefined])('no card id (%s) finds nothing', cardId => {
     expect(findCardPin([{ cardId: 0, cardPin: '1' }], cardId)).toBeUndefined();
+  });
+});
+
+describe('the unlocked card', () => {
+  it('is the current card with its payment PIN', () => {
+    const current = card(7);
+    expect(
+      unlockedCardOf({ currentMembershipCard: current, currentMembershipCardPin: 'enc' }),
+    ).toEqual({ membershipCard: current, encryptedPin: 'enc' });
+  });
+
+  it.each([
+    ['no card', null, 'enc'],
+    ['no payment PIN', card(7), null],
+    ['an empty payment PIN', card(7), ''],
+    ['a card without an id', userMembershipCardModel({ card_number: '90007' }), 'enc'],
+    ['card 0', card(0), 'enc'],
+  ])('is none with %s', (_case, currentMembershipCard, currentMembershipCardPin) => {
+    expect(unlockedCardOf({ currentMembershipCard, currentMembershipCardPin })).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { isPositiveId } from '../models/bodyFields';
 import type { MembershipCardRecord } from './storeRecords';
 import { storePersistence } from './storeStorage';
 import { isRecord, listOf, nullable } from './fieldValidators';
@@ -112,3 +113,22 @@ export function createMembershipCardStore() {
 }
 
 export const useMembershipCardStore = createMembershipCardStore();
+
+/** The card unlocked in this run, with its encrypted PIN. */
+export interface UnlockedMembershipCard {
+  membershipCard: MembershipCardRecord & { id: number };
+  encryptedPin: string;
+}
+
+/**
+ * The current card when it can pay: a backend id and the payment PIN of its
+ * unlock in this run; null otherwise.
+ */
+export function unlockedCardOf(
+  state: Pick<MembershipCardState, 'currentMembershipCard' | 'currentMembershipCardPin'>,
+): UnlockedMembershipCard | null {
+  const { currentMembershipCard: card, currentMembershipCardPin: encryptedPin } = state;
+  return card && isPositiveId(card.id) && encryptedPin
+    ? { membershipCard: card as UnlockedMembershipCard['membershipCard'], encryptedPin }
+    : null;
+}

@@ -7,5 +7,11 @@ export {
   withOwnToken,
 } from './interceptors';
 export { requestTimeout, setRequestTimeout } from './requestTimeout';
-export { isNetworkError, fieldErrorsOf, NO_CONNECTION_MESSAGE } from './networkError';
+export {
+  isNetworkError,
+  errorMessagesOf,
+  fieldErrorsOf,
+  NO_CONNECTION_MESSAGE,
+  withFieldErrorsRenamed,
+} from './networkError';
 export type { NetworkError, NetworkErrorName } from './networkError';

@@ -1,19 +1,8 @@
-import { isNetworkError } from '../../../api';
-import { recordOf, valueAt } from '../../../models/bodyFields';
+import { errorMessagesOf, isNetworkError } from '../../../api';
+import { valueAt } from '../../../models/bodyFields';
 
 export const CHECK_IN_FALLBACK = 'check-in failed, please try again';
 export const UNEXPECTED_ERROR = 'An unexpected error occurred';
-
-function messagesOf(errors: unknown): string[] {
-  if (typeof errors === 'string') {
-    return errors.trim() ? [errors] : [];
-  }
-  if (Array.isArray(errors)) {
-    return errors.flatMap(messagesOf);
-  }
-  const record = recordOf(errors);
-  return record ? Object.values(record).flatMap(messagesOf) : [];
-}
 
 const messageOf = (failure: unknown) => {
   const message = valueAt(failure, 'message');
@@ -25,7 +14,7 @@ const messageOf = (failure: unknown) => {
  * message, else a fixed text. Never throws, whatever the failure holds.
  */
 export function checkInErrorMessage(failure: unknown): string {
-  const errors = messagesOf(valueAt(failure, 'errors'));
+  const errors = errorMessagesOf(valueAt(failure, 'errors'));
   if (errors.length) {
     return errors.join(', ').toLowerCase();
   }

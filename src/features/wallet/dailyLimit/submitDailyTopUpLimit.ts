@@ -1,4 +1,4 @@
-import { fieldErrorsOf, userService } from '../../../api';
+import { userService, withFieldErrorsRenamed } from '../../../api';
 import type { DailyTopUpLimitForm } from '../../../models/userModels';
 
 /**
@@ -8,11 +8,6 @@ import type { DailyTopUpLimitForm } from '../../../models/userModels';
  */
 export function submitDailyTopUpLimit(values: DailyTopUpLimitForm): Promise<unknown> {
   return userService.updateDailyTopUpLimit(values).catch((failure: unknown) => {
-    const errors = fieldErrorsOf(failure);
-    if (errors && Object.prototype.hasOwnProperty.call(errors, 'unconfirmed_daily_top_up_limit')) {
-      const { unconfirmed_daily_top_up_limit: limitErrors, ...rest } = errors;
-      (failure as { errors: unknown }).errors = { ...rest, dailyTopUpLimit: limitErrors };
-    }
-    throw failure;
+    throw withFieldErrorsRenamed(failure, { unconfirmed_daily_top_up_limit: 'dailyTopUpLimit' });
   });
 }

@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 
 import type { CreditCardForm } from '../../../models/creditCardModels';
 import { queryKeys } from '../../../queries';
-import { useMembershipCardStore } from '../../../stores';
+import { unlockedCardOf, useMembershipCardStore } from '../../../stores';
 import {
   addCreditCard,
   type AddCreditCardResult,
@@ -21,14 +21,12 @@ export const THREE_D_SECURE_POP_AMOUNT = 3;
 export function useAddCreditCard() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const queryClient = useQueryClient();
-  const membershipCard = useMembershipCardStore(state => state.currentMembershipCard);
-  const encryptedPin = useMembershipCardStore(state => state.currentMembershipCardPin);
+  const currentMembershipCard = useMembershipCardStore(state => state.currentMembershipCard);
+  const currentMembershipCardPin = useMembershipCardStore(state => state.currentMembershipCardPin);
+  // Memoised: the selector builds a new record on every call.
   const unlocked = useMemo<UnlockedCard | null>(
-    () =>
-      membershipCard && typeof membershipCard.id === 'number' && encryptedPin
-        ? { membershipCard, encryptedPin }
-        : null,
-    [membershipCard, encryptedPin],
+    () => unlockedCardOf({ currentMembershipCard, currentMembershipCardPin }),
+    [currentMembershipCard, currentMembershipCardPin],
   );
 
   const submitForm = useCallback(

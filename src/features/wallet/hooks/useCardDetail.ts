@@ -34,14 +34,22 @@ export function useCardDetail() {
     ? ['Top Up', 'Pay Out', 'Points']
     : ['Top Up', 'Pay Out'];
 
-  const payments = useGetTransactionsQuery(tab);
+  // The points tab lists earnings only: its statement would be the unfiltered one, never shown.
+  const onPoints = tab === 'Points';
+  const payments = useGetTransactionsQuery(tab, !onPoints);
   const earnings = useGetEarnTransactionsQuery(earnEnabled);
   useNumberChangeRedirect();
 
   const selectedTab = useRef(tab);
   selectedTab.current = tab;
   const refresh = useCallback(() => {
-    queryClient.invalidateQueries({ queryKey: queryKeys.getTransactions(selectedTab.current) });
+    const selected = selectedTab.current;
+    queryClient.invalidateQueries({
+      queryKey:
+        selected === 'Points'
+          ? queryKeys.getEarnTransactions()
+          : queryKeys.getTransactions(selected),
+    });
   }, [queryClient]);
   useFocusEffect(refresh);
   useRefreshHeaderButton(refresh, storeBusy);
@@ -62,15 +70,15 @@ export function useCardDetail() {
     analytics.track('Payout', { action: 'Payout button clicked' });
   };
 
-  const list = tab === 'Points' ? earnings.data : payments.data;
+  const shown = onPoints ? earnings : payments;
   return {
     card,
     balance,
     tabs,
     tab,
     setTab,
-    records: (list ?? []).slice(0, RECENT_TRANSACTIONS),
-    loading: payments.isPending || (earnEnabled && earnings.isPending),
+    records: (shown.data ?? []).slice(0, RECENT_TRANSACTIONS),
+    loading: shown.isPending,
     topUp,
     payOut,
   };

@@ -5,7 +5,6 @@ import { membershipCardService } from '../../../api';
 import { queryKeys } from '../../../queries';
 import { useMembershipCardStore, type MembershipCardRecord } from '../../../stores';
 import { flashService } from '../../../ui/services';
-import { forgetCardPin } from '../services/cardPinUnlock';
 
 /**
  * Deletes one of the member's cards. On success the card leaves the stored
@@ -34,8 +33,8 @@ export function useDeleteMembershipCard(onDeleted: () => void = () => {}) {
       setDeleting(false);
     }
     const store = useMembershipCardStore.getState();
+    // Takes the card's remembered PIN with it.
     store.removeMembershipCard(card.id);
-    forgetCardPin(card.id);
     if (store.currentMembershipCard?.id === card.id) {
       store.setCurrentMembershipCard(null);
       store.setCurrentMembershipCardPin(null);

@@ -132,6 +132,31 @@ describe('the card detail', () => {
     expect(statements('topup')).toBe(before.topup);
   });
 
+  it('asks for no unfiltered statement on the earn tab', async () => {
+    mockEarn.enabled = true;
+    renderDetail();
+    await screen.findByText('Top Up Transactions');
+    fireEvent.press(screen.getByRole('tab', { name: 'Earn' }));
+    expect(await screen.findByText('Points Transactions')).toBeOnTheScreen();
+    expect(screen.getAllByLabelText(/^Earn /).length).toBeGreaterThan(0);
+    expect(statements('')).toBe(0);
+  });
+
+  it('reloads the earnings, not a statement, on refresh on the earn tab', async () => {
+    mockEarn.enabled = true;
+    renderDetail();
+    await screen.findByText('Top Up Transactions');
+    fireEvent.press(screen.getByRole('tab', { name: 'Earn' }));
+    await screen.findByText('Points Transactions');
+    await waitFor(() => expect(earnRequests()).toBe(1));
+    const before = { topup: statements('topup'), all: statements('') };
+
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(earnRequests()).toBe(2));
+    expect(statements('topup')).toBe(before.topup);
+    expect(statements('')).toBe(before.all);
+  });
+
   it('hides the refresh button while the card store is busy', async () => {
     renderDetail();
     await screen.findByText('Top Up Transactions');

@@ -1,5 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useMutation } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
@@ -10,27 +8,21 @@ import { PayOutForm } from '../forms/PayOutForm';
 import { useEndPaymentOnLeave } from '../hooks/useEndPaymentOnLeave';
 import { createPayOutPayment, type PayOutValues } from '../services/payOutPayment';
 
-type PayOutRoute = RouteProp<{ PayOut: { balance?: unknown } | undefined }, 'PayOut'>;
+const INITIAL_VALUES: PayOutValues = { amount: '', bankAccountId: '' };
 
 /** Route "PayOut": an amount to a verified bank account, then the payment's OTP. */
 export function PayOutScreen() {
-  const { params } = useRoute<PayOutRoute>();
   const [otpVisible, setOtpVisible] = useState(false);
-  const [initialValues] = useState<PayOutValues>({
-    amount: '',
-    bankAccountId: '',
-    balance: params?.balance,
-  });
-  const { mutateAsync } = useMutation({
-    mutationFn: createPayOutPayment,
-    onSuccess: () => setOtpVisible(true),
-  });
   useEndPaymentOnLeave();
 
   return (
     <View style={tw`flex-1 bg-white`}>
       <KeyboardScrollContainer>
-        <PayOutForm initialValues={initialValues} submitForm={mutateAsync} />
+        <PayOutForm
+          initialValues={INITIAL_VALUES}
+          submitForm={createPayOutPayment}
+          onSuccess={() => setOtpVisible(true)}
+        />
       </KeyboardScrollContainer>
       <OtpNumericInput
         visible={otpVisible}

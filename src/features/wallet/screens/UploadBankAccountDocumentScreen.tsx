@@ -10,6 +10,7 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { bankAccountService } from '../../../api';
+import { isPositiveId } from '../../../models/bodyFields';
 import { queryKeys } from '../../../queries';
 import {
   KeyboardScrollContainer,
@@ -28,7 +29,7 @@ export const NO_ACCOUNT_FOR_UPLOAD = 'No bank account was given for this upload.
 
 function accountIdOf(value: unknown): number | null {
   const id = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : null;
+  return isPositiveId(id) ? id : null;
 }
 
 /** Route "UploadBankAccountDocument": the proof of banking for one account, then My Account. */

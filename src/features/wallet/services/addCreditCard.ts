@@ -10,6 +10,7 @@ import {
   type CreditCard,
   type CreditCardForm,
 } from '../../../models/creditCardModels';
+import { isPositiveId } from '../../../models/bodyFields';
 import { useCreditCardStore, type MembershipCardRecord } from '../../../stores';
 
 export const CARD_NOT_VALIDATED_MESSAGE = 'Could not validate your card, please try again later';
@@ -30,9 +31,6 @@ export interface UnlockedCard {
 
 export type AddCreditCardResult =
   { kind: 'saved'; card: CreditCard } | { kind: 'threeDSecure'; redirectUrl: string };
-
-const isPendingPaymentId = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value > 0;
 
 /**
  * Charges the card once at the gateway with credentials fetched for this
@@ -66,7 +64,7 @@ export async function addCreditCard(
     );
     return { kind: 'saved', card };
   }
-  if (isPendingPaymentId(reply?.pendingPaymentId)) {
+  if (isPositiveId(reply?.pendingPaymentId)) {
     useCreditCardStore.getState().setCreditCardPendingPaymentId(reply.pendingPaymentId);
   }
   if (typeof reply?.redirect_url === 'string' && reply.redirect_url !== '') {

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import {
   encryptionService,
+  errorMessagesOf,
   memberSession,
   membershipCardService,
   type NetworkError,
@@ -16,19 +17,6 @@ export const SERVICE_UNAVAILABLE_MESSAGE = 'Service Unavailable';
 
 /** The card a PIN is typed for: its id names it to the backend, its number goes into the PIN. */
 export type PinCard = Pick<MembershipCardRecord, 'id' | 'cardNumber'>;
-
-function messagesOf(value: unknown): string[] {
-  if (typeof value === 'string') {
-    return value === '' ? [] : [value];
-  }
-  if (Array.isArray(value)) {
-    return value.flatMap(messagesOf);
-  }
-  if (value && typeof value === 'object') {
-    return Object.values(value).flatMap(messagesOf);
-  }
-  return [];
-}
 
 const isRefusal = (failure: unknown) => {
   const status = (failure as NetworkError | null | undefined)?.statusCode;
@@ -49,12 +37,12 @@ export function cardPinFailureMessage(failure: unknown): string | undefined {
     return SERVICE_UNAVAILABLE_MESSAGE;
   }
   if (isRefusal(failure)) {
-    const own = messagesOf((errors as Record<string, unknown> | undefined)?.numeric);
+    const own = errorMessagesOf((errors as Record<string, unknown> | undefined)?.numeric);
     if (own.length > 0) {
       return own.join(', ');
     }
   }
-  const all = messagesOf(errors);
+  const all = errorMessagesOf(errors);
   if (all.length > 0) {
     return all.join(', ');
   }

@@ -1,6 +1,6 @@
 import { paymentService } from '../../../api';
 import { parseAmount } from '../../../models/amounts';
-import { useMembershipCardStore, usePaymentStore } from '../../../stores';
+import { unlockedCardOf, useMembershipCardStore, usePaymentStore } from '../../../stores';
 import { AMOUNT_NOT_POSITIVE_MESSAGE } from '../../../ui/validations';
 import { paymentIdOf } from './topUpPayment';
 
@@ -10,7 +10,6 @@ export const NO_ACCOUNT_CHOSEN_MESSAGE = 'Choose a verified bank account.';
 export interface PayOutValues {
   amount: string;
   bankAccountId: number | '';
-  balance?: unknown;
 }
 
 /**
@@ -19,9 +18,8 @@ export interface PayOutValues {
  * (no payment names card 0), an account or a plain amount.
  */
 export async function createPayOutPayment(values: PayOutValues): Promise<number> {
-  const { currentMembershipCard, currentMembershipCardPin } = useMembershipCardStore.getState();
-  const cardId = currentMembershipCard?.id;
-  if (!cardId || !currentMembershipCardPin) {
+  const unlocked = unlockedCardOf(useMembershipCardStore.getState());
+  if (!unlocked) {
     throw new Error(CARD_NOT_UNLOCKED_MESSAGE);
   }
   if ((parseAmount(values.amount) ?? 0) <= 0) {
@@ -32,7 +30,7 @@ export async function createPayOutPayment(values: PayOutValues): Promise<number>
   }
   const reply = await paymentService.createPayment({
     amount: values.amount,
-    membershipCardId: cardId,
+    membershipCardId: unlocked.membershipCard.id,
     payableId: values.bankAccountId,
     paymentType: 'payout',
     payableType: 'BankAccount',

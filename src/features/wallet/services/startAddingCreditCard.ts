@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { analytics } from '../../../platform/analytics';
-import { useMembershipCardStore } from '../../../stores';
+import { unlockedCardOf, useMembershipCardStore } from '../../../stores';
 import { flashService } from '../../../ui/services';
 
 export const UNLOCK_A_CARD_FIRST =
@@ -12,8 +12,7 @@ export const UNLOCK_A_CARD_FIRST =
  * R1 onto the card unlocked in this run, so without one nothing starts.
  */
 export function startAddingCreditCard(navigation: NavigationProp<ParamListBase>): boolean {
-  const { currentMembershipCard, currentMembershipCardPin } = useMembershipCardStore.getState();
-  if (!currentMembershipCard || !currentMembershipCardPin) {
+  if (!unlockedCardOf(useMembershipCardStore.getState())) {
     flashService.error(UNLOCK_A_CARD_FIRST);
     return false;
   }

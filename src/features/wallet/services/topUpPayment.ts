@@ -1,5 +1,6 @@
 import { paymentService } from '../../../api';
 import { parseAmount } from '../../../models/amounts';
+import { isPositiveId } from '../../../models/bodyFields';
 import type {
   PayableType,
   PaymentProvider,
@@ -42,7 +43,7 @@ export function isIdNumberRequired(choice: TopUpChoice): boolean {
 
 export function paymentIdOf(reply: unknown): number {
   const id = typeof reply === 'string' && /^\d+$/.test(reply) ? Number(reply) : reply;
-  if (typeof id !== 'number' || !Number.isInteger(id) || id <= 0) {
+  if (!isPositiveId(id)) {
     throw new Error('Server Error');
   }
   return id;
