@@ -29,8 +29,10 @@ export function useHomeBackgroundWork(): void {
     if (!userLoaded) {
       return;
     }
+    // The settings' push switch reads the member record: mark it stale for its
+    // next screen, without a second read of the record Home has just loaded.
     checkPermissionsAndUpdateUser().then(
-      () => queryClient.invalidateQueries({ queryKey: queryKeys.getNotificationEnabled() }),
+      () => queryClient.invalidateQueries({ queryKey: queryKeys.getUser(), refetchType: 'none' }),
       () => {},
     );
   }, [userLoaded, queryClient]);

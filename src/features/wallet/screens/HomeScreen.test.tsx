@@ -206,6 +206,14 @@ describe('the device report', () => {
     expect(sentUser().opt_in_push_notifications).toBe(optIn);
   });
 
+  it('leaves the member record stale for the settings, without reading it again', async () => {
+    const { queryClient } = renderHome();
+    await waitFor(() => expect(updateRequests()).toHaveLength(1));
+    await waitFor(() => expect(queryClient.getQueryState(['getUser'])?.isInvalidated).toBe(true));
+    const userReads = backend.current.requests.filter(r => r.path === '/api/v1/users/show_details');
+    expect(userReads).toHaveLength(1);
+  });
+
   it('sends nothing when the push SDK fails', async () => {
     jest.spyOn(push, 'registrationDetails').mockRejectedValue(new Error('no SDK'));
     renderHome();
