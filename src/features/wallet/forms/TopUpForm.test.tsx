@@ -7,6 +7,7 @@ import { standInBackend } from '../../../../backend/testing';
 import { userAuthService, type NetworkError } from '../../../api';
 import { topUpModel, type TopUpForm as TopUpValues } from '../../../models/paymentModels';
 import { analytics, createRecordingSink } from '../../../platform/analytics';
+import { queryKeys } from '../../../queries';
 import { resetStores } from '../../../testing/resetStores';
 import { renderInNavigator, stackRouteNames } from '../../../ui/testing/renderInNavigator';
 import { DEMO_LOGIN } from '../testing/signedInMember';
@@ -60,6 +61,9 @@ async function renderForm(submitForm: Submit = submitting(() => Promise.resolve(
   });
   // The form's list of saved cards has loaded.
   await screen.findByRole('header', { name: 'Credit Cards' });
+  await waitFor(() =>
+    expect(view.queryClient.getQueryState(queryKeys.getCreditCards())?.status).toBe('success'),
+  );
   return { ...view, submitForm, onSuccess };
 }
 
