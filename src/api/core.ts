@@ -5,6 +5,7 @@
 export { networkService, authNetworkService, callpayNetworkService } from './network';
 export type { NetworkError, NetworkErrorName } from './network';
 export { isNetworkError, fieldErrorsOf, NO_CONNECTION_MESSAGE } from './network';
+export { rekeyErrors } from './services/serviceErrors';
 export { authUtils, memberSession } from './auth';
 export { requestTimeout, setRequestTimeout } from './network';
 export { setBanSignOutHandler } from './network/banHandler';
