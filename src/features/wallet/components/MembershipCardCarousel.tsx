@@ -5,14 +5,14 @@ import { Platform, Text, View, useWindowDimensions } from 'react-native';
 import { useGetMembershipCardsQuery } from '../../../queries';
 import { TrashButton } from '../../../ui/components';
 import { tw } from '../../../ui/styles';
-import { promptConfirmDelete } from '../../../ui/utils';
+import { DELETE_ITEM_MESSAGE, promptConfirmDelete } from '../../../ui/utils';
 import { useDeleteMembershipCard } from '../hooks/useDeleteMembershipCard';
 import { MembershipCardCarouselItem } from './MembershipCardCarouselItem';
 import { PagingCarousel, type PagingCarouselHandle } from './PagingCarousel';
 
 export const NO_CARDS_TITLE = "You don't have any membership cards setup";
 export const NO_CARDS_SUBTITLE = 'Click the add button above to add a membership card.';
-export const DELETE_CARD_QUESTION = 'Are you sure you want to delete this item?';
+export const DELETE_CARD_QUESTION = DELETE_ITEM_MESSAGE;
 
 /** The member's cards in My Account, with the card in view named under them and its delete. */
 export function MembershipCardCarousel() {
