@@ -49,7 +49,6 @@ export function MembershipCardCarousel() {
       <PagingCarousel
         ref={carousel}
         data={cards}
-        keyOf={(card, index) => String(card.id ?? `card-${index}`)}
         width={width}
         height={220}
         pageWidth={width * 0.38}
@@ -58,8 +57,8 @@ export function MembershipCardCarousel() {
         parallaxOffset={Platform.OS === 'ios' ? -15 : 0}
         onSnapToItem={setActiveIndex}
         accessibilityLabel="Membership cards"
-        renderPage={({ item, index, animationValue }) => (
-          <MembershipCardCarouselItem item={item} index={index} animationValue={animationValue} />
+        renderPage={({ item, animationValue }) => (
+          <MembershipCardCarouselItem item={item} animationValue={animationValue} />
         )}
       />
       <View style={tw`-mt-6 mx-4 flex-row items-center rounded bg-white px-2 py-2`}>
