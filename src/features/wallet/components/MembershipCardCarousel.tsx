@@ -26,10 +26,12 @@ export function MembershipCardCarousel() {
   });
   const active = cards[Math.min(activeIndex, cards.length - 1)];
 
-  // A shorter list (a delete elsewhere, a refetch) must not leave the caption on no card.
+  // A list that got shorter than the card in view (a refetch) brings its last card into view,
+  // named and shown alike.
   useEffect(() => {
     if (activeIndex >= cards.length && cards.length > 0) {
-      setActiveIndex(0);
+      setActiveIndex(cards.length - 1);
+      carousel.current?.scrollToIndex(cards.length - 1);
     }
   }, [activeIndex, cards.length]);
 
