@@ -11,6 +11,7 @@ export {
   NO_CONNECTION_MESSAGE,
   withFieldErrorsRenamed,
 } from './network';
+export { rekeyErrors } from './services/serviceErrors';
 export { authUtils, memberSession } from './auth';
 export { requestTimeout, setRequestTimeout } from './network';
 export { setBanSignOutHandler } from './network/banHandler';

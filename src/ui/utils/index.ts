@@ -1,5 +1,6 @@
 // Utilities index.
 export { promptConfirmDelete } from './promptConfirmDelete';
+export { DELETE_ITEM_MESSAGE } from './deleteItemMessage';
 export { exitAppOnHardwarePressListener } from './exitAppOnHardwarePressListener';
 export { openUserPhoneApp } from './openUserPhoneApp';
 export { openEmailApp } from './openEmailApp';

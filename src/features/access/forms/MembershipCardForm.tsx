@@ -6,7 +6,7 @@ import type { RegistrationMembershipCardForm } from '../../../models';
 import { CardWrapper } from '../../../ui/components';
 import { formSubmitHandler, initialFormStatus } from '../../../ui/components/forms/formSubmission';
 import { MembershipCard } from './MembershipCard';
-import { showingUnplacedRefusals } from './unplacedRefusal';
+import { unplacedRefusal } from './unplacedRefusal';
 import { useCardFormCanSubmit, useMembershipCardSchema } from './useCardFormCanSubmit';
 
 export const CARD_FORM_DESCRIPTION =
@@ -70,9 +70,10 @@ export function MembershipCardForm({
   const schema = useMembershipCardSchema(addCard);
   const [initialStatus] = useState(initialFormStatus);
   const onSubmit = formSubmitHandler<RegistrationMembershipCardForm>({
-    submitForm: showingUnplacedRefusals(['cardNumber', 'pin'], withPinErrorsUnderPin(submitForm)),
+    submitForm: withPinErrorsUnderPin(submitForm),
     onSuccess,
     errorField: 'pin',
+    unplacedRefusal: unplacedRefusal(['cardNumber', 'pin']),
   });
 
   return (

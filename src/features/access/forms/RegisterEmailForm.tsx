@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import type { RegistrationEmailForm } from '../../../models';
 import { CardWrapper } from '../../../ui/components';
 import { formSubmitHandler, initialFormStatus } from '../../../ui/components/forms/formSubmission';
-import { showingUnplacedRefusals } from './unplacedRefusal';
+import { unplacedRefusal } from './unplacedRefusal';
 import { RegisterEmail } from './RegisterEmail';
 import { registerEmailSchema } from './registerEmailSchema';
 
@@ -27,9 +27,10 @@ export function RegisterEmailForm({
 }: RegisterEmailFormProps) {
   const [initialStatus] = useState(initialFormStatus);
   const onSubmit = formSubmitHandler<RegistrationEmailForm>({
-    submitForm: showingUnplacedRefusals(['unconfirmedEmail'], submitForm),
+    submitForm,
     onSuccess,
     errorField: 'unconfirmedEmail',
+    unplacedRefusal: unplacedRefusal(['unconfirmedEmail']),
   });
   return (
     <Formik

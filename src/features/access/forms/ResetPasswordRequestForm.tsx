@@ -4,7 +4,7 @@ import React, { useMemo, useState } from 'react';
 import type { ResetPasswordForm } from '../../../models';
 import { CardWrapper } from '../../../ui/components';
 import { formSubmitHandler, initialFormStatus } from '../../../ui/components/forms/formSubmission';
-import { showingUnplacedRefusals } from './unplacedRefusal';
+import { unplacedRefusal } from './unplacedRefusal';
 import { ResetPasswordMobile } from './ResetPasswordMobile';
 import { resetPasswordRequestSchema } from './resetPasswordRequestSchema';
 
@@ -47,9 +47,10 @@ export function ResetPasswordRequestForm({
   const stableInitialValues = useMemo(() => ({ login, callingCode }), [login, callingCode]);
   const [initialStatus] = useState(initialFormStatus);
   const onSubmit = formSubmitHandler<ResetPasswordForm>({
-    submitForm: showingUnplacedRefusals(['login'], submitForm),
+    submitForm,
     onSuccess,
     errorField: 'login',
+    unplacedRefusal: unplacedRefusal(['login']),
   });
   return (
     <Formik

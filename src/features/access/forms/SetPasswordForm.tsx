@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import type { SetPasswordForm as SetPasswordValues } from '../../../models';
 import { CardWrapper } from '../../../ui/components';
 import { formSubmitHandler, initialFormStatus } from '../../../ui/components/forms/formSubmission';
-import { showingUnplacedRefusals } from './unplacedRefusal';
+import { unplacedRefusal } from './unplacedRefusal';
 import { SetPassword } from './SetPassword';
 import { setPasswordFormSchema } from './setPasswordFormSchema';
 
@@ -40,9 +40,10 @@ export function SetPasswordForm({
 }: SetPasswordFormProps) {
   const [initialStatus] = useState(initialFormStatus);
   const onSubmit = formSubmitHandler<SetPasswordValues>({
-    submitForm: showingUnplacedRefusals(['password', 'confirmPassword'], submitForm),
+    submitForm,
     onSuccess,
     errorField: 'password',
+    unplacedRefusal: unplacedRefusal(['password', 'confirmPassword']),
   });
   return (
     <Formik

@@ -6,7 +6,7 @@ import { TrashButton } from '../../../ui/components';
 import { Icon } from '../../../ui/icons';
 import { NotificationRead, NotificationUnread } from '../../../ui/images';
 import { colors, tw } from '../../../ui/styles';
-import { promptConfirmDelete } from '../../../ui/utils';
+import { DELETE_ITEM_MESSAGE, promptConfirmDelete } from '../../../ui/utils';
 import { InboxHtml } from './InboxHtml';
 import { LinkedText } from './LinkedText';
 import { isPushMessage, type InboxNotification } from './inboxNotification';
@@ -35,8 +35,7 @@ export function Notification({ notification }: { notification: InboxNotification
     }
     setCollapsed(value => !value);
   };
-  const onDelete = () =>
-    promptConfirmDelete('Are you sure you want to delete this item?', deleteEntry);
+  const onDelete = () => promptConfirmDelete(DELETE_ITEM_MESSAGE, deleteEntry);
 
   const expandedHtml = isPush && !collapsed;
   return (

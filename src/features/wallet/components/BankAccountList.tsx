@@ -12,8 +12,7 @@ import { NoBankAccounts } from './NoBankAccounts';
  */
 export function BankAccountList() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { data } = useGetBankAccountsQuery();
-  const accounts = Array.isArray(data) ? data : [];
+  const { data: accounts } = useGetBankAccountsQuery();
 
   if (accounts.length === 0) {
     return <NoBankAccounts subtitle="Click the add button above to add a bank account." />;

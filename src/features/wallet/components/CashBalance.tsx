@@ -30,12 +30,16 @@ export function MembershipCardBalance({ balance }: { balance: string }) {
   );
 }
 
+/** The balance as the route or store holds it; nothing for a value that is not text or a number. */
+const balanceText = (balance: unknown) =>
+  typeof balance === 'string' || typeof balance === 'number' ? String(balance) : '';
+
 /** The narrower balance box of the top-up and pay-out forms. */
-export function MyCashBalance({ balance }: { balance: string }) {
+export function MyCashBalance({ balance }: { balance: unknown }) {
   return (
     <View style={tw`self-center w-[70%] bg-white rounded-lg px-4 py-3 mt-4`}>
       <Text style={tw`text-primary font-montserrat-medium text-center mb-1`}>My Cash Balance</Text>
-      <BalanceStrip balance={balance} />
+      <BalanceStrip balance={balanceText(balance)} />
     </View>
   );
 }

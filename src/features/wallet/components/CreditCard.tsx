@@ -1,18 +1,16 @@
-import { useQueryClient } from '@tanstack/react-query';
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { creditCardService } from '../../../api';
 import type { CreditCard as CreditCardRecord } from '../../../models/creditCardModels';
-import { queryKeys } from '../../../queries';
 import { TrashButton } from '../../../ui/components';
 import { creditCardPath } from '../../../ui/images';
 import { tw } from '../../../ui/styles/tw';
-import { promptConfirmDelete } from '../../../ui/utils';
+import { DELETE_ITEM_MESSAGE } from '../../../ui/utils';
+import { useDeleteCreditCard } from '../hooks/useDeleteCreditCard';
 import { CheckMark } from './CheckMark';
 import { CreditCardStatus } from './CreditCardStatus';
 
-export const DELETE_CREDIT_CARD_MESSAGE = 'Are you sure you want to delete this item?';
+export const DELETE_CREDIT_CARD_MESSAGE = DELETE_ITEM_MESSAGE;
 
 interface CreditCardProps {
   card: CreditCardRecord;
@@ -35,24 +33,10 @@ export function CreditCard({
   hasDelete = false,
   isTopupForm = false,
 }: CreditCardProps) {
-  const queryClient = useQueryClient();
-  const [deleting, setDeleting] = useState(false);
+  const { isDeleting, confirmDelete } = useDeleteCreditCard(card.id);
   const number = card.obfuscatedCardNumber ?? '';
   // A row that takes no press leaves its own controls (delete) reachable on their own.
   const choosable = Boolean(onPress) && !disabled;
-
-  const deleteCard = () =>
-    promptConfirmDelete(DELETE_CREDIT_CARD_MESSAGE, async () => {
-      setDeleting(true);
-      try {
-        await creditCardService.deleteCreditCard(card.id as number);
-        await queryClient.invalidateQueries({ queryKey: queryKeys.getCreditCards() });
-      } catch {
-        // A failed delete leaves the card in its place.
-      } finally {
-        setDeleting(false);
-      }
-    });
 
   return (
     <Pressable
@@ -76,7 +60,7 @@ export function CreditCard({
       </View>
       {!hasCheckBox || disabled ? <CreditCardStatus status={card.status} /> : null}
       {hasDelete ? (
-        <TrashButton onPress={deleteCard} loading={deleting} containerStyle={tw`ml-3`} />
+        <TrashButton onPress={confirmDelete} loading={isDeleting} containerStyle={tw`ml-3`} />
       ) : null}
       {hasCheckBox ? (
         <View style={tw`ml-3`}>

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import type { CreditCard as CreditCardRecord } from '../../../models/creditCardModels';
 import { useGetCreditCardsQuery } from '../../../queries';
 import { tw } from '../../../ui/styles/tw';
 import { CreditCard } from './CreditCard';
@@ -22,8 +21,7 @@ export function NoCreditCards({ subtitle }: { subtitle?: string }) {
 
 /** My Account's saved cards: each shows its badge and can be deleted; no row takes a press. */
 export function CreditCardList() {
-  const { data } = useGetCreditCardsQuery();
-  const cards = (Array.isArray(data) ? data : []) as CreditCardRecord[];
+  const { data: cards } = useGetCreditCardsQuery();
   if (cards.length === 0) {
     return <NoCreditCards />;
   }

@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { Animated, Platform, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { useMembershipCardStore } from '../../../stores';
 import { Icon } from '../../../ui/icons';
 import { colors, tw } from '../../../ui/styles';
 import { MembershipCardCarouselItem } from './MembershipCardCarouselItem';
-import { PagingCarousel, pageOpacity } from './PagingCarousel';
+import { PagingCarousel } from './PagingCarousel';
 
 const CAROUSEL_HEIGHT = 220;
 
@@ -34,7 +34,6 @@ export function HomeCardArea() {
     <View>
       <PagingCarousel
         data={cards}
-        keyOf={(card, index) => String(card.id ?? `card-${index}`)}
         width={width}
         height={CAROUSEL_HEIGHT}
         pageWidth={width / 2}
@@ -42,10 +41,8 @@ export function HomeCardArea() {
         inactiveScale={0.65}
         parallaxOffset={Platform.OS === 'ios' ? 10 : 0}
         accessibilityLabel="Membership cards"
-        renderPage={({ item, index, animationValue }) => (
-          <Animated.View style={{ opacity: pageOpacity(animationValue) }}>
-            <MembershipCardCarouselItem item={item} index={index} home />
-          </Animated.View>
+        renderPage={({ item, animationValue }) => (
+          <MembershipCardCarouselItem item={item} animationValue={animationValue} home />
         )}
       />
       <Pressable

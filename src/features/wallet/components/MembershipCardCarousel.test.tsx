@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { MembershipCardsDomain } from '../../../../backend/routes/membershipCards';
 import { standInBackend } from '../../../../backend/testing';
@@ -43,6 +44,18 @@ async function swipeTo(index: number) {
 
 let alerts: ReturnType<typeof spyOnAlerts>;
 
+/** The card whose page the carousel has centred: the one drawn at full opacity. */
+function shownCard() {
+  const centred = screen.getAllByTestId('card-artwork').filter(artwork => {
+    let node = artwork.parent;
+    while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) {
+      node = node.parent;
+    }
+    return StyleSheet.flatten(node?.props.style)?.opacity === 1;
+  });
+  return centred.map(artwork => artwork.props.accessibilityLabel);
+}
+
 /** Answers the delete prompt with the button of that name. */
 function answerPrompt(answer: 'Cancel' | 'Delete') {
   expect(alerts.alert.mock.lastCall?.slice(0, 2)).toEqual(['Are you sure?', DELETE_CARD_QUESTION]);
@@ -80,6 +93,30 @@ describe('the card section of My Account', () => {
     expect(useMembershipCardStore.getState().membershipCards.map(c => c.id)).toEqual([11, 12, 14]);
     // Back to the first card of the updated list.
     await waitFor(() => expect(cardInView()).toHaveTextContent(DEMO_CARDS.silver.cardNumber));
+  });
+
+  it('names and shows the same card when the last card is deleted', async () => {
+    renderCarousel();
+    await screen.findByText('Silver');
+    await swipeTo(3);
+    expect(cardInView()).toHaveTextContent(DEMO_CARDS.black.cardNumber);
+    expect(shownCard()).toEqual([`Black card ${DEMO_CARDS.black.cardNumber}`]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await answerPrompt('Delete');
+    await waitFor(() => expect(flashService.success).toHaveBeenCalledTimes(1));
+    expect(cardInView()).toHaveTextContent(DEMO_CARDS.silver.cardNumber);
+    expect(shownCard()).toEqual([`Silver card ${DEMO_CARDS.silver.cardNumber}`]);
+  });
+
+  it('names and shows the new last card when a refetch drops the card in view', async () => {
+    renderCarousel();
+    await screen.findByText('Silver');
+    await swipeTo(3);
+    const store = useMembershipCardStore.getState();
+    await act(async () => store.setMembershipCards(store.membershipCards.slice(0, 3)));
+    expect(cardInView()).toHaveTextContent(DEMO_CARDS.sapphire.cardNumber);
+    expect(shownCard()).toEqual([`Sapphire card ${DEMO_CARDS.sapphire.cardNumber}`]);
   });
 
   it('drops the PIN of a deleted card, and the current card and payment PIN when it was current', async () => {

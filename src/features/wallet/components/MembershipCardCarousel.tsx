@@ -5,14 +5,14 @@ import { Platform, Text, View, useWindowDimensions } from 'react-native';
 import { useGetMembershipCardsQuery } from '../../../queries';
 import { TrashButton } from '../../../ui/components';
 import { tw } from '../../../ui/styles';
-import { promptConfirmDelete } from '../../../ui/utils';
+import { DELETE_ITEM_MESSAGE, promptConfirmDelete } from '../../../ui/utils';
 import { useDeleteMembershipCard } from '../hooks/useDeleteMembershipCard';
 import { MembershipCardCarouselItem } from './MembershipCardCarouselItem';
 import { PagingCarousel, type PagingCarouselHandle } from './PagingCarousel';
 
 export const NO_CARDS_TITLE = "You don't have any membership cards setup";
 export const NO_CARDS_SUBTITLE = 'Click the add button above to add a membership card.';
-export const DELETE_CARD_QUESTION = 'Are you sure you want to delete this item?';
+export const DELETE_CARD_QUESTION = DELETE_ITEM_MESSAGE;
 
 /** The member's cards in My Account, with the card in view named under them and its delete. */
 export function MembershipCardCarousel() {
@@ -26,10 +26,12 @@ export function MembershipCardCarousel() {
   });
   const active = cards[Math.min(activeIndex, cards.length - 1)];
 
-  // A shorter list (a delete elsewhere, a refetch) must not leave the caption on no card.
+  // A list that got shorter than the card in view (a refetch) brings its last card into view,
+  // named and shown alike.
   useEffect(() => {
     if (activeIndex >= cards.length && cards.length > 0) {
-      setActiveIndex(0);
+      setActiveIndex(cards.length - 1);
+      carousel.current?.scrollToIndex(cards.length - 1);
     }
   }, [activeIndex, cards.length]);
 
@@ -49,7 +51,6 @@ export function MembershipCardCarousel() {
       <PagingCarousel
         ref={carousel}
         data={cards}
-        keyOf={(card, index) => String(card.id ?? `card-${index}`)}
         width={width}
         height={220}
         pageWidth={width * 0.38}
@@ -58,8 +59,8 @@ export function MembershipCardCarousel() {
         parallaxOffset={Platform.OS === 'ios' ? -15 : 0}
         onSnapToItem={setActiveIndex}
         accessibilityLabel="Membership cards"
-        renderPage={({ item, index, animationValue }) => (
-          <MembershipCardCarouselItem item={item} index={index} animationValue={animationValue} />
+        renderPage={({ item, animationValue }) => (
+          <MembershipCardCarouselItem item={item} animationValue={animationValue} />
         )}
       />
       <View style={tw`-mt-6 mx-4 flex-row items-center rounded bg-white px-2 py-2`}>

@@ -9,16 +9,12 @@ import { pageOpacity } from './PagingCarousel';
 
 export interface MembershipCardCarouselItemProps {
   item: MembershipCardRecord;
-  index?: number;
   /** The page's position in its carousel; a fixed 0 keeps it fully opaque. */
   animationValue?: Animated.AnimatedInterpolation<number> | Animated.Value;
   /** On Home a card is a button that asks for its PIN. */
   home?: boolean;
-  unconfirmedMobileNumber?: string;
-  /** Told the card's position on a tap; a returned value keeps the PIN modal closed. */
-  cardSelected?: (index?: number) => unknown;
-  /** Called when the PIN modal asks to be closed with true. */
-  closeModal?: () => void;
+  /** Told of a tap; a returned value keeps the PIN modal closed. */
+  cardSelected?: () => unknown;
 }
 
 const nothing = () => undefined;
@@ -30,12 +26,9 @@ const nothing = () => undefined;
  */
 export function MembershipCardCarouselItem({
   item,
-  index,
   animationValue,
   home = false,
-  unconfirmedMobileNumber = '',
   cardSelected = nothing,
-  closeModal = nothing,
 }: MembershipCardCarouselItemProps) {
   const [modalVisible, setModalVisible] = useState(false);
   const rememberedPin = useMembershipCardStore(state =>
@@ -47,7 +40,7 @@ export function MembershipCardCarouselItem({
   const label = `${item.tierName ?? 'Orbisa'} card ${item.cardNumber ?? ''}`.trim();
 
   const select = () => {
-    if (cardSelected(index ?? -1) === undefined) {
+    if (cardSelected() === undefined) {
       setModalVisible(true);
     }
   };
@@ -75,13 +68,7 @@ export function MembershipCardCarouselItem({
             visible={modalVisible}
             membershipCard={item}
             cardPin={rememberedPin}
-            unconfirmedMobileNumber={unconfirmedMobileNumber}
-            closeModal={close => {
-              setModalVisible(false);
-              if (close) {
-                closeModal();
-              }
-            }}
+            closeModal={() => setModalVisible(false)}
           />
         </>
       ) : (

@@ -127,6 +127,20 @@ describe('unlocking a card', () => {
     expect(cashRequests(12)).toHaveLength(1);
   });
 
+  it('sends a remembered PIN again on a later showing, and shows its failure in the modal', async () => {
+    cardStore().rememberCardPin(12, DEMO_CARDS.gold.pin);
+    const { navigation } = renderModal({ cardId: 12, cardPin: DEMO_CARDS.gold.pin });
+    await screen.findByText(`Card detail ${DEMO_CARDS.gold.balance}`);
+    await act(async () => navigation.goBack());
+
+    backend.current.faults.set(`POST ${cashPath(12)}`, { status: 503 });
+    fireEvent.press(screen.getByText('Open card'));
+    expect(await screen.findByText('Service Unavailable')).toBeOnTheScreen();
+    expect(screen.getByText('Card Pin')).toBeOnTheScreen();
+    expect(cellTexts()).toEqual([null, null, null, null]);
+    expect(cashRequests(12)).toHaveLength(2);
+  });
+
   it('leaves an empty or partial remembered PIN for the member to complete', async () => {
     renderModal({ cardPin: '12' });
     await act(async () => {});

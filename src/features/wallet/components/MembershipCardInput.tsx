@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { membershipCardPinModel } from '../../../models';
 import { useMembershipCardStore, type MembershipCardRecord } from '../../../stores';
 import { Modal, ModalLoader } from '../../../ui/components';
 import { Icon } from '../../../ui/icons';
@@ -55,11 +54,8 @@ export function MembershipCardInput({
   const card = membershipCard ?? currentCard;
   const form = useRef<NumericalInputFormHandle>(null);
   const [unlocking, setUnlocking] = useState(false);
-  const [accepted, setAccepted] = useState(false);
   // The form is mounted afresh on each showing, with the PIN remembered by then.
-  const initialValues = {
-    numeric: String(membershipCardPinModel({ card_pin: cardPin ?? '' }).numeric ?? ''),
-  };
+  const initialValues = { numeric: cardPin ?? '' };
 
   // A remembered PIN goes at once, as though the member had typed it.
   useEffect(() => {
@@ -82,7 +78,6 @@ export function MembershipCardInput({
     setUnlocking(true);
     try {
       await unlockMembershipCard(card, numeric);
-      setAccepted(true);
       closeModal(false);
       navigation.navigate('MembershipCardDetail');
     } catch (failure) {
@@ -110,7 +105,7 @@ export function MembershipCardInput({
 
   return (
     <>
-      <Modal visible={visible && !(accepted && unlocking)} transparent backgroundFade>
+      <Modal visible={visible} transparent backgroundFade>
         {visible ? (
           <View style={tw`w-11/12 max-w-[420px] rounded-lg bg-primary border-2 border-gold p-5`}>
             <View style={tw`flex-row items-center justify-between`}>

@@ -20,7 +20,8 @@ export interface PagingCarouselHandle {
 
 interface PagingCarouselProps<T> {
   data: readonly T[];
-  keyOf: (item: T, index: number) => string;
+  /** By default the item's id, or its position when it has none. */
+  keyOf?: (item: T, index: number) => string;
   /** The carousel area. */
   width: number;
   height: number;
@@ -38,14 +39,16 @@ interface PagingCarouselProps<T> {
   ref?: Ref<PagingCarouselHandle>;
 }
 
+const keyOfId = (item: { id?: unknown }, index: number) => String(item.id ?? `page-${index}`);
+
 /**
  * A horizontal carousel that snaps to one page at a time and does not loop.
  * The centred page keeps its full size; its neighbours shrink and move in by
  * the parallax offset, following the scroll.
  */
-export function PagingCarousel<T>({
+export function PagingCarousel<T extends { id?: unknown }>({
   data,
-  keyOf,
+  keyOf = keyOfId,
   width,
   height,
   pageWidth,

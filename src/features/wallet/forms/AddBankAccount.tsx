@@ -6,9 +6,8 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import type { BankAccountForm as BankAccountValues } from '../../../models';
 import { useGetBanksQuery } from '../../../queries';
-import { InputIcon } from '../../../ui/components';
+import { InputIcon, getFormError } from '../../../ui/components';
 import { custom, tw } from '../../../ui/styles';
-import { fieldErrorByBackendName } from './fieldErrorByBackendName';
 
 // In the browser a text input is as wide as its content unless allowed to shrink.
 const fitInRow = { minWidth: 0 };
@@ -37,7 +36,7 @@ export function AddBankAccount() {
         onBlur={() => setFieldTouched('accountHolder')}
         onSubmitEditing={() => numberInput.current?.focus()}
         leftIcon={<InputIcon name="user" />}
-        errorMessage={fieldErrorByBackendName(formik, 'accountHolder', 'account_holder')}
+        errorMessage={getFormError('accountHolder', formik)}
       />
       <Input
         ref={numberInput as never}
@@ -49,7 +48,7 @@ export function AddBankAccount() {
         onChangeText={handleChange('accountNumber')}
         onBlur={() => setFieldTouched('accountNumber')}
         leftIcon={<InputIcon name="hashtag" />}
-        errorMessage={fieldErrorByBackendName(formik, 'accountNumber', 'account_number')}
+        errorMessage={getFormError('accountNumber', formik)}
       />
       {/* Busy while the banks load: the picker takes no press until then. */}
       <View testID="bank-select-field" accessibilityState={{ disabled: isPending }}>
@@ -74,7 +73,7 @@ export function AddBankAccount() {
         />
       </View>
       <Text style={[custom.errorStyle, tw`mx-2.5 mt-1`]}>
-        {fieldErrorByBackendName(formik, 'bankId', 'bank_id') ?? ''}
+        {getFormError('bankId', formik) ?? ''}
       </Text>
     </View>
   );

@@ -53,6 +53,7 @@ export function BankAccountForm({
         submitForm,
         onSuccess,
         errorField: 'accountHolder',
+        unplacedRefusal: { fields: ['accountHolder', 'accountNumber', 'bankId'] },
       })}>
       <BankAccountCard />
     </Formik>

@@ -31,6 +31,7 @@ export function DailyTopUpLimitForm<Result>({
         submitForm,
         onSuccess,
         errorField: 'dailyTopUpLimit',
+        unplacedRefusal: { fields: ['dailyTopUpLimit'] },
       })}>
       {({ errors, touched }) => (
         <CardWrapper

@@ -2,7 +2,6 @@ import { useFormikContext } from 'formik';
 import React from 'react';
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
-import type { CreditCard } from '../../../models/creditCardModels';
 import type { TopUpForm, TopUpMethodFlag } from '../../../models/paymentModels';
 import { useGetCreditCardsQuery } from '../../../queries';
 import { capitecOzowLogo, callPayLogo, ozowLogo, zapperLogo } from '../../../ui/images';
@@ -21,14 +20,13 @@ export const CAPITEC_OZOW_NOTE =
   'Please note that this is a Capitec Ozow instant eft and your ID is required.';
 
 /** A gateway row of the top-up form: its choice is the form's only choice. */
-export function InstantEft({ providerType }: { providerType: TopUpMethodFlag; index?: number }) {
+export function InstantEft({ providerType }: { providerType: TopUpMethodFlag }) {
   const { values, setValues } = useFormikContext<TopUpForm>();
-  const { data } = useGetCreditCardsQuery();
+  const { data: savedCards } = useGetCreditCardsQuery();
   const gateway = GATEWAYS[providerType];
   if (!gateway) {
     return null;
   }
-  const savedCards = (Array.isArray(data) ? data : []) as CreditCard[];
   const label = providerType === 'isEft' ? 'Instant EFT by Callpay' : gateway.title;
   const accessibilityLabel = providerType === 'isOzowEft' ? 'Instant EFT by Ozow' : label;
   return (

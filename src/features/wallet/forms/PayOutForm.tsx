@@ -39,9 +39,6 @@ function balanceOf(balance: unknown): number {
   return typeof balance === 'number' ? balance : (parseAmount(balance) ?? Number.NaN);
 }
 
-const balanceText = (balance: unknown) =>
-  typeof balance === 'string' || typeof balance === 'number' ? String(balance) : '';
-
 /** The pay-out form: an amount up to the current card's balance and a verified account. */
 export function PayOutForm({ submitForm, onSuccess = () => {}, initialValues }: PayOutFormProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -65,17 +62,16 @@ export function PayOutForm({ submitForm, onSuccess = () => {}, initialValues }: 
         // Back to the card detail below, not a new one on top.
         leave: () => navigation.dispatch(StackActions.popTo('MembershipCardDetail')),
       })}>
-      <PayOutFields balance={balanceText(card?.balanceFormat ?? card?.balance)} />
+      <PayOutFields balance={card?.balanceFormat ?? card?.balance} />
     </Formik>
   );
 }
 
-function PayOutFields({ balance }: { balance: string }) {
+function PayOutFields({ balance }: { balance: unknown }) {
   const formik = useFormikContext<PayOutValues>();
   const { values, errors, status, isSubmitting, setFieldValue, handleSubmit } = formik;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { data } = useGetBankAccountsQuery();
-  const accounts = Array.isArray(data) ? data : [];
+  const { data: accounts } = useGetBankAccountsQuery();
   const refused = (status as PayOutStatus | undefined)?.refusedValues === values;
   const canSubmit =
     values.amount !== '' &&

@@ -9,6 +9,7 @@ import { constructUserCreditCardModels } from '../../../models/creditCardModels'
 import { topUpModel, type TopUpForm as TopUpValues } from '../../../models/paymentModels';
 import { analytics, createRecordingSink } from '../../../platform/analytics';
 import { DEMO_LOGIN } from '../../../testing/demoMember';
+import { queryKeys } from '../../../queries';
 import { resetStores } from '../../../testing/resetStores';
 import { RouteStub as Stub } from '../../../testing/routeStub';
 import { renderInNavigator, stackRouteNames } from '../../../ui/testing/renderInNavigator';
@@ -58,6 +59,9 @@ async function renderForm(submitForm: Submit = submitting(() => Promise.resolve(
   });
   // The form's list of saved cards has loaded.
   await screen.findByRole('header', { name: 'Credit Cards' });
+  await waitFor(() =>
+    expect(view.queryClient.getQueryState(queryKeys.getCreditCards())?.status).toBe('success'),
+  );
   return { ...view, submitForm, onSuccess };
 }
 

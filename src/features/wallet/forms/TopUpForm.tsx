@@ -4,14 +4,12 @@ import { Formik, useFormikContext } from 'formik';
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import type { CreditCard as CreditCardRecord } from '../../../models/creditCardModels';
 import { parseAmount } from '../../../models/amounts';
 import type { TopUpForm as TopUpValues } from '../../../models/paymentModels';
 import { analytics } from '../../../platform/analytics';
 import { useGetCreditCardsQuery } from '../../../queries';
 import {
   AccountItemHeader,
-  LoadingComponent,
   PaddedContainer,
   ScreenTitleHeader,
   getFormError,
@@ -30,10 +28,6 @@ import { canSubmitTopUp, chooseCreditCard, isHeading } from './topUpChoice';
 import { topUpFormSchema } from './topUpFormSchema';
 import { topUpSubmitHandler } from './topUpSubmission';
 
-/** The balance as the route passed it; nothing for a value that is not text or a number. */
-const balanceText = (balance: unknown) =>
-  typeof balance === 'string' || typeof balance === 'number' ? String(balance) : '';
-
 export const ADD_CARD_MINIMUM_MESSAGE = 'Minimum R1 required to add credit card.';
 
 interface TopUpFormProps {
@@ -45,12 +39,11 @@ interface TopUpFormProps {
 /** The top-up form: an amount and exactly one way to pay it, a saved card or a gateway. */
 export function TopUpForm({ initialValues, submitForm, onSuccess = () => {} }: TopUpFormProps) {
   const [startValues] = useState(initialValues);
-  const [schema] = useState(() => topUpFormSchema(Number.MAX_VALUE));
   return (
     <Formik
       initialValues={startValues}
       initialStatus={initialFormStatus()}
-      validationSchema={schema}
+      validationSchema={topUpFormSchema}
       onSubmit={topUpSubmitHandler({ submitForm, onSuccess })}>
       <TopUpFields />
     </Formik>
@@ -61,8 +54,7 @@ function TopUpFields() {
   const formik = useFormikContext<TopUpValues>();
   const { values, setFieldTouched, setFieldError, handleSubmit, isSubmitting } = formik;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { data, isPending } = useGetCreditCardsQuery();
-  const savedCards = (Array.isArray(data) ? data : []) as CreditCardRecord[];
+  const { data: savedCards, isPending } = useGetCreditCardsQuery();
   useExpiredCardAlert(isPending ? undefined : savedCards);
 
   const addCard = () => {
@@ -81,7 +73,7 @@ function TopUpFields() {
   return (
     <View>
       <ScreenTitleHeader title="Top Up">
-        <MyCashBalance balance={balanceText(values.balance)} />
+        <MyCashBalance balance={values.balance} />
         <View style={tw`px-[6%] pt-3 pb-5`}>
           {values.dailyTopupLimit !== '' ? (
             <Text style={tw`text-white font-montserrat-medium text-sm mb-2`}>
@@ -92,44 +84,34 @@ function TopUpFields() {
         </View>
       </ScreenTitleHeader>
 
-      {isPending ? (
-        <View style={tw`h-24`}>
-          <LoadingComponent />
-        </View>
-      ) : (
-        values.creditCardList.map(entry =>
-          isHeading(entry) ? (
-            <View key="credit-cards-heading">
-              <AccountItemHeader title="Credit Cards" item="Card" onPress={addCard} />
-              {cardsInList.length === 0 ? (
-                <NoCreditCards subtitle="Click the plus button above to add a credit card." />
-              ) : null}
-            </View>
-          ) : (
-            <CreditCard
-              key={`card-${entry.id}`}
-              card={entry}
-              onPress={() =>
-                formik.setValues({ ...values, ...chooseCreditCard(values, entry, savedCards) })
-              }
-              disabled={entry.status !== CreditCardVerificationStatus.verified}
-              hasCheckBox={entry.status === CreditCardVerificationStatus.verified}
-              isCheckBoxSelected={values.isSelected}
-              isTopupForm
-            />
-          ),
-        )
+      {values.creditCardList.map(entry =>
+        isHeading(entry) ? (
+          <View key="credit-cards-heading">
+            <AccountItemHeader title="Credit Cards" item="Card" onPress={addCard} />
+            {cardsInList.length === 0 ? (
+              <NoCreditCards subtitle="Click the plus button above to add a credit card." />
+            ) : null}
+          </View>
+        ) : (
+          <CreditCard
+            key={`card-${entry.id}`}
+            card={entry}
+            onPress={() =>
+              formik.setValues({ ...values, ...chooseCreditCard(values, entry, savedCards) })
+            }
+            disabled={entry.status !== CreditCardVerificationStatus.verified}
+            hasCheckBox={entry.status === CreditCardVerificationStatus.verified}
+            isCheckBoxSelected={values.isSelected}
+            isTopupForm
+          />
+        ),
       )}
 
-      {values.topupList.map((entry, index) =>
+      {values.topupList.map(entry =>
         isHeading(entry) ? (
           <AccountItemHeader key="gateways-heading" title="Payment Gateways" />
         ) : (
-          <InstantEft
-            key={entry.paymentProvider}
-            providerType={entry.paymentProvider}
-            index={index}
-          />
+          <InstantEft key={entry.paymentProvider} providerType={entry.paymentProvider} />
         ),
       )}
 

@@ -1,25 +1,9 @@
-import { Alert } from 'react-native';
-
 import { parseAmount } from '../../../models/amounts';
 import { IMMEDIATE_PAYOUT_LIMIT, isValidRTC } from '../models/immediatePayoutWindow';
+import { askToGoOn } from './askToGoOn';
 
 export const QUEUED_PAYOUTS_TEXT =
   'You currently have one or more payouts queued, would you like to proceed';
-
-/** A system alert with a way back and a way on; resolves true for the way on. */
-function askToGoOn(title: string, message: string, back: string, goOn: string) {
-  return new Promise<boolean>(resolve => {
-    Alert.alert(
-      title,
-      message,
-      [
-        { text: back, style: 'cancel', onPress: () => resolve(false) },
-        { text: goOn, onPress: () => resolve(true) },
-      ],
-      { cancelable: false },
-    );
-  });
-}
 
 /**
  * The warnings before a pay-out is created: the immediate-payout limit when it

@@ -1,9 +1,10 @@
 import type { FormikHelpers } from 'formik';
 
-import { fieldErrorsOf, type NetworkError } from '../../../api';
 import { analytics } from '../../../platform/analytics';
+import { applyFormSubmitError } from '../../../ui/components/forms/formSubmission';
 import type { FormStatus } from '../../../ui/components/forms/getFormError';
 import type { PayOutValues } from '../services/payOutPayment';
+import { paymentApiErrors, paymentFailureEvent } from './paymentFailure';
 import { payOutPrompts } from './payOutPrompts';
 
 /** The form's status: the backend's messages, and the values a 422 refused. */
@@ -11,36 +12,8 @@ export interface PayOutStatus extends FormStatus {
   refusedValues?: PayOutValues;
 }
 
-const ACCOUNT_FIELDS = ['bankAccountId', 'payable_id'];
-
-/**
- * The backend's field errors onto the two places the form shows them: the
- * account's under the list, every other field's under the amount.
- */
-export function payOutApiErrors(errors: Record<string, unknown> | null | undefined) {
-  const amount: string[] = [];
-  const account: string[] = [];
-  for (const [field, messages] of Object.entries(errors ?? {})) {
-    const texts = (Array.isArray(messages) ? messages : [messages])
-      .filter(message => message !== null && message !== undefined && message !== '')
-      .map(String);
-    if (ACCOUNT_FIELDS.includes(field)) {
-      account.push(...texts);
-    } else if (field === 'amount') {
-      amount.unshift(...texts);
-    } else {
-      amount.push(...texts);
-    }
-  }
-  const apiErrors: FormStatus['apiErrors'] = {};
-  if (amount.length > 0) {
-    apiErrors.amount = amount;
-  }
-  if (account.length > 0) {
-    apiErrors.bankAccountId = account;
-  }
-  return apiErrors;
-}
+// The account's field errors show under the list; every other one shows under the amount.
+const PLACES = { bankAccountId: 'bankAccountId', payable_id: 'bankAccountId' };
 
 interface PayOutSubmission {
   submitForm: (values: PayOutValues) => Promise<unknown>;
@@ -67,29 +40,17 @@ export function payOutSubmitHandler({
     try {
       await submitForm(values);
     } catch (error) {
-      helpers.setSubmitting(false);
-      analytics.track('Payout', { 'Payout Submission': 'no' });
-      if (error == null || typeof error !== 'object') {
-        // A banned member's rejection carries nothing: the sign-out is under way.
-        return;
-      }
-      const failure = error as NetworkError;
-      if (failure.statusCode === 422) {
-        const status: PayOutStatus = {
-          apiErrors: payOutApiErrors(fieldErrorsOf(failure) as Record<string, unknown>),
-          refusedValues: values,
-        };
-        helpers.resetForm({ values, status });
-        analytics.track('Payout', { error_message: 'Internal server error', error_code: '422' });
-        return;
-      }
-      if (typeof failure.message === 'string') {
-        helpers.setFieldError('amount', failure.message);
-      }
-      analytics.track('Payout', {
-        error_message: 'Other',
-        error_code: failure.statusCode === undefined ? 'none' : String(failure.statusCode),
+      applyFormSubmitError(error, values, helpers, 'amount', {
+        statusOf: (errors, refusedValues): PayOutStatus => ({
+          apiErrors: paymentApiErrors(errors, PLACES),
+          refusedValues,
+        }),
       });
+      analytics.track('Payout', { 'Payout Submission': 'no' });
+      const failure = paymentFailureEvent(error);
+      if (failure) {
+        analytics.track('Payout', failure);
+      }
       return;
     }
     helpers.setSubmitting(false);

@@ -5,21 +5,20 @@ import { TOP_UP_FLAGS } from './topUpChoice';
 
 export const PAYMENT_METHOD_REQUIRED_MESSAGE = 'Payment method required';
 
-/** The top-up form's rules; the method rule reports on `creditCardId`. */
-export function topUpFormSchema(maximum: number) {
-  const flags = Object.fromEntries(TOP_UP_FLAGS.map(flag => [flag, yup.boolean()]));
-  return yup.object({
-    amount: amountValidation(maximum),
-    ...flags,
-    creditCardId: yup
-      .number()
-      .optional()
-      .test(
-        'payment-method',
-        PAYMENT_METHOD_REQUIRED_MESSAGE,
-        (value, context) =>
-          value !== undefined ||
-          TOP_UP_FLAGS.some(flag => (context.parent as Record<string, unknown>)[flag] === true),
-      ),
-  });
-}
+const flags = Object.fromEntries(TOP_UP_FLAGS.map(flag => [flag, yup.boolean()]));
+
+/** The top-up form's rules (no upper amount); the method rule reports on `creditCardId`. */
+export const topUpFormSchema = yup.object({
+  amount: amountValidation(Number.MAX_VALUE),
+  ...flags,
+  creditCardId: yup
+    .number()
+    .optional()
+    .test(
+      'payment-method',
+      PAYMENT_METHOD_REQUIRED_MESSAGE,
+      (value, context) =>
+        value !== undefined ||
+        TOP_UP_FLAGS.some(flag => (context.parent as Record<string, unknown>)[flag] === true),
+    ),
+});

@@ -2,9 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { bankAccountService } from '../../../api';
 import { queryKeys } from '../../../queries';
-import { promptConfirmDelete } from '../../../ui/utils';
-
-export const DELETE_BANK_ACCOUNT_MESSAGE = 'Are you sure you want to delete this item?';
+import { DELETE_ITEM_MESSAGE, promptConfirmDelete } from '../../../ui/utils';
 
 /**
  * The delete of one account row, after the member confirms it. Each row has
@@ -19,7 +17,6 @@ export function useDeleteBankAccount(accountId: number | undefined) {
   });
   return {
     isDeleting: mutation.isPending,
-    confirmDelete: () =>
-      promptConfirmDelete(DELETE_BANK_ACCOUNT_MESSAGE, () => mutation.mutate(undefined)),
+    confirmDelete: () => promptConfirmDelete(DELETE_ITEM_MESSAGE, () => mutation.mutate(undefined)),
   };
 }

@@ -129,6 +129,22 @@ describe('adding a bank account', () => {
     expect(await screen.findByText('is not accepting new accounts')).toBeOnTheScreen();
   });
 
+  it('shows a 422 that names none of its inputs under the account holder', async () => {
+    backend.current.faults.set('POST /api/v1/bank_accounts', {
+      status: 422,
+      body: {
+        message: 'No more accounts can be added',
+        errors: { user: ['has too many accounts'] },
+      },
+    });
+    renderAddAccount();
+    typeAccount('T Mokoena', '9988776655');
+    await chooseBank('Absa Bank');
+    await waitFor(() => expect(addButton()).toBeEnabled());
+    fireEvent.press(addButton());
+    expect(await screen.findByText('No more accounts can be added')).toBeOnTheScreen();
+  });
+
   it('shows any other failure under the account holder', async () => {
     backend.current.faults.set('POST /api/v1/bank_accounts', { drop: true });
     renderAddAccount();

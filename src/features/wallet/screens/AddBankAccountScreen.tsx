@@ -3,8 +3,8 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { Image, View } from 'react-native';
 
-import { bankAccountService } from '../../../api';
-import type { BankAccountForm as BankAccountValues } from '../../../models';
+import { bankAccountService, rekeyErrors } from '../../../api';
+import { bankAccountModel, type BankAccountForm as BankAccountValues } from '../../../models';
 import { queryKeys } from '../../../queries';
 import { ImgBackground, KeyboardScrollContainer } from '../../../ui/components';
 import { AddBankAccountHeaderImage, WhiteRoundLogo } from '../../../ui/images';
@@ -20,7 +20,10 @@ export function AddBankAccountScreen() {
   const [initialValues] = useState(EMPTY_ACCOUNT);
   const { mutateAsync } = useMutation({
     mutationFn: async (values: BankAccountValues) => {
-      const { id } = await bankAccountService.createBankAccount(values);
+      // The backend names its field errors after the body's keys; the form shows them by its own.
+      const { id } = await bankAccountService
+        .createBankAccount(values)
+        .catch(rekeyErrors(bankAccountModel));
       // The lists show the new account before the upload screen opens.
       await queryClient.invalidateQueries({ queryKey: queryKeys.getBankAccounts() });
       return id;

@@ -119,6 +119,19 @@ describe('DailyTopUpLimitScreen', () => {
     );
   });
 
+  it('shows a 422 that names no input of the form under the input', async () => {
+    backend.current.faults.set(`PATCH ${LIMIT_ROUTE}`, {
+      status: 422,
+      body: { error: 'Limits are locked for this account', errors: { user: ['is locked'] } },
+    });
+    await renderScreen();
+    typeLimit('2000');
+    await waitFor(() => expect(update()).toBeEnabled());
+    fireEvent.press(update());
+
+    expect(await screen.findByText('Limits are locked for this account')).toBeTruthy();
+  });
+
   it('shows a failure without a reply under the input, and no toast', async () => {
     backend.current.faults.set(`PATCH ${LIMIT_ROUTE}`, { drop: true });
     await renderScreen();

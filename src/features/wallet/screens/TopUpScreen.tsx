@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import type { CreditCard } from '../../../models/creditCardModels';
 import { topUpModel } from '../../../models/paymentModels';
 import { useGetCreditCardsQuery } from '../../../queries';
 import { KeyboardScrollContainer } from '../../../ui/components';
@@ -21,14 +20,13 @@ type TopUpRoute = RouteProp<
 export function TopUpScreen() {
   const { params } = useRoute<TopUpRoute>();
   const [otpVisible, setOtpVisible] = useState(false);
-  const { data, isPending } = useGetCreditCardsQuery();
+  const { data: cards, isPending } = useGetCreditCardsQuery();
   useEndPaymentOnLeave();
 
   // The form's lists are made once, from the saved cards of their first load.
   if (isPending) {
     return <View testID="top-up-waiting" style={tw`flex-1 bg-white`} />;
   }
-  const cards = (Array.isArray(data) ? data : []) as CreditCard[];
   return (
     <View style={tw`flex-1 bg-white`}>
       <KeyboardScrollContainer>

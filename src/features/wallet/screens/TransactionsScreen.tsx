@@ -21,7 +21,7 @@ const keyOf = (transaction: PaymentTransaction, index: number) =>
 export function TransactionsScreen() {
   const { width, height } = useWindowDimensions();
   const { data, isPending } = useGetTransactionsQuery();
-  const transactions = Array.isArray(data) ? data : [];
+  const transactions = data ?? [];
   const renderItem = useCallback(
     ({ item }: { item: PaymentTransaction }) => <Transaction transaction={item} />,
     [],

@@ -6,30 +6,72 @@ import type { FormStatus } from './getFormError';
 /** The starting status of every form. */
 export const initialFormStatus = (): FormStatus => ({ apiErrors: {} });
 
+/** The backend's field errors as they came, as the form's status. */
+const statusOfFieldErrors = (fieldErrors: Record<string, unknown>): FormStatus => ({
+  apiErrors: fieldErrors as FormStatus['apiErrors'],
+});
+
+/**
+ * A 422 whose field errors name none of the form's inputs would reset the
+ * form and show nothing at all: such a refusal shows like any other failure,
+ * with the backend's own message, else `message`, else the failure's.
+ */
+export interface UnplacedRefusal {
+  /** The inputs that show a 422's messages. */
+  fields: readonly string[];
+  message?: string;
+}
+
+export interface FormSubmitErrorOptions<Values> {
+  /** The field that shows the message of a failure other than 422. */
+  errorField?: keyof Values & string;
+  /** The form's status after a 422; by default the backend's field errors as they came. */
+  statusOf?: (fieldErrors: Record<string, unknown>, values: Values) => FormStatus;
+  unplacedRefusal?: UnplacedRefusal;
+}
+
+function hasMessage(value: unknown): boolean {
+  if (typeof value === 'string') {
+    return value !== '';
+  }
+  return Array.isArray(value) && value.some(item => typeof item === 'string' && item !== '');
+}
+
+/** Whether a 422 names none of the inputs that would show it. */
+function isUnplaced(fieldErrors: Record<string, unknown>, unplaced: UnplacedRefusal | undefined) {
+  return unplaced !== undefined && !unplaced.fields.some(field => hasMessage(fieldErrors[field]));
+}
+
 /**
  * Applies the form convention to a failed submission: a 422 resets the form to
  * the submitted values with the backend's field messages in its status; any
- * other failure puts its message on `errorField`; a rejection that carries no
- * error record only ends the submission.
+ * other failure (and, where the form asks, a 422 that names none of its
+ * inputs) puts its message on `errorField`; a rejection that carries no error
+ * record only ends the submission.
  */
 export function applyFormSubmitError<Values extends FormikValues>(
   error: unknown,
   values: Values,
   helpers: Pick<FormikHelpers<Values>, 'setSubmitting' | 'resetForm' | 'setFieldError'>,
   errorField?: keyof Values & string,
+  { statusOf = statusOfFieldErrors, unplacedRefusal }: FormSubmitErrorOptions<Values> = {},
 ): void {
   helpers.setSubmitting(false);
   if (error == null || typeof error !== 'object') {
     return;
   }
   const failure = error as NetworkError;
-  if (failure.statusCode === 422) {
-    const apiErrors = (fieldErrorsOf(failure) ?? {}) as FormStatus['apiErrors'];
-    helpers.resetForm({ values, status: { apiErrors } });
+  const fieldErrors = fieldErrorsOf(failure) ?? {};
+  if (failure.statusCode === 422 && !isUnplaced(fieldErrors, unplacedRefusal)) {
+    helpers.resetForm({ values, status: statusOf(fieldErrors, values) });
     return;
   }
-  if (errorField && typeof failure.message === 'string') {
-    helpers.setFieldError(errorField, failure.message);
+  const message =
+    failure.statusCode === 422 && failure.name !== 'ClientNetworkMessageError'
+      ? (unplacedRefusal?.message ?? failure.message)
+      : failure.message;
+  if (errorField && typeof message === 'string') {
+    helpers.setFieldError(errorField, message);
   }
 }
 
@@ -40,6 +82,7 @@ interface FormSubmitOptions<Values, Result> {
   errorField?: keyof Values & string;
   /** A form's own handling of failures other than 422 and no-record rejections. */
   onOtherError?: (error: NetworkError, helpers: FormikHelpers<Values>) => void;
+  unplacedRefusal?: UnplacedRefusal;
 }
 
 /** A formik `onSubmit` that follows the form convention. */
@@ -48,6 +91,7 @@ export function formSubmitHandler<Values extends FormikValues, Result = unknown>
   onSuccess = () => {},
   errorField,
   onOtherError,
+  unplacedRefusal,
 }: FormSubmitOptions<Values, Result>) {
   return async (values: Values, helpers: FormikHelpers<Values>): Promise<void> => {
     let result: Result;
@@ -65,7 +109,7 @@ export function formSubmitHandler<Values extends FormikValues, Result = unknown>
         onOtherError(failure, helpers);
         return;
       }
-      applyFormSubmitError(error, values, helpers, errorField);
+      applyFormSubmitError(error, values, helpers, errorField, { unplacedRefusal });
       return;
     }
     helpers.setSubmitting(false);

@@ -45,7 +45,6 @@ export function CardSelect({ wizard, visible }: { wizard: UpdateProfileState; vi
           <MembershipCardCarouselItem
             key={String(card.id ?? index)}
             item={card}
-            index={index}
             home
             cardSelected={() => {
               wizard.chooseCard(card);

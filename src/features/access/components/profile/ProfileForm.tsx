@@ -10,7 +10,7 @@ import {
 import { infoPopUpService } from '../../../../ui/services';
 import { custom } from '../../../../ui/styles';
 import { profileFormValidationSchema, type ProfileFormValues } from '../../profile/profileUpdate';
-import { showingUnplacedRefusals } from '../../forms/unplacedRefusal';
+import { unplacedRefusal } from '../../forms/unplacedRefusal';
 
 export const EMAIL_INFO =
   'This is your email linked to your account. To change, click update profile.';
@@ -75,9 +75,10 @@ export function ProfileForm<Result>({
   const field = updateEmail ? 'email' : 'mobileNumber';
   const onSubmit = (values: ProfileFormValues, helpers: FormikHelpers<ProfileFormValues>) =>
     formSubmitHandler<ProfileFormValues, Result>({
-      submitForm: showingUnplacedRefusals([field], submitForm),
+      submitForm,
       onSuccess: result => onSuccess(result, values),
       errorField: field,
+      unplacedRefusal: unplacedRefusal([field]),
     })(values, helpers);
   return (
     <Formik
