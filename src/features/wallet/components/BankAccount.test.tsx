@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { BankAccountsDomain } from '../../../../backend/routes/bankAccounts';
 import { standInBackend } from '../../../../backend/testing';
@@ -10,12 +10,11 @@ import { RouteStub } from '../../../testing/routeStub';
 import { colors } from '../../../ui/styles';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { spyOnAlerts } from '../testing/walletTestSetup';
+import { BankAccount } from './BankAccount';
 import { BankAccountList } from './BankAccountList';
 import { bankAccountStatusBadge } from './BankAccountStatus';
 
 const backend = standInBackend();
-// The stand-in answers over real HTTP: give it time when the machine is busy.
-configure({ asyncUtilTimeout: 5000 });
 
 function renderList() {
   return renderInNavigator({
@@ -137,6 +136,17 @@ describe('the member’s bank-account list', () => {
     expect(within(row('1452367890')).getByLabelText('Delete')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByLabelText('Bank account 010456789')).toBeNull());
     expect(requestsTo('DELETE', '/api/v1/bank_accounts/33')).toHaveLength(1);
+  });
+
+  it('asks nothing and sends nothing for a row without an id', async () => {
+    const alerts = spyOnAlerts();
+    const Row = () => <BankAccount account={{ accountNumber: '555000111' }} hasDelete />;
+    renderInNavigator({ stack: [{ name: 'MyAccount', component: Row }] });
+    fireEvent.press(
+      within(await screen.findByLabelText('Bank account 555000111')).getByLabelText('Delete'),
+    );
+    expect(alerts.alert).not.toHaveBeenCalled();
+    expect(backend.current.requests.filter(r => r.method === 'DELETE')).toEqual([]);
   });
 
   it('keeps the row and gives back the delete control when the delete fails', async () => {

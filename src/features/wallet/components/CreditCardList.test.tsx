@@ -53,9 +53,7 @@ describe('CreditCardList', () => {
       expect.anything(),
     );
     await waitFor(() => expect(deletes()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText('520000******0007')).toBeNull(), {
-      timeout: 4000,
-    });
+    await waitFor(() => expect(screen.queryByText('520000******0007')).toBeNull());
     expect(deletes().map(r => r.path)).toEqual(['/api/v1/credit_cards/42']);
     expect(screen.getByText('411111******1111')).toBeOnTheScreen();
   });

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BankAccountsDomain } from '../../../../backend/routes/bankAccounts';
 import { standInBackend } from '../../../../backend/testing';
@@ -11,8 +11,6 @@ import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { AddBankAccountScreen } from './AddBankAccountScreen';
 
 const backend = standInBackend();
-// The stand-in answers over real HTTP: give it time when the machine is busy.
-configure({ asyncUtilTimeout: 5000 });
 
 let view: ReturnType<typeof renderInNavigator>;
 

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { AuthDomain } from '../../../../backend/routes/auth';
 import type { BankAccountsDomain } from '../../../../backend/routes/bankAccounts';
@@ -27,8 +27,6 @@ import { PayOutCompleteScreen } from './PayOutCompleteScreen';
 import { PayOutScreen } from './PayOutScreen';
 
 const backend = standInBackend();
-// The stand-in answers over real HTTP: give it time when the machine is busy.
-configure({ asyncUtilTimeout: 5000 });
 const CODE = '4826';
 const GOLD = DEMO_CARDS.gold;
 const VERIFIED = 'Bank account 62845123456';

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mkdtempSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
@@ -20,8 +20,6 @@ import {
 } from './UploadBankAccountDocumentScreen';
 
 const backend = standInBackend();
-// The stand-in answers over real HTTP: give it time when the machine is busy.
-configure({ asyncUtilTimeout: 5000 });
 const folder = mkdtempSync(join(tmpdir(), 'proof-of-bank-'));
 
 /** A file on disk, as a picker reports it. */
