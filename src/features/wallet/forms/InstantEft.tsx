@@ -2,8 +2,8 @@ import { useFormikContext } from 'formik';
 import React from 'react';
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
+import type { CreditCard } from '../../../models/creditCardModels';
 import type { TopUpForm, TopUpMethodFlag } from '../../../models/paymentModels';
-import { useGetCreditCardsQuery } from '../../../queries';
 import { capitecOzowLogo, callPayLogo, ozowLogo, zapperLogo } from '../../../ui/images';
 import { tw } from '../../../ui/styles/tw';
 import { CheckMark } from '../components/CheckMark';
@@ -20,9 +20,14 @@ export const CAPITEC_OZOW_NOTE =
   'Please note that this is a Capitec Ozow instant eft and your ID is required.';
 
 /** A gateway row of the top-up form: its choice is the form's only choice. */
-export function InstantEft({ providerType }: { providerType: TopUpMethodFlag }) {
+export function InstantEft({
+  providerType,
+  savedCards,
+}: {
+  providerType: TopUpMethodFlag;
+  savedCards: CreditCard[];
+}) {
   const { values, setValues } = useFormikContext<TopUpForm>();
-  const { data: savedCards } = useGetCreditCardsQuery();
   const gateway = GATEWAYS[providerType];
   if (!gateway) {
     return null;

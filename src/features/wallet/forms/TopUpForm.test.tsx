@@ -9,7 +9,6 @@ import { constructUserCreditCardModels } from '../../../models/creditCardModels'
 import { topUpModel, type TopUpForm as TopUpValues } from '../../../models/paymentModels';
 import { analytics, createRecordingSink } from '../../../platform/analytics';
 import { DEMO_LOGIN } from '../../../testing/demoMember';
-import { queryKeys } from '../../../queries';
 import { resetStores } from '../../../testing/resetStores';
 import { RouteStub as Stub } from '../../../testing/routeStub';
 import { renderInNavigator, stackRouteNames } from '../../../ui/testing/renderInNavigator';
@@ -45,6 +44,7 @@ async function renderForm(submitForm: Submit = submitting(() => Promise.resolve(
     return (
       <TopUpForm
         initialValues={topUpModel('R5,400.50', 4000, savedCards)}
+        savedCards={savedCards}
         submitForm={submitForm}
         onSuccess={onSuccess}
       />
@@ -57,11 +57,7 @@ async function renderForm(submitForm: Submit = submitting(() => Promise.resolve(
       { name: 'MyAccount', component: Stub },
     ],
   });
-  // The form's list of saved cards has loaded.
   await screen.findByRole('header', { name: 'Credit Cards' });
-  await waitFor(() =>
-    expect(view.queryClient.getQueryState(queryKeys.getCreditCards())?.status).toBe('success'),
-  );
   return { ...view, submitForm, onSuccess };
 }
 

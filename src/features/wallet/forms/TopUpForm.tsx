@@ -5,9 +5,9 @@ import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { parseAmount } from '../../../models/amounts';
+import type { CreditCard as SavedCard } from '../../../models/creditCardModels';
 import type { TopUpForm as TopUpValues } from '../../../models/paymentModels';
 import { analytics } from '../../../platform/analytics';
-import { useGetCreditCardsQuery } from '../../../queries';
 import {
   AccountItemHeader,
   PaddedContainer,
@@ -32,12 +32,19 @@ export const ADD_CARD_MINIMUM_MESSAGE = 'Minimum R1 required to add credit card.
 
 interface TopUpFormProps {
   initialValues: TopUpValues;
+  /** The member's saved cards, as the screen loaded them: the form reads them no second time. */
+  savedCards: SavedCard[];
   submitForm: (values: TopUpValues) => Promise<unknown>;
   onSuccess?: () => void;
 }
 
 /** The top-up form: an amount and exactly one way to pay it, a saved card or a gateway. */
-export function TopUpForm({ initialValues, submitForm, onSuccess = () => {} }: TopUpFormProps) {
+export function TopUpForm({
+  initialValues,
+  savedCards,
+  submitForm,
+  onSuccess = () => {},
+}: TopUpFormProps) {
   const [startValues] = useState(initialValues);
   return (
     <Formik
@@ -45,17 +52,16 @@ export function TopUpForm({ initialValues, submitForm, onSuccess = () => {} }: T
       initialStatus={initialFormStatus()}
       validationSchema={topUpFormSchema}
       onSubmit={topUpSubmitHandler({ submitForm, onSuccess })}>
-      <TopUpFields />
+      <TopUpFields savedCards={savedCards} />
     </Formik>
   );
 }
 
-function TopUpFields() {
+function TopUpFields({ savedCards }: { savedCards: SavedCard[] }) {
   const formik = useFormikContext<TopUpValues>();
   const { values, setFieldTouched, setFieldError, handleSubmit, isSubmitting } = formik;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { data: savedCards, isPending } = useGetCreditCardsQuery();
-  useExpiredCardAlert(isPending ? undefined : savedCards);
+  useExpiredCardAlert(savedCards);
 
   const addCard = () => {
     const amount = parseAmount(values.amount);
@@ -111,7 +117,11 @@ function TopUpFields() {
         isHeading(entry) ? (
           <AccountItemHeader key="gateways-heading" title="Payment Gateways" />
         ) : (
-          <InstantEft key={entry.paymentProvider} providerType={entry.paymentProvider} />
+          <InstantEft
+            key={entry.paymentProvider}
+            providerType={entry.paymentProvider}
+            savedCards={savedCards}
+          />
         ),
       )}
 

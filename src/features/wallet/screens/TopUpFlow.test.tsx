@@ -22,6 +22,7 @@ import { signInDemoMember } from '../../../testing/demoMember';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { resetStores } from '../../../testing/resetStores';
 import { enterCode } from '../../access/testing/enterCode';
+import { EXPIRED_CARD_TITLE } from '../hooks/useExpiredCardAlert';
 import { DEMO_CARDS } from '../testing/signedInMember';
 
 const backend = standInBackend();
@@ -247,6 +248,23 @@ describe('the top-up screens', () => {
     expect(screen.queryByLabelText('Amount')).toBeNull();
     expect(await screen.findByLabelText('Amount')).toBeOnTheScreen();
     expect(screen.getByText('Remaining daily top up limit is 0')).toBeOnTheScreen();
+  });
+
+  it('reads the saved cards once, and warns once of an expired one', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await renderAsync(
+      <QueryClientProvider client={createTestQueryClient()}>
+        <AppContainer />
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => {
+      navigationRef.dispatch(CommonActions.navigate({ name: 'TopUp', params: {} }));
+    });
+    expect(await screen.findByLabelText('Amount')).toBeOnTheScreen();
+    await act(() => new Promise(resolve => setTimeout(resolve, 300)));
+    expect(backend.current.requests.filter(r => r.path === '/api/v1/credit_cards')).toHaveLength(1);
+    expect(alert.mock.calls.filter(([title]) => title === EXPIRED_CARD_TITLE)).toHaveLength(1);
   });
 
   it('sends card 0 without a current card, and shows the refusal under the amount', async () => {

@@ -32,6 +32,7 @@ export function TopUpScreen() {
       <KeyboardScrollContainer>
         <TopUpForm
           initialValues={topUpModel(params?.balance, params?.dailyTopUpLimitLeft ?? 0, cards)}
+          savedCards={cards}
           submitForm={createTopUpPayment}
           onSuccess={() => setOtpVisible(true)}
         />
