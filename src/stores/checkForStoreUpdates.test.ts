@@ -7,6 +7,7 @@ import appConfig from '../config/appConfig';
 import { deviceInfoFake } from '../platform/deviceInfo/deviceInfo.fake';
 import { deviceStorageFake } from '../platform/storage/deviceStorage.fake';
 import { DEMO_LOGIN } from '../testing/demoMember';
+import { setClock } from '../testing/fakeClock';
 import {
   CHECKED_APP_VERSION_KEY,
   STORE_UPDATE_ALERT_TITLE,
@@ -18,29 +19,6 @@ const backend = standInBackend();
 const versions = () => backend.current.context.domain<AppInfoDomain>('appInfo').versions;
 const versionRequests = () =>
   backend.current.requests.filter(r => r.path.startsWith('/api/v1/configs/'));
-
-// Only the clock is faked: the HTTP client and the stand-in need real timers.
-function setClock(at: Date) {
-  jest.useFakeTimers({
-    now: at,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 let alert: jest.SpyInstance;
 

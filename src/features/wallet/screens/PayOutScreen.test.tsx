@@ -10,6 +10,7 @@ import { encryptionService, membershipCardService } from '../../../api';
 import { analytics, createRecordingSink } from '../../../platform/analytics';
 import { useMembershipCardStore, usePaymentStore } from '../../../stores';
 import { signInDemoMember } from '../../../testing/demoMember';
+import { setClock } from '../../../testing/fakeClock';
 import { resetStores } from '../../../testing/resetStores';
 import { RouteStub } from '../../../testing/routeStub';
 import { renderInNavigator, stackRouteNames } from '../../../ui/testing/renderInNavigator';
@@ -295,25 +296,7 @@ describe('paying out', () => {
       openPayOut();
       await fillForm(amount);
       // Only the clock is fake: requests and the form's work run as usual.
-      jest.useFakeTimers({
-        doNotFake: [
-          'hrtime',
-          'nextTick',
-          'performance',
-          'queueMicrotask',
-          'requestAnimationFrame',
-          'cancelAnimationFrame',
-          'requestIdleCallback',
-          'cancelIdleCallback',
-          'setImmediate',
-          'clearImmediate',
-          'setInterval',
-          'clearInterval',
-          'setTimeout',
-          'clearTimeout',
-        ],
-      });
-      jest.setSystemTime(now);
+      setClock(now);
       await pressNext();
       if (text) {
         await waitFor(() => expect(alerts.titles()).toEqual(['Payout Amount']));
