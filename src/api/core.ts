@@ -12,7 +12,8 @@ export {
   withFieldErrorsRenamed,
 } from './network';
 export { rekeyErrors } from './services/serviceErrors';
-export { authUtils, memberSession } from './auth';
+export { authUtils, flowRuns, memberSession } from './auth';
+export type { FlowKind, FlowRun } from './auth';
 export { requestTimeout, setRequestTimeout } from './network';
 export { setBanSignOutHandler } from './network/banHandler';
 export { storageService } from './storage/storageService';
