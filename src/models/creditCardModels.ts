@@ -111,4 +111,4 @@ export function encryptedCallpayModel(body?: unknown): EncryptedCallpayCredentia
 }
 
 /** The same record as the credential request body; kept beside the other card models. */
-export { callPayPublicKeyDto as callPayPublicKeyModel } from './creditCardDtos';
+export { callPayPublicKeyDto as callPayPublicKeyModel } from './callPayPublicKeyDto';
