@@ -162,6 +162,12 @@ export function usersDomain(ctx: BackendContext): UsersDomain {
         const { member, profile } = change;
         member.mobile = change.value;
         profile.unconfirmedMobile = null;
+        // The casino holds one number per holder: every card of the member now has the new one.
+        for (const card of ctx
+          .domain<MembershipCardsDomain>('membershipCards')
+          .cardsOf(member.id)) {
+          card.patronMobile = member.mobile;
+        }
         return { message: 'Your mobile number has been updated.', mobile_number: member.mobile };
       });
 
