@@ -3,45 +3,28 @@
  * Ctrl-C stops both.
  */
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import path from 'node:path';
 
 import { buildWeb } from './build-web.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const require = createRequire(import.meta.url);
 const { loadBuildConfig } = require('../config/buildConfig');
+const { buildIsStale, forgetBuildConfig, recordBuildConfig } = require('./webBuildStaleness');
 
 const WEB_PORT = Number(process.env.WEB_PORT ?? 4000);
 const OUT = 'dist/web';
 
-function newestChange(dir) {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestChange(full) : statSync(full).mtimeMs);
-  }
-  return newest;
-}
-
-function buildIsStale() {
-  const index = path.join(OUT, 'index.html');
-  if (!existsSync(index)) {
-    return true;
-  }
-  const built = statSync(index).mtimeMs;
-  const sources = ['src', 'web', 'config'].map(newestChange);
-  const files = ['.env.demo', '.env', 'package.json', 'app.json']
-    .filter(existsSync)
-    .map(f => statSync(f).mtimeMs);
-  return Math.max(...sources, ...files) > built;
-}
+// What a build is made from, besides the configuration.
+const SOURCES = ['src', 'web', 'config', '.env.demo', '.env', 'package.json', 'app.json'];
 
 const config = loadBuildConfig();
-if (buildIsStale()) {
+if (buildIsStale({ outDir: OUT, config, sources: SOURCES })) {
   console.log('Building the web app…');
+  // A build that fails half-way must not pass for one of this configuration.
+  forgetBuildConfig(OUT);
   buildWeb({ WEB_OUT_DIR: OUT });
+  recordBuildConfig(OUT, config);
 }
 
 const appUrl = `http://127.0.0.1:${WEB_PORT}`;

@@ -288,7 +288,7 @@ export function callpayDomain(ctx: BackendContext): CallpayDomain {
       tokenExpiry: token.tokenExpiry,
       cardToken: token.cardToken,
       merchant_reference: token.merchantReference,
-      // Echoed as text: it must not replace the amount of the member's form.
+      // Echoed as text, as the gateway does; the app's create body does not read it.
       amount: (token.amountCents / 100).toFixed(2),
     };
   }

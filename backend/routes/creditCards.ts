@@ -2,27 +2,15 @@ import type { FastifyInstance } from 'fastify';
 
 import forge from 'node-forge';
 
-import {
-  objectAt,
-  textAt,
-  unprocessable,
-  type BackendContext,
-  type Domain,
-  type Member,
-} from '../context';
+import { objectAt, textAt, unprocessable, type BackendContext, type Member } from '../context';
 import { encryptForApp } from '../crypto';
 import { centsOf } from '../money';
 import { seedCreditCards, type StoredCreditCard } from '../seed/creditCards';
 import { SIGNATURE_HEADER, type CallpayDomain, type GatewayToken } from './callpay';
-import type { MembershipCardsDomain } from './membershipCards';
 import { nextId, ownedAtPath } from './shared';
-import type { PaymentsDomain } from './payments';
+import type { CreditCardsDomain, MembershipCardsDomain, PaymentsDomain } from './domains';
 
-export interface CreditCardsDomain extends Domain {
-  cards: StoredCreditCard[];
-  cardOf(memberId: number, id: unknown): StoredCreditCard | undefined;
-  recordsOf(memberId: number): Record<string, unknown>[];
-}
+export type { CreditCardsDomain } from './domains';
 
 function record(card: StoredCreditCard): Record<string, unknown> {
   return {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { objectAt, textAt, unprocessable, type BackendContext, type Domain } from '../context';
+import { objectAt, textAt, unprocessable, type BackendContext } from '../context';
 import { decryptCardPin } from '../crypto';
 import { formatRand, randOf } from '../money';
 import {
@@ -9,28 +9,15 @@ import {
   seedPoints,
   seedRegistrationCards,
   type AddableMembershipCard,
-  type PointsRecord,
   type RegistrationCard,
   type StoredMembershipCard,
 } from '../seed/membershipCards';
-import type { PaymentsDomain } from './payments';
 import { nextId, ownedAtPath, type Owned } from './shared';
-import type { UsersDomain } from './users';
+import type { MembershipCardsDomain, PaymentsDomain, UsersDomain } from './domains';
+
+export type { MembershipCardsDomain } from './domains';
 
 export const WRONG_PIN_MESSAGE = 'Incorrect PIN, please try again.';
-
-export interface MembershipCardsDomain extends Domain {
-  cards: StoredMembershipCard[];
-  addable: AddableMembershipCard[];
-  registrationCards: RegistrationCard[];
-  points: Map<number, PointsRecord>;
-  cardsOf(memberId: number): StoredMembershipCard[];
-  cardOf(memberId: number, id: unknown): StoredMembershipCard | undefined;
-  /** The card as the backend sends it; the cash balance only once its PIN was given. */
-  cardRecord(card: StoredMembershipCard, options?: { unlocked?: boolean }): Record<string, unknown>;
-  /** Whether an encrypted "{card}|{PIN}" is this card's number and PIN. */
-  pinMatches(card: StoredMembershipCard, encryptedPin: unknown): boolean;
-}
 
 export function membershipCardsDomain(ctx: BackendContext): MembershipCardsDomain {
   const domain: MembershipCardsDomain = {

@@ -1,29 +1,26 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import {
-  objectAt,
-  textAt,
-  unprocessable,
-  type BackendContext,
-  type Domain,
-  type Member,
-} from '../context';
+import { objectAt, textAt, unprocessable, type BackendContext, type Member } from '../context';
 import { escapeHtml, htmlPage } from '../htmlPage';
 import { centsOf, formatRand } from '../money';
 import {
   seedEarnRecords,
   seedInstantEfts,
   seedPayments,
-  type EarnRecord,
   type StoredInstantEft,
   type StoredPayment,
 } from '../seed/payments';
 import type { OtpSend } from '../seed/users';
 import type { BankAccountsDomain } from './bankAccounts';
-import type { CreditCardsDomain } from './creditCards';
-import type { MembershipCardsDomain } from './membershipCards';
 import { nextId, ownedAtPath, type Owned } from './shared';
-import type { UsersDomain } from './users';
+import type {
+  CreditCardsDomain,
+  MembershipCardsDomain,
+  PaymentsDomain,
+  UsersDomain,
+} from './domains';
+
+export type { PaymentsDomain } from './domains';
 
 const PROVIDERS = ['Callpay', 'Ozow', 'Zapper'];
 const PAYABLE_OF_TYPE: Record<string, string> = {
@@ -54,24 +51,6 @@ const PAYMENT_OTP_RESENDS: Array<{
     message: 'A new OTP has been sent to your e-mail address.',
   },
 ];
-
-export interface PaymentsDomain extends Domain {
-  payments: StoredPayment[];
-  instantEfts: StoredInstantEft[];
-  earnRecords: Map<number, EarnRecord[]>;
-  /** Top-ups paid onto a card today. */
-  toppedUpTodayCents(cardId: number): number;
-  record(payment: StoredPayment): Record<string, unknown>;
-  /** A card top-up waiting on the gateway's 3-D Secure step. */
-  createGatewayTopUp(fields: {
-    memberId: number;
-    membershipCardId: number;
-    subtotalCents: number;
-    merchantReference: string;
-  }): StoredPayment;
-  /** Ends a payment: a paid top-up credits its card. */
-  settle(payment: StoredPayment, paid: boolean): void;
-}
 
 function dayOf(timestamp: number): string {
   return new Date(timestamp + SA_OFFSET_MS).toISOString().slice(0, 10);

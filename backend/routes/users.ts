@@ -1,18 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import {
-  objectAt,
-  textAt,
-  unprocessable,
-  type BackendContext,
-  type Domain,
-  type Member,
-} from '../context';
+import { objectAt, textAt, unprocessable, type BackendContext, type Member } from '../context';
 import { formatRand, randOf } from '../money';
-import { defaultProfile, seedProfiles, type OtpSend, type Profile } from '../seed/users';
+import { defaultProfile, seedProfiles, type Profile } from '../seed/users';
 import type { BankAccountsDomain } from './bankAccounts';
-import type { CreditCardsDomain } from './creditCards';
-import type { MembershipCardsDomain } from './membershipCards';
+import type { CreditCardsDomain, MembershipCardsDomain, UsersDomain } from './domains';
+
+export type { UsersDomain } from './domains';
 
 /** A raised daily limit waits this long before it applies; a lowered one applies at once. */
 export const LIMIT_RAISE_DELAY_MS = 24 * 3600 * 1000;
@@ -33,15 +27,6 @@ const DEVICE_FIELDS = [
   'acoustic_id',
   'acoustic_channel',
 ] as const;
-
-export interface UsersDomain extends Domain {
-  profiles: Map<number, Profile>;
-  profileOf(member: Member): Profile;
-  dailyLimitCents(memberId: number): number;
-  /** The member record of "show details". */
-  memberRecord(member: Member): Record<string, unknown>;
-  sendOtp(member: Member, send: OtpSend): void;
-}
 
 export function usersDomain(ctx: BackendContext): UsersDomain {
   const domain: UsersDomain = {
@@ -177,6 +162,12 @@ export function usersDomain(ctx: BackendContext): UsersDomain {
         const { member, profile } = change;
         member.mobile = change.value;
         profile.unconfirmedMobile = null;
+        // The casino holds one number per holder: every card of the member now has the new one.
+        for (const card of ctx
+          .domain<MembershipCardsDomain>('membershipCards')
+          .cardsOf(member.id)) {
+          card.patronMobile = member.mobile;
+        }
         return { message: 'Your mobile number has been updated.', mobile_number: member.mobile };
       });
 

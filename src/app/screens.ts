@@ -31,6 +31,7 @@ export { PrivacyPolicyScreen } from '../features/venues/screens/PrivacyPolicyScr
 export { BrivexScreen } from '../features/venues/screens/BrivexScreen';
 export { CurrentReservationsScreen } from '../features/venues/screens/CurrentReservationsScreen';
 export { ImportByCodeScreen } from '../features/venues/screens/ImportByCodeScreen';
+export { importByCodeSchema } from '../features/venues/forms/importByCodeSchema';
 export { ReservationScreen } from '../features/venues/screens/ReservationScreen';
 export { ReservationExpensesScreen } from '../features/venues/screens/ReservationExpensesScreen';
 export { ReservationKeyScreen } from '../features/venues/screens/ReservationKeyScreen';

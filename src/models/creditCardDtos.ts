@@ -1,27 +1,13 @@
 import appConfig from '../config/appConfig';
 import { asText, numberOf, recordOf, valueAt, withoutUndefined } from './bodyFields';
 import { obfuscateCardNumber } from './cardNumbers';
-import type { MembershipCard } from './membershipCardModels';
 import type { AddCreditCardRecord, CompletedCreditCardRecord } from './creditCardModels';
+
+export { callPayPublicKeyDto } from './callPayPublicKeyDto';
 
 /** Where the gateway reports the outcome of a charge: on `hostUrl`, not `apiUrl`. */
 export function creditCardReturnUrl(): string {
   return `${appConfig.hostUrl}/api/v1/credit_cards/add_credit_card_response`;
-}
-
-/** The credential request: the phone's public key and the authorising payment. */
-export function callPayPublicKeyDto(
-  { publicPem }: { publicPem?: string } = {},
-  membershipCard?: Pick<MembershipCard, 'id'> | null,
-  amount?: unknown,
-) {
-  return {
-    credit_card: withoutUndefined({ public_pem: publicPem }),
-    payment: withoutUndefined({
-      membership_card_id: membershipCard?.id,
-      subtotal: amountOf(amount),
-    }),
-  };
 }
 
 /** The gateway values of one charge; the CVV and card number go only to the gateway. */
@@ -35,10 +21,6 @@ export interface CallpayGatewayValues {
   return_url: string;
   card_type?: string;
   expiry: string;
-}
-
-function amountOf(value: unknown): number | undefined {
-  return value === undefined ? undefined : Number(value);
 }
 
 export function callpayCreditCardDto(record: AddCreditCardRecord = {}): CallpayGatewayValues {

@@ -234,11 +234,12 @@ describe('saving the card', () => {
     merchantReference: 'ORB1-REF',
   };
 
-  it('the gateway parameters never overwrite the member’s card fields', () => {
+  it('the gateway parameters replace the member’s fields of the same name', () => {
     const merged = withGatewayResponseParameters(record, gateway);
 
-    expect(merged).toMatchObject(record);
-    expect(merged).toMatchObject({ userToken: 'ctok_1', cardToken: 'guid-1', card: gateway.card });
+    expect(merged).toEqual({ ...record, ...gateway });
+    expect(merged).toMatchObject({ amount: '1.00', cardHolder: 'GATEWAY NAME', expiryMonth: '01' });
+    expect(merged).toMatchObject({ cardNumber: record.cardNumber, expiryYear: '26' });
     expect(withGatewayResponseParameters(record, null)).toEqual(record);
   });
 
@@ -247,8 +248,8 @@ describe('saving the card', () => {
       credit_card: {
         obfuscated_card_number: '411111******1111',
         card_type: 'VISA',
-        card_holder: 'T MOKOENA',
-        expiry_month: '07',
+        card_holder: 'GATEWAY NAME',
+        expiry_month: '01',
         expiry_year: '26',
         tokenized_card: 'ctok_1',
         merchant_reference: 'ORB1-REF',

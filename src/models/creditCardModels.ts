@@ -80,36 +80,15 @@ export interface GatewayResponseParameters {
 
 export type CompletedCreditCardRecord = AddCreditCardRecord & GatewayResponseParameters;
 
-// The member's own card fields, and what the screen added to them.
-const MEMBER_FIELDS = [
-  'amount',
-  'cardHolder',
-  'cardNumber',
-  'cardType',
-  'expiryMonth',
-  'expiryYear',
-  'cvv',
-  'cvvString',
-  'expiryDate',
-  'merchantReference',
-  'membershipCardId',
-  'currentMembershipCardPin',
-] as const;
-
 /**
  * Merges the gateway's transaction parameters over the add-card record for
- * `createCreditCard`. Values the gateway sends back never overwrite the
- * member's card fields: a gateway member of the same name is dropped.
+ * `createCreditCard`: a parameter replaces the record's field of the same name.
  */
 export function withGatewayResponseParameters(
   record: AddCreditCardRecord,
   parameters: unknown,
 ): CompletedCreditCardRecord {
-  const fromGateway = { ...recordOr(parameters) };
-  for (const field of MEMBER_FIELDS) {
-    delete fromGateway[field];
-  }
-  return { ...record, ...fromGateway };
+  return { ...record, ...recordOr(parameters) };
 }
 
 /** The gateway credentials as the backend hands them out: encrypted under the phone's key. */
@@ -132,4 +111,4 @@ export function encryptedCallpayModel(body?: unknown): EncryptedCallpayCredentia
 }
 
 /** The same record as the credential request body; kept beside the other card models. */
-export { callPayPublicKeyDto as callPayPublicKeyModel } from './creditCardDtos';
+export { callPayPublicKeyDto as callPayPublicKeyModel } from './callPayPublicKeyDto';

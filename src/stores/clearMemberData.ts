@@ -8,6 +8,7 @@ import { whenStoresSaved } from './storeStorage';
 import { useCreditCardStore } from './useCreditCardStore';
 import { useHotelStore } from './useHotelStore';
 import { useMembershipCardStore } from './useMembershipCardStore';
+import { useNumberChangeNotice } from './useNumberChangeNotice';
 import { usePaymentStore } from './usePaymentStore';
 import { useUserAuthStore } from './useUserAuthStore';
 import { useUserStore } from './useUserStore';
@@ -58,14 +59,15 @@ function resetMemberFields() {
     'isLoadingOutlet',
   ]);
   resetFields(useHotelStore, ['reservation', 'login', 'task', 'token', 'lastLogin']);
+  resetFields(useNumberChangeNotice, ['cardId']);
 }
 
 /**
  * Ends the member's session on the phone, at once: the session counter moves
  * on, and the signed-in state and
  * the member's data (record, cards, PINs, current card and payment PIN, saved
- * cards, pending payment, hotel session) and every cached read are gone
- * before this returns. The remembered login (`signInFormData`), the device
+ * cards, pending payment, hotel session, a waiting number-change notice) and
+ * every cached read are gone before this returns. The remembered login (`signInFormData`), the device
  * preferences, the hydration flags and a registration or reset chain that a
  * signed-out person is walking stay (see `forgetAccessChain`).
  *

@@ -27,6 +27,8 @@ export { useJackpotListStore } from './useJackpotListStore';
 export type { JackpotListState, JackpotSortBy } from './useJackpotListStore';
 export { useHotSlotsStore } from './useHotSlotsStore';
 export type { HotSlotsState } from './useHotSlotsStore';
+export { numberChangeNotice, useNumberChangeNotice } from './useNumberChangeNotice';
+export type { NumberChangeNoticeState } from './useNumberChangeNotice';
 export type * from './storeRecords';
 
 export { clearMemberData, forgetAccessChain } from './clearMemberData';

@@ -33,6 +33,10 @@ export interface NumericInputProps extends CodeFieldInputs {
   handleSubmit: () => void;
   /** Submits the enclosing form by itself, once, as soon as a code is present. */
   otpOption?: boolean;
+  /** The length at which the field lets go of the focus; the cells stay four. */
+  cellCount: number;
+  /** Taken and ignored: the cells always mask the code. */
+  onlyMask?: unknown;
 }
 
 const digitsOf = (text: string) => text.replace(/\D/g, '').slice(0, CODE_LENGTH);
@@ -47,6 +51,8 @@ export function NumericInput({
   onChange,
   handleSubmit,
   otpOption = false,
+  cellCount,
+  onlyMask: _onlyMask,
   onBlur,
   accessibilityLabel = 'Code',
   ...codeFieldInputs
@@ -71,10 +77,10 @@ export function NumericInput({
   }, [code, otpOption, submitForm]);
 
   useEffect(() => {
-    if (code.length === CODE_LENGTH) {
+    if (code.length === cellCount) {
       inputRef.current?.blur();
     }
-  }, [code]);
+  }, [code, cellCount]);
 
   const leave = (event: NativeSyntheticEvent<TargetedEvent>) => {
     onBlur?.(event as never);

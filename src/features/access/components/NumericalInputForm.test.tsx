@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Formik } from 'formik';
 import React, { createRef } from 'react';
 
+import * as numericInput from './NumericInput';
 import { NumericalInputForm, type NumericalInputFormHandle } from './NumericalInputForm';
 
 type Submit = jest.Mock<Promise<unknown> | void, [{ numeric: string }]>;
@@ -78,12 +80,36 @@ describe('NumericInput and NumericalInputForm', () => {
     ['without onlyMask', {}],
     ['with onlyMask', { onlyMask: false }],
   ])('masks every filled cell, a remembered code included (%s)', async (_case, extra) => {
-    const { cells, type } = renderForm({ initialValues: { numeric: '4321' }, ...extra });
+    const input = jest.spyOn(numericInput, 'NumericInput');
+    const { cells, type, field } = renderForm({ initialValues: { numeric: '4321' }, ...extra });
+    // The form hands onlyMask on; the field takes it and keeps it from the text input.
+    expect(input.mock.calls.at(-1)?.[0]).toMatchObject({ cellCount: 4, ...extra });
+    expect(field().props).not.toHaveProperty('onlyMask');
     expect(cells().map(cell => cell.props.children)).toEqual(['*', '*', '*', '*']);
     expect(screen.queryByText(/[0-9]/)).toBeNull();
 
     await act(async () => type('9x8'));
     expect(cells().map(cell => cell.props.children)).toEqual(['*', '*', null, null]);
+  });
+
+  it.each([
+    [3, '123', true],
+    [5, '1234', false],
+  ])('with cellCount %p, a code of %p lets go of the field: %p', async (cellCount, code, blurs) => {
+    // The preset's blur is one shared mock: start from no calls.
+    const blur = jest.spyOn(nativeMethods, 'blur');
+    blur.mockClear();
+    render(
+      <Formik initialValues={{}} onSubmit={() => {}}>
+        <numericInput.NumericInput
+          value={code}
+          onChange={() => {}}
+          handleSubmit={() => {}}
+          cellCount={cellCount}
+        />
+      </Formik>,
+    );
+    expect(blur).toHaveBeenCalledTimes(blurs ? 1 : 0);
   });
 
   it('keeps to four digits', async () => {

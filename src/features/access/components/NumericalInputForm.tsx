@@ -9,7 +9,7 @@ import {
   initialFormStatus,
 } from '../../../ui/components/forms/formSubmission';
 import { custom } from '../../../ui/styles';
-import { NumericInput } from './NumericInput';
+import { CODE_LENGTH, NumericInput } from './NumericInput';
 
 export type NumericValues = OtpForm;
 
@@ -29,6 +29,8 @@ export interface NumericalInputFormProps {
   initialValues: NumericValues;
   onSuccess?: () => void;
   otpOption?: boolean;
+  /** Handed on to the field, which ignores it. */
+  onlyMask?: unknown;
   /** Told true when a submission starts and false when it has settled. */
   isLoading?: (loading: boolean) => void;
   /** Label of the code field for assistive technology. */
@@ -46,10 +48,12 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
 
 function CodeCells({
   otpOption,
+  onlyMask,
   accessibilityLabel,
   errorStyle,
 }: {
   otpOption: boolean;
+  onlyMask?: unknown;
   accessibilityLabel?: string;
   errorStyle?: StyleProp<TextStyle>;
 }) {
@@ -69,6 +73,9 @@ function CodeCells({
           submitForm().catch(nothing);
         }}
         otpOption={otpOption}
+        onlyMask={onlyMask}
+        // The fourth digit lets go of the field, and so submits the code.
+        cellCount={CODE_LENGTH}
         accessibilityLabel={accessibilityLabel}
       />
       <Text
@@ -90,6 +97,7 @@ export function NumericalInputForm({
   initialValues,
   onSuccess = nothing,
   otpOption = false,
+  onlyMask,
   isLoading = nothing,
   accessibilityLabel,
   errorStyle,
@@ -150,6 +158,7 @@ export function NumericalInputForm({
       onSubmit={onSubmit}>
       <CodeCells
         otpOption={otpOption}
+        onlyMask={onlyMask}
         accessibilityLabel={accessibilityLabel}
         errorStyle={errorStyle}
       />

@@ -10,6 +10,7 @@ import { CurrentReservationsHeaderImage } from '../../../ui/images';
 import { tw } from '../../../ui/styles';
 import { HotelScreenHeader } from '../components/hotel/HotelScreenHeader';
 import { ImportByCode, type ImportByCodeStatus } from '../forms/ImportByCode';
+import { importByCodeSchema } from '../forms/importByCodeSchema';
 import { importReservation } from '../hotel/importReservation';
 
 /** Route "ImportByCode": brings in a stay by the code and surname of its confirmation. */
@@ -24,6 +25,7 @@ export function ImportByCodeScreen() {
         <Formik
           initialValues={initialValues}
           initialStatus={initialStatus}
+          validationSchema={importByCodeSchema}
           onSubmit={(values, helpers) =>
             importReservation(values, helpers, stay => {
               useHotelStore.getState().setReservation(stay);

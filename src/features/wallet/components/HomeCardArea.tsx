@@ -41,8 +41,13 @@ export function HomeCardArea() {
         inactiveScale={0.65}
         parallaxOffset={Platform.OS === 'ios' ? 10 : 0}
         accessibilityLabel="Membership cards"
-        renderPage={({ item, animationValue }) => (
-          <MembershipCardCarouselItem item={item} animationValue={animationValue} home />
+        renderPage={({ item, index, animationValue }) => (
+          <MembershipCardCarouselItem
+            item={item}
+            index={index}
+            animationValue={animationValue}
+            home
+          />
         )}
       />
       <Pressable

@@ -59,8 +59,8 @@ export function MembershipCardCarousel() {
         parallaxOffset={Platform.OS === 'ios' ? -15 : 0}
         onSnapToItem={setActiveIndex}
         accessibilityLabel="Membership cards"
-        renderPage={({ item, animationValue }) => (
-          <MembershipCardCarouselItem item={item} animationValue={animationValue} />
+        renderPage={({ item, index, animationValue }) => (
+          <MembershipCardCarouselItem item={item} index={index} animationValue={animationValue} />
         )}
       />
       <View style={tw`-mt-6 mx-4 flex-row items-center rounded bg-white px-2 py-2`}>

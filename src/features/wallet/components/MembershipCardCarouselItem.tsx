@@ -9,12 +9,18 @@ import { pageOpacity } from './PagingCarousel';
 
 export interface MembershipCardCarouselItemProps {
   item: MembershipCardRecord;
+  /** The card's position in the card list, handed to `cardSelected`. */
+  index?: number;
   /** The page's position in its carousel; a fixed 0 keeps it fully opaque. */
   animationValue?: Animated.AnimatedInterpolation<number> | Animated.Value;
   /** On Home a card is a button that asks for its PIN. */
   home?: boolean;
-  /** Told of a tap; a returned value keeps the PIN modal closed. */
-  cardSelected?: () => unknown;
+  /** Handed to the PIN modal; empty keeps it unlocking the card. */
+  unconfirmedMobileNumber?: string;
+  /** Told of a tap with the card's position (-1 when none); a returned value keeps the PIN modal closed. */
+  cardSelected?: (position: number) => unknown;
+  /** Called when the PIN modal asks to be closed with true. */
+  closeModal?: (close: boolean) => void;
 }
 
 const nothing = () => undefined;
@@ -26,9 +32,12 @@ const nothing = () => undefined;
  */
 export function MembershipCardCarouselItem({
   item,
+  index,
   animationValue,
   home = false,
+  unconfirmedMobileNumber = '',
   cardSelected = nothing,
+  closeModal = nothing,
 }: MembershipCardCarouselItemProps) {
   const [modalVisible, setModalVisible] = useState(false);
   const rememberedPin = useMembershipCardStore(state =>
@@ -40,7 +49,7 @@ export function MembershipCardCarouselItem({
   const label = `${item.tierName ?? 'Orbisa'} card ${item.cardNumber ?? ''}`.trim();
 
   const select = () => {
-    if (cardSelected() === undefined) {
+    if (cardSelected(index ?? -1) === undefined) {
       setModalVisible(true);
     }
   };
@@ -68,7 +77,13 @@ export function MembershipCardCarouselItem({
             visible={modalVisible}
             membershipCard={item}
             cardPin={rememberedPin}
-            closeModal={() => setModalVisible(false)}
+            unconfirmedMobileNumber={unconfirmedMobileNumber}
+            closeModal={close => {
+              setModalVisible(false);
+              if (close) {
+                closeModal(close);
+              }
+            }}
           />
         </>
       ) : (

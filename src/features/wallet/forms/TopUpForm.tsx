@@ -30,6 +30,9 @@ import { topUpSubmitHandler } from './topUpSubmission';
 
 export const ADD_CARD_MINIMUM_MESSAGE = 'Minimum R1 required to add credit card.';
 
+// A top-up has no upper amount of its own: the backend holds the daily limit.
+const topUpSchema = topUpFormSchema(Number.MAX_VALUE);
+
 interface TopUpFormProps {
   initialValues: TopUpValues;
   /** The member's saved cards, as the screen loaded them: the form reads them no second time. */
@@ -50,7 +53,7 @@ export function TopUpForm({
     <Formik
       initialValues={startValues}
       initialStatus={initialFormStatus()}
-      validationSchema={topUpFormSchema}
+      validationSchema={topUpSchema}
       onSubmit={topUpSubmitHandler({ submitForm, onSuccess })}>
       <TopUpFields savedCards={savedCards} />
     </Formik>

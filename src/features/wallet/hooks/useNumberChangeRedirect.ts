@@ -6,8 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { useMembershipCardStore } from '../../../stores';
-import { numberChangeNotice, useNumberChangeNotice } from '../services/cardPinUnlock';
+import { numberChangeNotice, useMembershipCardStore, useNumberChangeNotice } from '../../../stores';
 
 /**
  * Moves the member to My Account, with the mobile-number update open, once

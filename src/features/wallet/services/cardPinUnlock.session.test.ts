@@ -1,11 +1,13 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { standInBackend } from '../../../../backend/testing';
 import { signInDemoMember } from '../../../testing/demoMember';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { resetStores } from '../../../testing/resetStores';
-import { useMembershipCardStore } from '../../../stores';
+import { useMembershipCardStore, useNumberChangeNotice } from '../../../stores';
 import { endMemberSession } from '../../access/session/endMemberSession';
 import { DEMO_CARDS, storedCard } from '../testing/signedInMember';
-import { unlockMembershipCard, useNumberChangeNotice } from './cardPinUnlock';
+import { unlockMembershipCard } from './cardPinUnlock';
 
 const backend = standInBackend();
 
@@ -40,6 +42,13 @@ describe('an unlock that a sign-out overtakes', () => {
     await unlockMembershipCard(storedCard(14), DEMO_CARDS.black.pin);
     // The check's request is on its way when the member signs out.
     await new Promise(resolve => setTimeout(resolve, 150));
+    await endMemberSession(createTestQueryClient());
+    expect(useNumberChangeNotice.getState().cardId).toBeNull();
+  });
+
+  it('clears a number-change notice that is waiting when the member signs out', async () => {
+    await unlockMembershipCard(storedCard(14), DEMO_CARDS.black.pin);
+    await waitFor(() => expect(useNumberChangeNotice.getState().cardId).toBe(14));
     await endMemberSession(createTestQueryClient());
     expect(useNumberChangeNotice.getState().cardId).toBeNull();
   });

@@ -1,5 +1,3 @@
-import { create } from 'zustand';
-
 import {
   encryptionService,
   errorMessagesOf,
@@ -8,6 +6,7 @@ import {
   type NetworkError,
 } from '../../../api';
 import {
+  numberChangeNotice,
   useMembershipCardStore,
   useUserAuthStore,
   type MembershipCardRecord,
@@ -48,17 +47,6 @@ export function cardPinFailureMessage(failure: unknown): string | undefined {
   }
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
-
-/**
- * A "number changed" answer for a card, waiting for the card detail screen:
- * it moves the member on only while that screen is in front.
- */
-export const useNumberChangeNotice = create<{ cardId: number | null }>(() => ({ cardId: null }));
-
-export const numberChangeNotice = {
-  clear: () => useNumberChangeNotice.setState({ cardId: null }),
-  raise: (cardId: number) => useNumberChangeNotice.setState({ cardId }),
-};
 
 /** Whether the session that started a request is still the signed-in one. */
 const stillSignedIn = (session: number) =>

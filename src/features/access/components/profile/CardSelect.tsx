@@ -45,10 +45,11 @@ export function CardSelect({ wizard, visible }: { wizard: UpdateProfileState; vi
           <MembershipCardCarouselItem
             key={String(card.id ?? index)}
             item={card}
+            index={index}
             home
-            cardSelected={() => {
+            cardSelected={position => {
               wizard.chooseCard(card);
-              return index;
+              return position;
             }}
           />
         ))}
