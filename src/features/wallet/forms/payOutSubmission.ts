@@ -16,6 +16,7 @@ export interface PayOutStatus extends FormStatus {
 const PLACES = { bankAccountId: 'bankAccountId', payable_id: 'bankAccountId' };
 
 interface PayOutSubmission {
+  /** Resolves null when the payment's flow ended while it ran: nothing follows then. */
   submitForm: (values: PayOutValues) => Promise<unknown>;
   onSuccess: () => void;
   /** The queued-payouts flag as the cache holds it at the moment of the press. */
@@ -37,8 +38,9 @@ export function payOutSubmitHandler({
       leave();
       return;
     }
+    let created: unknown;
     try {
-      await submitForm(values);
+      created = await submitForm(values);
     } catch (error) {
       applyFormSubmitError(error, values, helpers, 'amount', {
         statusOf: (errors, refusedValues): PayOutStatus => ({
@@ -54,6 +56,9 @@ export function payOutSubmitHandler({
       return;
     }
     helpers.setSubmitting(false);
+    if (created === null) {
+      return;
+    }
     onSuccess();
     analytics.track('Payout', { 'Payout Submission Successful': 'yes' });
   };

@@ -10,6 +10,7 @@ import { paymentOptionEvents } from './topUpChoice';
 const PLACES = { creditCardId: 'creditCardId' };
 
 interface TopUpSubmission {
+  /** Resolves null when the payment's flow ended while it ran: nothing follows then. */
   submitForm: (values: TopUpForm) => Promise<unknown>;
   onSuccess: () => void;
 }
@@ -24,8 +25,9 @@ export function topUpSubmitHandler({ submitForm, onSuccess }: TopUpSubmission) {
     for (const properties of paymentOptionEvents(values)) {
       analytics.track('Topup', properties);
     }
+    let created: unknown;
     try {
-      await submitForm(values);
+      created = await submitForm(values);
     } catch (error) {
       analytics.track('Topup', { 'Topup Submitted': 'no' });
       applyFormSubmitError(error, values, helpers, 'amount', {
@@ -38,6 +40,9 @@ export function topUpSubmitHandler({ submitForm, onSuccess }: TopUpSubmission) {
       return;
     }
     helpers.setSubmitting(false);
+    if (created === null) {
+      return;
+    }
     onSuccess();
     analytics.track('Topup', { 'Topup Submitted': 'Yes' });
   };

@@ -12,15 +12,18 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import type { AuthDomain } from '../../../../backend/routes/auth';
+import type { PaymentsDomain } from '../../../../backend/routes/payments';
 import { standInBackend } from '../../../../backend/testing';
 import { encryptionService, membershipCardService, paymentUrls } from '../../../api';
 import { AppContainer } from '../../../app/AppContainer';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { storageService } from '../../../api';
+import { deviceStorageFake } from '../../../platform/storage/deviceStorage.fake';
 import { useMembershipCardStore, usePaymentStore } from '../../../stores';
 import { signInDemoMember } from '../../../testing/demoMember';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { resetStores } from '../../../testing/resetStores';
+import { endMemberSession } from '../../access/session/endMemberSession';
 import { enterCode } from '../../access/testing/enterCode';
 import { EXPIRED_CARD_TITLE } from '../hooks/useExpiredCardAlert';
 import { DEMO_CARDS } from '../testing/signedInMember';
@@ -59,9 +62,9 @@ const routeNames = () =>
     (route: { name: string }) => route.name,
   );
 
-async function openTopUp() {
+async function openTopUp(queryClient = createTestQueryClient()) {
   await renderAsync(
-    <QueryClientProvider client={createTestQueryClient()}>
+    <QueryClientProvider client={queryClient}>
       <AppContainer />
     </QueryClientProvider>,
   );
@@ -336,5 +339,83 @@ describe('the top-up screens', () => {
     }
     expect(routeNames().at(-1)).toBe('TopUpComplete');
     expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+const payments = () => backend.current.context.domain<PaymentsDomain>('payments').payments;
+// Amounts no seeded payment has.
+const paymentOf = (rand: number) => payments().find(p => p.subtotalCents === rand * 100);
+const pause = (ms: number) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+
+/** Waits until the stand-in has made the payment of `rand` and its reply has reached the app. */
+async function untilCreated(rand: number) {
+  await waitFor(() => expect(paymentOf(rand)).toBeDefined(), { timeout: 5000 });
+  await pause(150);
+}
+
+function leaveTopUp() {
+  act(() => {
+    navigationRef.goBack();
+  });
+}
+
+describe("a payment's replies act only for its own run", () => {
+  it('a create that lands after the member left keeps nothing: the next top-up is the one paid', async () => {
+    backend.current.faults.set('POST /api/v1/payments/', { delayMs: 2000, times: 1 });
+    await openTopUp();
+    await submitOzow('517');
+    leaveTopUp();
+    await waitFor(() => expect(routeNames()).toEqual(['App Home', 'MembershipCardDetail']));
+
+    act(() => {
+      navigationRef.dispatch(
+        CommonActions.navigate({ name: 'TopUp', params: { balance: GOLD.balance } }),
+      );
+    });
+    await screen.findByLabelText('Amount');
+    await submitOzow('53');
+    await screen.findByLabelText('One Time Pin');
+    await untilCreated(517);
+    const newer = paymentOf(53)!;
+    expect(usePaymentStore.getState().pendingPaymentId).toBe(newer.id);
+
+    await enterCode(CODE);
+    const pageUrl = (await screen.findByTestId('payment-web-view')).props.newSource.uri as string;
+    expect(requestsTo(`/api/v1/payments/${newer.id}/verify_otp`)).toHaveLength(1);
+    expect(await (await fetch(pageUrl)).text()).toContain('R53.00');
+    expect(paymentOf(517)?.status).not.toBe('otp_verified');
+  });
+
+  it('a create that lands after a sign-out keeps no pending payment, on the phone or in its storage', async () => {
+    const queryClient = createTestQueryClient();
+    backend.current.faults.set('POST /api/v1/payments/', { delayMs: 600, times: 1 });
+    // The backend's own sign-out fails, so the payment's request is still answered.
+    backend.current.faults.set('DELETE /users/sign_out', { status: 503, body: {} });
+    await openTopUp(queryClient);
+    await submitOzow('517');
+    await act(async () => {
+      await endMemberSession(queryClient);
+    });
+    await untilCreated(517);
+    expect(usePaymentStore.getState().pendingPaymentId).toBeNull();
+    expect(JSON.parse(deviceStorageFake.entries.get('paymentStore') ?? '{}')).toMatchObject({
+      pendingPaymentId: null,
+    });
+    expect(screen.queryByLabelText('One Time Pin')).toBeNull();
+  });
+
+  it('a verify that lands after the member went back from the OTP does not move them', async () => {
+    await openTopUp();
+    await submitOzow('150');
+    await screen.findByLabelText('One Time Pin');
+    const id = usePaymentStore.getState().pendingPaymentId as number;
+    backend.current.faults.set(`POST /api/v1/payments/${id}/verify_otp`, { delayMs: 600 });
+    await enterCode(CODE);
+    leaveTopUp();
+    await waitFor(() => expect(payments().find(p => p.id === id)?.status).toBe('otp_verified'), {
+      timeout: 3000,
+    });
+    await pause(150);
+    expect(routeNames()).toEqual(['App Home', 'MembershipCardDetail']);
   });
 });
