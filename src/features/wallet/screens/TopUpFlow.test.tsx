@@ -7,7 +7,7 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, onlineManager } from '@tanstack/react-query';
 import React from 'react';
 import { Alert } from 'react-native';
 
@@ -112,6 +112,7 @@ async function answerProviderPage(url: string, outcome: 'pay' | 'cancel', idNumb
   return reply.headers.get('location') as string;
 }
 
+const pause = (ms: number) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 const requestsTo = (path: string) => backend.current.requests.filter(r => r.path === path);
 
 const METHODS = [
@@ -327,6 +328,26 @@ describe('the top-up screens', () => {
     expect(await screen.findByTestId('payment-web-view')).toBeOnTheScreen();
   });
 
+  it('keeps the provider page on show when a later refetch of it fails', async () => {
+    await openTopUp();
+    await submitOzow();
+    await enterCode(CODE);
+    const pageUrl = (await screen.findByTestId('payment-web-view')).props.newSource.uri;
+    const id = usePaymentStore.getState().pendingPaymentId;
+    backend.current.faults.set(`GET /api/v1/payments/${id}`, { drop: true, times: 1 });
+    // Offline and back once: the cache reads the page's address again.
+    act(() => {
+      onlineManager.setOnline(false);
+    });
+    act(() => {
+      onlineManager.setOnline(true);
+    });
+    await waitFor(() => expect(requestsTo(`/api/v1/payments/${id}`)).toHaveLength(2));
+    await pause(150);
+    expect(screen.queryByText('The payment page could not be loaded.')).toBeNull();
+    expect(screen.getByTestId('payment-web-view').props.newSource.uri).toBe(pageUrl);
+  });
+
   it('the provider page may not lead anywhere but back to the payment status', async () => {
     const openURL = jest.spyOn(require('react-native').Linking, 'openURL');
     await openTopUp();
@@ -345,7 +366,6 @@ describe('the top-up screens', () => {
 const payments = () => backend.current.context.domain<PaymentsDomain>('payments').payments;
 // Amounts no seeded payment has.
 const paymentOf = (rand: number) => payments().find(p => p.subtotalCents === rand * 100);
-const pause = (ms: number) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 
 /** Waits until the stand-in has made the payment of `rand` and its reply has reached the app. */
 async function untilCreated(rand: number) {
