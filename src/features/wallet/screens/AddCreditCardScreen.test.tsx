@@ -211,6 +211,10 @@ describe('the add-credit-card screen', () => {
     );
     expect(requestsTo('/api/v1/credit_cards').length).toBeGreaterThan(listsBefore);
     expect(requestsTo('/api/v1/credit_cards/create_credit_card')).toHaveLength(0);
+    // The top-up form waited for that list: the new card is there to pay with.
+    expect(
+      await screen.findByRole('checkbox', { name: 'Pay with 400000******3220' }),
+    ).toBeOnTheScreen();
   });
 
   it('from My Account: R1, and the 3-D Secure page’s back lands on the first screen, where the card is listed', async () => {
