@@ -259,6 +259,19 @@ describe('paying out', () => {
     await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['Home']));
   });
 
+  it('two presses of "Next" before a redraw create one pay-out', async () => {
+    await unlockGold();
+    openPayOut();
+    await fillForm('20');
+    await act(async () => {
+      fireEvent.press(nextButton());
+      fireEvent.press(nextButton());
+    });
+    await screen.findByText('Enter OTP');
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 300)));
+    expect(createdPayouts()).toHaveLength(1);
+  });
+
   it('creates a second pending payment when the OTP is closed and "Next" pressed again', async () => {
     await unlockGold();
     openPayOut();

@@ -328,6 +328,24 @@ describe('the top-up screens', () => {
     expect(await screen.findByTestId('payment-web-view')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a saved card', 'Pay with 411111******1111', 0],
+    ['an instant EFT', 'Instant EFT by Ozow', 1],
+  ])('two presses of "Next" before a redraw create one payment, by %s', async (_, row, efts) => {
+    await openTopUp();
+    fireEvent.changeText(screen.getByLabelText('Amount'), '150');
+    fireEvent.press(await screen.findByRole('checkbox', { name: row }));
+    const next = screen.getByRole('button', { name: 'Next' });
+    await act(async () => {
+      fireEvent.press(next);
+      fireEvent.press(next);
+    });
+    await screen.findByLabelText('One Time Pin');
+    await pause(300);
+    expect(requestsTo('/api/v1/payments/')).toHaveLength(1);
+    expect(requestsTo('/api/v1/instant_efts')).toHaveLength(efts);
+  });
+
   it('keeps the provider page on show when a later refetch of it fails', async () => {
     await openTopUp();
     await submitOzow();
