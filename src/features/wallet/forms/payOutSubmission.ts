@@ -4,7 +4,7 @@ import { analytics } from '../../../platform/analytics';
 import { applyFormSubmitError } from '../../../ui/components/forms/formSubmission';
 import type { FormStatus } from '../../../ui/components/forms/getFormError';
 import type { PayOutValues } from '../services/payOutPayment';
-import { paymentApiErrors, paymentFailureEvent } from './paymentFailure';
+import { paymentApiErrors, paymentFailureEvent, paymentRefusal } from './paymentFailure';
 import { payOutPrompts } from './payOutPrompts';
 
 /** The form's status: the backend's messages, and the values a 422 refused. */
@@ -43,10 +43,13 @@ export function payOutSubmitHandler({
       created = await submitForm(values);
     } catch (error) {
       applyFormSubmitError(error, values, helpers, 'amount', {
-        statusOf: (errors, refusedValues): PayOutStatus => ({
-          apiErrors: paymentApiErrors(errors, PLACES),
-          refusedValues,
-        }),
+        statusOf: (errors, refusedValues): PayOutStatus => {
+          const placed = paymentApiErrors(errors, PLACES);
+          // A refusal that names no field judges none of the values: "Next" takes them again.
+          return Object.keys(placed).length > 0
+            ? { apiErrors: placed, refusedValues }
+            : { apiErrors: paymentRefusal(error, errors, PLACES) };
+        },
       });
       analytics.track('Payout', { 'Payout Submission': 'no' });
       const failure = paymentFailureEvent(error);

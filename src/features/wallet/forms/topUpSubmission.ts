@@ -3,7 +3,7 @@ import type { FormikHelpers } from 'formik';
 import type { TopUpForm } from '../../../models/paymentModels';
 import { analytics } from '../../../platform/analytics';
 import { applyFormSubmitError } from '../../../ui/components/forms/formSubmission';
-import { paymentApiErrors, paymentFailureEvent } from './paymentFailure';
+import { paymentFailureEvent, paymentRefusal } from './paymentFailure';
 import { paymentOptionEvents } from './topUpChoice';
 
 // The field errors that show under their own input; every other one shows under the amount.
@@ -31,7 +31,7 @@ export function topUpSubmitHandler({ submitForm, onSuccess }: TopUpSubmission) {
     } catch (error) {
       analytics.track('Topup', { 'Topup Submitted': 'no' });
       applyFormSubmitError(error, values, helpers, 'amount', {
-        statusOf: errors => ({ apiErrors: paymentApiErrors(errors, PLACES) }),
+        statusOf: errors => ({ apiErrors: paymentRefusal(error, errors, PLACES) }),
       });
       const failure = paymentFailureEvent(error);
       if (failure) {

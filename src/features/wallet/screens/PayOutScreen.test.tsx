@@ -415,6 +415,24 @@ describe('a failed pay-out', () => {
     await waitFor(() => expect(nextButton()).toBeEnabled());
   });
 
+  it.each([
+    ['its own message', { message: 'Pay-outs are paused on this card.' }],
+    ['an error', { error: 'Pay-outs are paused on this card.' }],
+  ])(
+    'shows a 422 that carries only %s under the amount, and "Next" takes the values again',
+    async (_, body) => {
+      backend.current.faults.set('POST /api/v1/payments/', { status: 422, body, times: 1 });
+      await unlockGold();
+      openPayOut();
+      await fillForm('50');
+      await pressNext();
+      expect(await screen.findByText('Pay-outs are paused on this card.')).toBeOnTheScreen();
+      expect(nextButton()).toBeEnabled();
+      await pressNext();
+      expect(await screen.findByText('Enter OTP')).toBeOnTheScreen();
+    },
+  );
+
   it('shows a 422 on the account under the list', async () => {
     await unlockGold();
     openPayOut();

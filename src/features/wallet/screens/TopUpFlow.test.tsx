@@ -283,6 +283,17 @@ describe('the top-up screens', () => {
     expect(screen.queryByLabelText('One Time Pin')).toBeNull();
   });
 
+  it.each([
+    ['its own message', { message: 'Top-ups are paused on this card.' }],
+    ['an error', { error: 'Top-ups are paused on this card.' }],
+  ])('shows a 422 that carries only %s under the amount', async (_, body) => {
+    backend.current.faults.set('POST /api/v1/payments/', { status: 422, body, times: 1 });
+    await openTopUp();
+    await submitOzow();
+    expect(await screen.findByText('Top-ups are paused on this card.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+  });
+
   it('creates no payment when the instant EFT fails; the pending id stays', async () => {
     usePaymentStore.getState().setPendingPaymentId(77);
     backend.current.faults.set('POST /api/v1/instant_efts', { status: 503, body: {} });
