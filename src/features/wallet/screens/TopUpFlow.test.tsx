@@ -17,6 +17,7 @@ import { standInBackend } from '../../../../backend/testing';
 import { encryptionService, membershipCardService, paymentUrls } from '../../../api';
 import { AppContainer } from '../../../app/AppContainer';
 import { navigationRef } from '../../../app/navigation/navigationRef';
+import { hasPaymentPendingThisRun } from '../../../app/navigation/paymentLinkGuard';
 import { storageService } from '../../../api';
 import { deviceStorageFake } from '../../../platform/storage/deviceStorage.fake';
 import { useMembershipCardStore, usePaymentStore } from '../../../stores';
@@ -450,6 +451,7 @@ describe("a payment's replies act only for its own run", () => {
     expect(JSON.parse(deviceStorageFake.entries.get('paymentStore') ?? '{}')).toMatchObject({
       pendingPaymentId: null,
     });
+    expect(hasPaymentPendingThisRun()).toBe(false);
     expect(screen.queryByLabelText('One Time Pin')).toBeNull();
   });
 
