@@ -436,6 +436,32 @@ describe("a payment's replies act only for its own run", () => {
     expect(paymentOf(517)?.status).not.toBe('otp_verified');
   });
 
+  it('a top-up create that lands after the member left does not take over the pay-out begun meanwhile', async () => {
+    backend.current.faults.set('POST /api/v1/payments/', { delayMs: 2000, times: 1 });
+    await openTopUp();
+    await submitOzow('517');
+    leaveTopUp();
+    act(() => {
+      navigationRef.dispatch(
+        CommonActions.navigate({ name: 'PayOut', params: { balance: GOLD.balance } }),
+      );
+    });
+    fireEvent.press(await screen.findByLabelText('Bank account 62845123456'));
+    fireEvent.changeText(screen.getByLabelText('Amount'), '53');
+    fireEvent(screen.getByLabelText('Amount'), 'blur');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled());
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    });
+    await screen.findByLabelText('One Time Pin');
+    await untilCreated(517);
+
+    await enterCode(CODE);
+    await screen.findByText('Success!');
+    expect(paymentOf(53)?.status).toBe('queued');
+    expect(paymentOf(517)?.status).not.toBe('otp_verified');
+  });
+
   it('a create that lands after a sign-out keeps no pending payment, on the phone or in its storage', async () => {
     const queryClient = createTestQueryClient();
     backend.current.faults.set('POST /api/v1/payments/', { delayMs: 600, times: 1 });
