@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { CreditCardsDomain } from '../backend/routes/creditCards';
 import { CALLPAY_TEST_CARDS, THREE_D_SECURE_CODE } from '../backend/seed/callpay';
 import { screenshot, startWorld, type World } from './harness';
-import { openPhone, signInAndOpenGold, typeInto } from './roads';
+import { openPhone, signInAndOpenGold, typeInto, until } from './roads';
 
 let world: World;
 
@@ -77,6 +77,43 @@ test('a credit card added from My Account through the 3-D Secure page', async ()
   assert.ok(
     operatorRequests.every(r => !JSON.stringify(r).includes(CALLPAY_TEST_CARDS.threeDSecure)),
     'no request to the operator carries the card number',
+  );
+  assert.deepEqual(
+    pageErrors.map(e => e.message),
+    [],
+  );
+  await close();
+});
+
+test('a double click on "Submit" fetches the credentials once, charges the card once and saves it once', async () => {
+  const { page, pageErrors, close } = await openPhone(world);
+  await signInAndOpenGold(page);
+  const count = (path: string) => world.backend.requests.filter(r => r.path === path).length;
+  const paths = [
+    '/api/v1/credit_cards/get_callpay_credentials',
+    '/callpay/pay/direct',
+    '/api/v1/credit_cards/create_credit_card',
+  ];
+  const countsBefore = paths.map(count);
+  await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+  await page.getByLabel('Amount', { exact: true }).fill('150');
+  await page.getByRole('button', { name: /Add Card/ }).click();
+  // Approved at once, and not one of the seeded cards.
+  await typeInto(page, 'Card Number', '5555555555554444', 20);
+  await typeInto(page, 'Card Holder', 'T MOKOENA', 20);
+  await typeInto(page, 'Expiry', '1230', 20);
+  await typeInto(page, 'CVC', '737', 20);
+  await page.getByLabel('CVC', { exact: true }).blur();
+  await page.getByRole('button', { name: 'Submit', exact: true }).dblclick();
+
+  // The card is saved and the member is back on the top-up form.
+  await until(() => count(paths[2]) > countsBefore[2], 30000);
+  await page.getByLabel('Amount', { exact: true }).waitFor({ timeout: 15000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'wallet-add-credit-card-double-click');
+  assert.deepEqual(
+    paths.map(count),
+    countsBefore.map(n => n + 1),
   );
   assert.deepEqual(
     pageErrors.map(e => e.message),

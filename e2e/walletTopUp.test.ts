@@ -3,8 +3,17 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { PaymentsDomain } from '../backend/routes/payments';
 import { screenshot, startWorld, type World } from './harness';
-import { cardButton, GOLD, openPhone, signInAndOpenGold, setMemberOtps, typeInto } from './roads';
+import {
+  cardButton,
+  GOLD,
+  openPhone,
+  signInAndOpenGold,
+  setMemberOtps,
+  typeInto,
+  until,
+} from './roads';
 
 const OTP = '4826';
 
@@ -23,9 +32,9 @@ const providerFrame = (page: Page) => page.frameLocator('[data-testid="payment-w
 const statusFrame = (page: Page) =>
   page.frameLocator('[data-testid="payment-status-web-view"] iframe');
 
-async function topUp(page: Page, method: string, shot?: string) {
+async function topUp(page: Page, method: string, shot?: string, amount = '150') {
   await page.getByRole('button', { name: 'Top Up', exact: true }).click();
-  await page.getByLabel('Amount', { exact: true }).fill('150');
+  await page.getByLabel('Amount', { exact: true }).fill(amount);
   if (shot) {
     await page.getByRole('checkbox', { name: 'Capitec Pay by Ozow', exact: true }).waitFor();
     await screenshot(page, `${shot}-methods`);
@@ -114,6 +123,59 @@ test('a top-up of R150 by Ozow EFT that the member cancels shows the cancel page
     .getByText('Payment cancelled', { exact: true })
     .waitFor({ timeout: 20000 });
   await screenshot(page, 'wallet-top-up-cancelled');
+  assert.deepEqual(
+    pageErrors.map(e => e.message),
+    [],
+  );
+  await close();
+});
+
+const payments = () => world.backend.context.domain<PaymentsDomain>('payments').payments;
+
+test('a top-up left while its payment is being made is not the one paid: the next top-up of R50 is', async () => {
+  const { page, pageErrors, close } = await openPhone(world);
+  await signInAndOpenGold(page);
+  const paymentsBefore = payments().length;
+  world.backend.faults.set('POST /api/v1/payments/', { delayMs: 3000, times: 1 });
+  await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+  await page.getByLabel('Amount', { exact: true }).fill('500');
+  await page.getByRole('checkbox', { name: 'Instant EFT by Ozow', exact: true }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.locator('[aria-label="back"]:visible').click();
+  await page.getByText('Recent Transactions', { exact: true }).waitFor({ timeout: 15000 });
+
+  await topUp(page, 'Instant EFT by Ozow', undefined, '50');
+  // The left top-up's reply lands while the member waits for the OTP.
+  await until(() => payments().length === paymentsBefore + 2, 10000);
+  await page.waitForTimeout(300);
+  await typeInto(page, 'One Time Pin', OTP);
+
+  await providerFrame(page).getByRole('button', { name: 'Pay R50.00' }).waitFor({ timeout: 20000 });
+  const [left, paid] = [500, 50].map(rand =>
+    payments()
+      .slice(paymentsBefore)
+      .find(p => p.subtotalCents === rand * 100),
+  );
+  assert.equal(paid?.status, 'otp_verified');
+  assert.notEqual(left?.status, 'otp_verified');
+  assert.deepEqual(
+    pageErrors.map(e => e.message),
+    [],
+  );
+  await close();
+});
+
+test('a double click on "Next" creates one payment', async () => {
+  const { page, pageErrors, close } = await openPhone(world);
+  await signInAndOpenGold(page);
+  const createdBefore = paymentsTo('/api/v1/payments/').length;
+  await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+  await page.getByLabel('Amount', { exact: true }).fill('150');
+  await page.getByRole('checkbox', { name: 'Pay with 411111******1111', exact: true }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).dblclick();
+  await page.getByText('Enter OTP', { exact: true }).waitFor({ timeout: 15000 });
+  await page.waitForTimeout(500);
+  assert.equal(paymentsTo('/api/v1/payments/').length, createdBefore + 1);
   assert.deepEqual(
     pageErrors.map(e => e.message),
     [],

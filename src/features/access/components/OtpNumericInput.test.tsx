@@ -7,7 +7,13 @@ import { standInBackend } from '../../../../backend/testing';
 import { DEMO_LOGIN as DEMO } from '../../../testing/demoMember';
 import { RouteStub as Stub } from '../../../testing/routeStub';
 import { flashService } from '../../../ui/services';
-import { encryptionService, paymentService, userAuthService, userService } from '../../../api';
+import {
+  encryptionService,
+  flowRuns,
+  paymentService,
+  userAuthService,
+  userService,
+} from '../../../api';
 import { analytics, createRecordingSink } from '../../../platform/analytics';
 import {
   useMembershipCardStore,
@@ -61,6 +67,8 @@ const signIn = () => userAuthService.signIn(DEMO);
 
 async function pendingPayment(kind: 'eft' | 'card'): Promise<number> {
   await signIn();
+  // The payment is this run's of the payment flow, as a top-up makes it.
+  flowRuns.begin('payment');
   const payableId = kind === 'eft' ? String(await paymentService.createEft()) : String(41);
   const id = (await paymentService.createPayment({
     amount: '150',

@@ -1,4 +1,4 @@
-import { fieldErrorsOf, paymentService, userService } from '../../../api';
+import { fieldErrorsOf, flowRuns, paymentService, userService } from '../../../api';
 import { otpModel, type OtpForm } from '../../../models/authModels';
 import { analytics } from '../../../platform/analytics';
 import { useMembershipCardStore } from '../../../stores';
@@ -20,7 +20,8 @@ const cardPin = () => useMembershipCardStore.getState().currentMembershipCardPin
 /**
  * Verifies a code for its purpose. Resolves true once the backend accepted it,
  * false when there was nothing to verify it against (no pending payment: the
- * member has been told); rejects with the failure for the code form.
+ * member has been told) or when the payment's flow ended while the backend
+ * answered (nothing follows); rejects with the failure for the code form.
  */
 export async function verifyOtp(purpose: OtpType, code: OtpForm): Promise<boolean> {
   switch (purpose) {
@@ -33,12 +34,13 @@ export async function verifyOtp(purpose: OtpType, code: OtpForm): Promise<boolea
     case 'PAYMENT': {
       analytics.track('Topup', { action: 'Verify topup OTP popped up' });
       analytics.track('Payout', { action: 'Verify payout OTP popped up' });
+      const run = flowRuns.current('payment');
       const paymentId = pendingPaymentOrWarn();
       if (paymentId === null) {
         return false;
       }
       await paymentService.verifyPaymentOtp(code, paymentId, cardPin());
-      return true;
+      return flowRuns.isCurrent(run);
     }
     case 'CREDIT_CARD_PAYMENT': {
       analytics.track('Topup', { action: 'Verify credit card OTP popped up' });

@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import type { CreditCardForm as CreditCardValues } from '../../../models/creditCardModels';
 import { CardWrapper } from '../../../ui/components';
 import { initialFormStatus } from '../../../ui/components/forms/formSubmission';
+import { useSingleSubmission } from '../../../ui/components/forms/useSingleSubmission';
 import { AddCreditCard } from './AddCreditCard';
 import { creditCardFormSchema } from './creditCardFormSchema';
 import { creditCardSubmitHandler } from './creditCardSubmission';
@@ -37,12 +38,14 @@ export function CreditCardForm<Result>({
   onSuccess = () => {},
 }: CreditCardFormProps<Result>) {
   const [startValues] = useState(initialValues);
+  // One key pair, one credentials request, one charge and one save per press.
+  const onSubmit = useSingleSubmission(creditCardSubmitHandler({ submitForm, onSuccess }));
   return (
     <Formik
       initialValues={startValues}
       initialStatus={initialFormStatus()}
       validationSchema={creditCardFormSchema}
-      onSubmit={creditCardSubmitHandler({ submitForm, onSuccess })}>
+      onSubmit={onSubmit}>
       <CreditCardFields />
     </Formik>
   );

@@ -19,6 +19,7 @@ import {
   getFormError,
 } from '../../../ui/components';
 import { initialFormStatus } from '../../../ui/components/forms/formSubmission';
+import { useSingleSubmission } from '../../../ui/components/forms/useSingleSubmission';
 import { custom, tw } from '../../../ui/styles';
 import { BankAccount } from '../components/BankAccount';
 import { MyCashBalance } from '../components/CashBalance';
@@ -48,6 +49,15 @@ export function PayOutForm({ submitForm, onSuccess = () => {}, initialValues }: 
   queuedNow.current = queued.data;
   const [startValues] = useState(initialValues);
   const [initialStatus] = useState(initialFormStatus);
+  const onSubmit = useSingleSubmission(
+    payOutSubmitHandler({
+      submitForm,
+      onSuccess,
+      hasQueuedPayouts: () => queuedNow.current,
+      // Back to the card detail below, not a new one on top.
+      leave: () => navigation.dispatch(StackActions.popTo('MembershipCardDetail')),
+    }),
+  );
 
   return (
     <Formik
@@ -55,13 +65,7 @@ export function PayOutForm({ submitForm, onSuccess = () => {}, initialValues }: 
       initialStatus={initialStatus}
       // Rebuilt on every render, so the rule uses the balance the store holds now.
       validationSchema={payOutFormSchema(balanceOf(card?.balance))}
-      onSubmit={payOutSubmitHandler({
-        submitForm,
-        onSuccess,
-        hasQueuedPayouts: () => queuedNow.current,
-        // Back to the card detail below, not a new one on top.
-        leave: () => navigation.dispatch(StackActions.popTo('MembershipCardDetail')),
-      })}>
+      onSubmit={onSubmit}>
       <PayOutFields balance={card?.balanceFormat ?? card?.balance} />
     </Formik>
   );

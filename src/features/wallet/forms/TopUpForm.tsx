@@ -15,6 +15,7 @@ import {
   getFormError,
 } from '../../../ui/components';
 import { initialFormStatus } from '../../../ui/components/forms/formSubmission';
+import { useSingleSubmission } from '../../../ui/components/forms/useSingleSubmission';
 import { custom } from '../../../ui/styles/custom';
 import { tw } from '../../../ui/styles/tw';
 import { CreditCard } from '../components/CreditCard';
@@ -49,12 +50,13 @@ export function TopUpForm({
   onSuccess = () => {},
 }: TopUpFormProps) {
   const [startValues] = useState(initialValues);
+  const onSubmit = useSingleSubmission(topUpSubmitHandler({ submitForm, onSuccess }));
   return (
     <Formik
       initialValues={startValues}
       initialStatus={initialFormStatus()}
       validationSchema={topUpSchema}
-      onSubmit={topUpSubmitHandler({ submitForm, onSuccess })}>
+      onSubmit={onSubmit}>
       <TopUpFields savedCards={savedCards} />
     </Formik>
   );

@@ -4,7 +4,7 @@ import { analytics } from '../../../platform/analytics';
 import { applyFormSubmitError } from '../../../ui/components/forms/formSubmission';
 import type { FormStatus } from '../../../ui/components/forms/getFormError';
 import type { PayOutValues } from '../services/payOutPayment';
-import { paymentApiErrors, paymentFailureEvent } from './paymentFailure';
+import { paymentApiErrors, paymentFailureEvent, paymentRefusal } from './paymentFailure';
 import { payOutPrompts } from './payOutPrompts';
 
 /** The form's status: the backend's messages, and the values a 422 refused. */
@@ -16,6 +16,7 @@ export interface PayOutStatus extends FormStatus {
 const PLACES = { bankAccountId: 'bankAccountId', payable_id: 'bankAccountId' };
 
 interface PayOutSubmission {
+  /** Resolves null when the payment's flow ended while it ran: nothing follows then. */
   submitForm: (values: PayOutValues) => Promise<unknown>;
   onSuccess: () => void;
   /** The queued-payouts flag as the cache holds it at the moment of the press. */
@@ -37,14 +38,18 @@ export function payOutSubmitHandler({
       leave();
       return;
     }
+    let created: unknown;
     try {
-      await submitForm(values);
+      created = await submitForm(values);
     } catch (error) {
       applyFormSubmitError(error, values, helpers, 'amount', {
-        statusOf: (errors, refusedValues): PayOutStatus => ({
-          apiErrors: paymentApiErrors(errors, PLACES),
-          refusedValues,
-        }),
+        statusOf: (errors, refusedValues): PayOutStatus => {
+          const placed = paymentApiErrors(errors, PLACES);
+          // A refusal that names no field judges none of the values: "Next" takes them again.
+          return Object.keys(placed).length > 0
+            ? { apiErrors: placed, refusedValues }
+            : { apiErrors: paymentRefusal(error, errors, PLACES) };
+        },
       });
       analytics.track('Payout', { 'Payout Submission': 'no' });
       const failure = paymentFailureEvent(error);
@@ -54,6 +59,9 @@ export function payOutSubmitHandler({
       return;
     }
     helpers.setSubmitting(false);
+    if (created === null) {
+      return;
+    }
     onSuccess();
     analytics.track('Payout', { 'Payout Submission Successful': 'yes' });
   };

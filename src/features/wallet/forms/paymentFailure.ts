@@ -1,3 +1,4 @@
+import type { NetworkError } from '../../../api';
 import type { FormStatus } from '../../../ui/components/forms/getFormError';
 
 /**
@@ -34,6 +35,30 @@ export function paymentApiErrors(
     apiErrors.amount = underAmount;
   }
   return apiErrors;
+}
+
+/**
+ * What a refused payment shows: the backend's field errors on their places
+ * (`paymentApiErrors`); a refusal that carries none, only `{message}` or
+ * `{error}`, shows its own text under the amount.
+ */
+export function paymentRefusal(
+  error: unknown,
+  errors: Record<string, unknown>,
+  places: Readonly<Record<string, string>>,
+): FormStatus['apiErrors'] {
+  const apiErrors = paymentApiErrors(errors, places);
+  if (Object.keys(apiErrors).length > 0) {
+    return apiErrors;
+  }
+  const { message, statusCode } = error as NetworkError;
+  return {
+    amount: [
+      typeof message === 'string' && message.trim() !== ''
+        ? message
+        : `Request failed with status code ${statusCode}`,
+    ],
+  };
 }
 
 /** What analytics is told of a failed payment; nothing for a rejection that carries no record. */

@@ -3,13 +3,14 @@ import type { FormikHelpers } from 'formik';
 import type { TopUpForm } from '../../../models/paymentModels';
 import { analytics } from '../../../platform/analytics';
 import { applyFormSubmitError } from '../../../ui/components/forms/formSubmission';
-import { paymentApiErrors, paymentFailureEvent } from './paymentFailure';
+import { paymentFailureEvent, paymentRefusal } from './paymentFailure';
 import { paymentOptionEvents } from './topUpChoice';
 
 // The field errors that show under their own input; every other one shows under the amount.
 const PLACES = { creditCardId: 'creditCardId' };
 
 interface TopUpSubmission {
+  /** Resolves null when the payment's flow ended while it ran: nothing follows then. */
   submitForm: (values: TopUpForm) => Promise<unknown>;
   onSuccess: () => void;
 }
@@ -24,12 +25,13 @@ export function topUpSubmitHandler({ submitForm, onSuccess }: TopUpSubmission) {
     for (const properties of paymentOptionEvents(values)) {
       analytics.track('Topup', properties);
     }
+    let created: unknown;
     try {
-      await submitForm(values);
+      created = await submitForm(values);
     } catch (error) {
       analytics.track('Topup', { 'Topup Submitted': 'no' });
       applyFormSubmitError(error, values, helpers, 'amount', {
-        statusOf: errors => ({ apiErrors: paymentApiErrors(errors, PLACES) }),
+        statusOf: errors => ({ apiErrors: paymentRefusal(error, errors, PLACES) }),
       });
       const failure = paymentFailureEvent(error);
       if (failure) {
@@ -38,6 +40,9 @@ export function topUpSubmitHandler({ submitForm, onSuccess }: TopUpSubmission) {
       return;
     }
     helpers.setSubmitting(false);
+    if (created === null) {
+      return;
+    }
     onSuccess();
     analytics.track('Topup', { 'Topup Submitted': 'Yes' });
   };

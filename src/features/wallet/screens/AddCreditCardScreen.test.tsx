@@ -168,6 +168,21 @@ describe('the add-credit-card screen', () => {
     expect(topUpEvents()).toEqual([{ 'Add credit card submitted': 'yes' }]);
   });
 
+  it('two presses of "Submit" before a redraw fetch the credentials once, charge once and save once', async () => {
+    await unlockGold();
+    await openAddCard(150);
+    await typeCard(MASTERCARD);
+    await waitFor(() => expect(isDisabled()).toBe(false));
+    await act(async () => {
+      fireEvent.press(submitButton());
+      fireEvent.press(submitButton());
+    });
+    await waitFor(() => expect(topRoute()?.name).toBe('TopUp'), { timeout: 10000 });
+    expect(requestsTo(CREDENTIALS)).toHaveLength(1);
+    expect(requestsTo(PAY_DIRECT)).toHaveLength(1);
+    expect(requestsTo('/api/v1/credit_cards/create_credit_card')).toHaveLength(1);
+  });
+
   it('opens the 3-D Secure page; its back closes three screens and the confirmed card shows in the list', async () => {
     await unlockGold();
     await openAddCard();
@@ -211,6 +226,10 @@ describe('the add-credit-card screen', () => {
     );
     expect(requestsTo('/api/v1/credit_cards').length).toBeGreaterThan(listsBefore);
     expect(requestsTo('/api/v1/credit_cards/create_credit_card')).toHaveLength(0);
+    // The top-up form waited for that list: the new card is there to pay with.
+    expect(
+      await screen.findByRole('checkbox', { name: 'Pay with 400000******3220' }),
+    ).toBeOnTheScreen();
   });
 
   it('from My Account: R1, and the 3-D Secure page’s back lands on the first screen, where the card is listed', async () => {

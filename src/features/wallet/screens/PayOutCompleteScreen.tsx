@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, Text, View } from 'react-native';
 
+import { flowRuns } from '../../../api';
 import { usePaymentStore } from '../../../stores';
 import { useDisableBackButtonWhileLoading } from '../../../ui/hooks';
 import { PaymentSuccess } from '../../../ui/images';
@@ -13,6 +14,7 @@ export function PayOutCompleteScreen() {
 
   // The pay-out's flow ends here: its OTP has been used.
   useEffect(() => {
+    flowRuns.endAll('payment');
     usePaymentStore.getState().setPendingPaymentId(null);
   }, []);
 

@@ -259,6 +259,19 @@ describe('paying out', () => {
     await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['Home']));
   });
 
+  it('two presses of "Next" before a redraw create one pay-out', async () => {
+    await unlockGold();
+    openPayOut();
+    await fillForm('20');
+    await act(async () => {
+      fireEvent.press(nextButton());
+      fireEvent.press(nextButton());
+    });
+    await screen.findByText('Enter OTP');
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 300)));
+    expect(createdPayouts()).toHaveLength(1);
+  });
+
   it('creates a second pending payment when the OTP is closed and "Next" pressed again', async () => {
     await unlockGold();
     openPayOut();
@@ -402,6 +415,24 @@ describe('a failed pay-out', () => {
     await waitFor(() => expect(nextButton()).toBeEnabled());
   });
 
+  it.each([
+    ['its own message', { message: 'Pay-outs are paused on this card.' }],
+    ['an error', { error: 'Pay-outs are paused on this card.' }],
+  ])(
+    'shows a 422 that carries only %s under the amount, and "Next" takes the values again',
+    async (_, body) => {
+      backend.current.faults.set('POST /api/v1/payments/', { status: 422, body, times: 1 });
+      await unlockGold();
+      openPayOut();
+      await fillForm('50');
+      await pressNext();
+      expect(await screen.findByText('Pay-outs are paused on this card.')).toBeOnTheScreen();
+      expect(nextButton()).toBeEnabled();
+      await pressNext();
+      expect(await screen.findByText('Enter OTP')).toBeOnTheScreen();
+    },
+  );
+
   it('shows a 422 on the account under the list', async () => {
     await unlockGold();
     openPayOut();
@@ -436,5 +467,61 @@ describe('a failed pay-out', () => {
     await pressNext();
     await waitFor(() => expect(payoutEvents()).toHaveLength(2));
     expect(payoutEvents()[1]).toEqual({ error_message: 'Other', error_code: String(status) });
+  });
+});
+
+describe("a pay-out's replies act only for its own run", () => {
+  // Amounts no seeded payment has.
+  const payoutOf = (rand: number) =>
+    payments().payments.find(p => p.subtotalCents === rand * 100 && p.paymentType === 'payout');
+  const pause = (ms: number) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+
+  function reopenPayOut(navigation: ReturnType<typeof openPayOut>['navigation']) {
+    act(() => {
+      navigation.goBack();
+    });
+    act(() => {
+      navigation.dispatch(
+        CommonActions.navigate({ name: 'PayOut', params: { balance: GOLD.balance } }),
+      );
+    });
+  }
+
+  it('a create that lands after the member left keeps nothing: the next pay-out is the one verified', async () => {
+    backend.current.faults.set('POST /api/v1/payments/', { delayMs: 2000, times: 1 });
+    await unlockGold();
+    const { navigation } = openPayOut();
+    await fillForm('517');
+    await pressNext();
+    reopenPayOut(navigation);
+    await fillForm('53');
+    await pressNext();
+    await screen.findByText('Enter OTP');
+    await waitFor(() => expect(payoutOf(517)).toBeDefined(), { timeout: 5000 });
+    await pause(150);
+    const newer = payoutOf(53)!;
+    expect(usePaymentStore.getState().pendingPaymentId).toBe(newer.id);
+
+    await enterCode(CODE);
+    await screen.findByText('Success!');
+    expect(newer.status).toBe('queued');
+    expect(payoutOf(517)?.status).not.toBe('queued');
+  });
+
+  it('a verify that lands after the member went back from the OTP does not move them', async () => {
+    await unlockGold();
+    const { navigation } = openPayOut();
+    await fillForm('53');
+    await pressNext();
+    await screen.findByText('Enter OTP');
+    const id = usePaymentStore.getState().pendingPaymentId as number;
+    backend.current.faults.set(`POST /api/v1/payments/${id}/verify_otp`, { delayMs: 600 });
+    await enterCode(CODE);
+    act(() => {
+      navigation.goBack();
+    });
+    await waitFor(() => expect(payoutOf(53)?.status).toBe('queued'), { timeout: 3000 });
+    await pause(150);
+    expect(stackRouteNames(navigation)).toEqual(['Home', 'MembershipCardDetail']);
   });
 });

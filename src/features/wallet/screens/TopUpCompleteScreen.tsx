@@ -18,8 +18,7 @@ const PAYMENT_STATUS_PATH = /^payment-status\/[^/]+$/;
 /** Route "TopUpComplete": the provider's page of the pending payment. */
 export function TopUpCompleteScreen() {
   const pendingPaymentId = usePaymentStore(state => state.pendingPaymentId);
-  const { data, isPending, isError, isFetching, refetch } =
-    useGetLastPaymentUriQuery(pendingPaymentId);
+  const { data, isPending, isFetching, refetch } = useGetLastPaymentUriQuery(pendingPaymentId);
   const linkTo = useLinkTo();
   // Back returns past the card detail: the OTP step replaced the top-up screen.
   useDisableBackButtonWhileLoading(false, 2);
@@ -48,13 +47,14 @@ export function TopUpCompleteScreen() {
   if (!pendingPaymentId) {
     return <ScreenNotice text={NO_PAYMENT_TEXT} />;
   }
+  // A page already on show stays when a later refetch fails: the member is mid-payment.
+  if (typeof data === 'string' && data !== '') {
+    return <AppWebView uri={data} onAppLink={onAppLink} testID="payment-web-view" />;
+  }
   if (isPending) {
     return <LoadingComponent />;
   }
-  if (isError || typeof data !== 'string' || data === '') {
-    return (
-      <ScreenNotice text={PAGE_NOT_LOADED_TEXT} onRetry={() => refetch()} retrying={isFetching} />
-    );
-  }
-  return <AppWebView uri={data} onAppLink={onAppLink} testID="payment-web-view" />;
+  return (
+    <ScreenNotice text={PAGE_NOT_LOADED_TEXT} onRetry={() => refetch()} retrying={isFetching} />
+  );
 }

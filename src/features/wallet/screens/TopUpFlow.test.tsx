@@ -7,20 +7,24 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, onlineManager } from '@tanstack/react-query';
 import React from 'react';
 import { Alert } from 'react-native';
 
 import type { AuthDomain } from '../../../../backend/routes/auth';
+import type { PaymentsDomain } from '../../../../backend/routes/payments';
 import { standInBackend } from '../../../../backend/testing';
 import { encryptionService, membershipCardService, paymentUrls } from '../../../api';
 import { AppContainer } from '../../../app/AppContainer';
 import { navigationRef } from '../../../app/navigation/navigationRef';
+import { hasPaymentPendingThisRun } from '../../../app/navigation/paymentLinkGuard';
 import { storageService } from '../../../api';
+import { deviceStorageFake } from '../../../platform/storage/deviceStorage.fake';
 import { useMembershipCardStore, usePaymentStore } from '../../../stores';
 import { signInDemoMember } from '../../../testing/demoMember';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { resetStores } from '../../../testing/resetStores';
+import { endMemberSession } from '../../access/session/endMemberSession';
 import { enterCode } from '../../access/testing/enterCode';
 import { EXPIRED_CARD_TITLE } from '../hooks/useExpiredCardAlert';
 import { DEMO_CARDS } from '../testing/signedInMember';
@@ -59,9 +63,9 @@ const routeNames = () =>
     (route: { name: string }) => route.name,
   );
 
-async function openTopUp() {
+async function openTopUp(queryClient = createTestQueryClient()) {
   await renderAsync(
-    <QueryClientProvider client={createTestQueryClient()}>
+    <QueryClientProvider client={queryClient}>
       <AppContainer />
     </QueryClientProvider>,
   );
@@ -109,6 +113,7 @@ async function answerProviderPage(url: string, outcome: 'pay' | 'cancel', idNumb
   return reply.headers.get('location') as string;
 }
 
+const pause = (ms: number) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 const requestsTo = (path: string) => backend.current.requests.filter(r => r.path === path);
 
 const METHODS = [
@@ -279,6 +284,17 @@ describe('the top-up screens', () => {
     expect(screen.queryByLabelText('One Time Pin')).toBeNull();
   });
 
+  it.each([
+    ['its own message', { message: 'Top-ups are paused on this card.' }],
+    ['an error', { error: 'Top-ups are paused on this card.' }],
+  ])('shows a 422 that carries only %s under the amount', async (_, body) => {
+    backend.current.faults.set('POST /api/v1/payments/', { status: 422, body, times: 1 });
+    await openTopUp();
+    await submitOzow();
+    expect(await screen.findByText('Top-ups are paused on this card.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+  });
+
   it('creates no payment when the instant EFT fails; the pending id stays', async () => {
     usePaymentStore.getState().setPendingPaymentId(77);
     backend.current.faults.set('POST /api/v1/instant_efts', { status: 503, body: {} });
@@ -324,6 +340,44 @@ describe('the top-up screens', () => {
     expect(await screen.findByTestId('payment-web-view')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a saved card', 'Pay with 411111******1111', 0],
+    ['an instant EFT', 'Instant EFT by Ozow', 1],
+  ])('two presses of "Next" before a redraw create one payment, by %s', async (_, row, efts) => {
+    await openTopUp();
+    fireEvent.changeText(screen.getByLabelText('Amount'), '150');
+    fireEvent.press(await screen.findByRole('checkbox', { name: row }));
+    const next = screen.getByRole('button', { name: 'Next' });
+    await act(async () => {
+      fireEvent.press(next);
+      fireEvent.press(next);
+    });
+    await screen.findByLabelText('One Time Pin');
+    await pause(300);
+    expect(requestsTo('/api/v1/payments/')).toHaveLength(1);
+    expect(requestsTo('/api/v1/instant_efts')).toHaveLength(efts);
+  });
+
+  it('keeps the provider page on show when a later refetch of it fails', async () => {
+    await openTopUp();
+    await submitOzow();
+    await enterCode(CODE);
+    const pageUrl = (await screen.findByTestId('payment-web-view')).props.newSource.uri;
+    const id = usePaymentStore.getState().pendingPaymentId;
+    backend.current.faults.set(`GET /api/v1/payments/${id}`, { drop: true, times: 1 });
+    // Offline and back once: the cache reads the page's address again.
+    act(() => {
+      onlineManager.setOnline(false);
+    });
+    act(() => {
+      onlineManager.setOnline(true);
+    });
+    await waitFor(() => expect(requestsTo(`/api/v1/payments/${id}`)).toHaveLength(2));
+    await pause(150);
+    expect(screen.queryByText('The payment page could not be loaded.')).toBeNull();
+    expect(screen.getByTestId('payment-web-view').props.newSource.uri).toBe(pageUrl);
+  });
+
   it('the provider page may not lead anywhere but back to the payment status', async () => {
     const openURL = jest.spyOn(require('react-native').Linking, 'openURL');
     await openTopUp();
@@ -336,5 +390,109 @@ describe('the top-up screens', () => {
     }
     expect(routeNames().at(-1)).toBe('TopUpComplete');
     expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+const payments = () => backend.current.context.domain<PaymentsDomain>('payments').payments;
+// Amounts no seeded payment has.
+const paymentOf = (rand: number) => payments().find(p => p.subtotalCents === rand * 100);
+
+/** Waits until the stand-in has made the payment of `rand` and its reply has reached the app. */
+async function untilCreated(rand: number) {
+  await waitFor(() => expect(paymentOf(rand)).toBeDefined(), { timeout: 5000 });
+  await pause(150);
+}
+
+function leaveTopUp() {
+  act(() => {
+    navigationRef.goBack();
+  });
+}
+
+describe("a payment's replies act only for its own run", () => {
+  it('a create that lands after the member left keeps nothing: the next top-up is the one paid', async () => {
+    backend.current.faults.set('POST /api/v1/payments/', { delayMs: 2000, times: 1 });
+    await openTopUp();
+    await submitOzow('517');
+    leaveTopUp();
+    await waitFor(() => expect(routeNames()).toEqual(['App Home', 'MembershipCardDetail']));
+
+    act(() => {
+      navigationRef.dispatch(
+        CommonActions.navigate({ name: 'TopUp', params: { balance: GOLD.balance } }),
+      );
+    });
+    await screen.findByLabelText('Amount');
+    await submitOzow('53');
+    await screen.findByLabelText('One Time Pin');
+    await untilCreated(517);
+    const newer = paymentOf(53)!;
+    expect(usePaymentStore.getState().pendingPaymentId).toBe(newer.id);
+
+    await enterCode(CODE);
+    const pageUrl = (await screen.findByTestId('payment-web-view')).props.newSource.uri as string;
+    expect(requestsTo(`/api/v1/payments/${newer.id}/verify_otp`)).toHaveLength(1);
+    expect(await (await fetch(pageUrl)).text()).toContain('R53.00');
+    expect(paymentOf(517)?.status).not.toBe('otp_verified');
+  });
+
+  it('a top-up create that lands after the member left does not take over the pay-out begun meanwhile', async () => {
+    backend.current.faults.set('POST /api/v1/payments/', { delayMs: 2000, times: 1 });
+    await openTopUp();
+    await submitOzow('517');
+    leaveTopUp();
+    act(() => {
+      navigationRef.dispatch(
+        CommonActions.navigate({ name: 'PayOut', params: { balance: GOLD.balance } }),
+      );
+    });
+    fireEvent.press(await screen.findByLabelText('Bank account 62845123456'));
+    fireEvent.changeText(screen.getByLabelText('Amount'), '53');
+    fireEvent(screen.getByLabelText('Amount'), 'blur');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled());
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    });
+    await screen.findByLabelText('One Time Pin');
+    await untilCreated(517);
+
+    await enterCode(CODE);
+    await screen.findByText('Success!');
+    expect(paymentOf(53)?.status).toBe('queued');
+    expect(paymentOf(517)?.status).not.toBe('otp_verified');
+  });
+
+  it('a create that lands after a sign-out keeps no pending payment, on the phone or in its storage', async () => {
+    const queryClient = createTestQueryClient();
+    backend.current.faults.set('POST /api/v1/payments/', { delayMs: 600, times: 1 });
+    // The backend's own sign-out fails, so the payment's request is still answered.
+    backend.current.faults.set('DELETE /users/sign_out', { status: 503, body: {} });
+    await openTopUp(queryClient);
+    await submitOzow('517');
+    await act(async () => {
+      await endMemberSession(queryClient);
+    });
+    await untilCreated(517);
+    expect(usePaymentStore.getState().pendingPaymentId).toBeNull();
+    expect(JSON.parse(deviceStorageFake.entries.get('paymentStore') ?? '{}')).toMatchObject({
+      pendingPaymentId: null,
+    });
+    expect(hasPaymentPendingThisRun()).toBe(false);
+    expect(screen.queryByLabelText('One Time Pin')).toBeNull();
+  });
+
+  it('a verify that lands after the member went back from the OTP does not move them', async () => {
+    await openTopUp();
+    await submitOzow('150');
+    await screen.findByLabelText('One Time Pin');
+    const id = usePaymentStore.getState().pendingPaymentId as number;
+    backend.current.faults.set(`POST /api/v1/payments/${id}/verify_otp`, { delayMs: 600 });
+    await enterCode(CODE);
+    leaveTopUp();
+    await waitFor(() => expect(payments().find(p => p.id === id)?.status).toBe('otp_verified'), {
+      timeout: 3000,
+    });
+    await pause(150);
+    expect(routeNames()).toEqual(['App Home', 'MembershipCardDetail']);
   });
 });

@@ -20,11 +20,17 @@ type TopUpRoute = RouteProp<
 export function TopUpScreen() {
   const { params } = useRoute<TopUpRoute>();
   const [otpVisible, setOtpVisible] = useState(false);
-  const { data: cards, isPending } = useGetCreditCardsQuery();
+  const { data: cards, isPending, isFetching } = useGetCreditCardsQuery();
+  const [listRead, setListRead] = useState(false);
   useEndPaymentOnLeave();
 
-  // The form's lists are made once, from the saved cards of their first load.
-  if (isPending) {
+  // The form's lists are made once, so they wait for the saved cards read as
+  // the screen opens (a card saved meanwhile must be there); a failed read
+  // leaves the stored list.
+  if (!listRead && !isPending && !isFetching) {
+    setListRead(true);
+  }
+  if (!listRead) {
     return <View testID="top-up-waiting" style={tw`flex-1 bg-white`} />;
   }
   return (

@@ -1,8 +1,8 @@
-import { paymentService } from '../../../api';
+import { flowRuns, paymentService } from '../../../api';
 import { parseAmount } from '../../../models/amounts';
-import { unlockedCardOf, useMembershipCardStore, usePaymentStore } from '../../../stores';
+import { unlockedCardOf, useMembershipCardStore } from '../../../stores';
 import { AMOUNT_NOT_POSITIVE_MESSAGE } from '../../../ui/validations';
-import { paymentIdOf } from './topUpPayment';
+import { keepPendingPayment } from './topUpPayment';
 
 export const CARD_NOT_UNLOCKED_MESSAGE = 'Open your card with its PIN before paying out.';
 export const NO_ACCOUNT_CHOSEN_MESSAGE = 'Choose a verified bank account.';
@@ -14,10 +14,12 @@ export interface PayOutValues {
 
 /**
  * Creates the pending pay-out to the chosen account from the card unlocked in
- * this run, and keeps its id for the OTP. Nothing is sent without such a card
- * (no payment names card 0), an account or a plain amount.
+ * this run, and keeps its id for the OTP; like a top-up, it is a run of the
+ * payment flow and resolves null when that run ended before the reply came.
+ * Nothing is sent without such a card (no payment names card 0), an account
+ * or a plain amount.
  */
-export async function createPayOutPayment(values: PayOutValues): Promise<number> {
+export async function createPayOutPayment(values: PayOutValues): Promise<number | null> {
   const unlocked = unlockedCardOf(useMembershipCardStore.getState());
   if (!unlocked) {
     throw new Error(CARD_NOT_UNLOCKED_MESSAGE);
@@ -28,6 +30,7 @@ export async function createPayOutPayment(values: PayOutValues): Promise<number>
   if (typeof values.bankAccountId !== 'number') {
     throw new Error(NO_ACCOUNT_CHOSEN_MESSAGE);
   }
+  const run = flowRuns.begin('payment');
   const reply = await paymentService.createPayment({
     amount: values.amount,
     membershipCardId: unlocked.membershipCard.id,
@@ -35,7 +38,5 @@ export async function createPayOutPayment(values: PayOutValues): Promise<number>
     paymentType: 'payout',
     payableType: 'BankAccount',
   });
-  const id = paymentIdOf(reply);
-  usePaymentStore.getState().setPendingPaymentId(id);
-  return id;
+  return keepPendingPayment(run, reply);
 }

@@ -1,4 +1,4 @@
-import { paymentService } from '../../../api';
+import { flowRuns, paymentService, type FlowRun } from '../../../api';
 import { parseAmount } from '../../../models/amounts';
 import { isPositiveId } from '../../../models/bodyFields';
 import type {
@@ -50,18 +50,39 @@ export function paymentIdOf(reply: unknown): number {
 }
 
 /**
- * Creates the pending payment of a top-up (for an EFT, first its instant-EFT
- * record) and keeps its id as the payment the OTP belongs to. Nothing is sent
- * for an amount that is not a plain amount; a failure leaves the pending id
- * as it was.
+ * Keeps a created payment's id as the one the OTP belongs to, unless its run
+ * of the payment flow is over (the member left, began another payment or
+ * signed out while the reply was on its way): then nothing is kept and the
+ * result is null, so nothing follows.
  */
-export async function createTopUpPayment(values: TopUpForm): Promise<number> {
+export function keepPendingPayment(run: FlowRun, reply: unknown): number | null {
+  if (!flowRuns.isCurrent(run)) {
+    return null;
+  }
+  const id = paymentIdOf(reply);
+  usePaymentStore.getState().setPendingPaymentId(id);
+  return id;
+}
+
+/**
+ * Creates the pending payment of a top-up (for an EFT, first its instant-EFT
+ * record) and keeps its id as the payment the OTP belongs to. Each creation is
+ * a new run of the payment flow; it resolves null when that run ended before
+ * the reply came. Nothing is sent for an amount that is not a plain amount; a
+ * failure leaves the pending id as it was.
+ */
+export async function createTopUpPayment(values: TopUpForm): Promise<number | null> {
   if ((parseAmount(values.amount) ?? 0) <= 0) {
     throw new Error(AMOUNT_NOT_POSITIVE_MESSAGE);
   }
+  const run = flowRuns.begin('payment');
   const payableType = determinePayableType(values);
   const payableId =
     payableType === 'CreditCard' ? values.creditCardId : await paymentService.createEft();
+  if (!flowRuns.isCurrent(run)) {
+    // The member left while the instant EFT was made: no payment is made for it.
+    return null;
+  }
   if (payableId === undefined || payableId === null || payableId === '') {
     throw new Error('Server Error');
   }
@@ -74,7 +95,5 @@ export async function createTopUpPayment(values: TopUpForm): Promise<number> {
     payableType,
     idNumberRequired: isIdNumberRequired(values),
   });
-  const id = paymentIdOf(reply);
-  usePaymentStore.getState().setPendingPaymentId(id);
-  return id;
+  return keepPendingPayment(run, reply);
 }
