@@ -145,8 +145,9 @@ describe('scanning for the door', () => {
     fireEvent.press(button('Start Scanning'));
 
     expect(await screen.findByText('Stop Scanning')).toBeOnTheScreen();
+    // Each entry is its own request, so the backend may receive them in either order.
     await waitFor(() =>
-      expect(results('Open Door')).toEqual(['begin scanning process', 'DOOR_OPENED']),
+      expect([...results('Open Door')].sort()).toEqual(['DOOR_OPENED', 'begin scanning process']),
     );
     fireEvent.press(button('Stop Scanning'));
 
