@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import type { AppInfoDomain } from '../backend/routes/appInfo';
 import { openApp, screenshot, startWorld, type World } from './harness';
+import { openPhone, signIn } from './roads';
 
 let world: World;
 
@@ -91,6 +93,27 @@ test("the app's own address opened in a frame of the app starts nothing there", 
   await page.waitForTimeout(1000);
   assert.deepEqual(await frame.evaluate('window.storageUsed'), []);
   assert.equal(await frame.evaluate("document.getElementById('root').childElementCount"), 0);
+  assert.deepEqual(
+    pageErrors.map(error => error.message),
+    [],
+  );
+  await close();
+});
+
+test("a newer version in the store is offered in the app's alert after sign-in", async () => {
+  const appInfo = world.backend.context.domain<AppInfoDomain>('appInfo');
+  const offered = appInfo.versions;
+  appInfo.versions = { android: '99.0.0', ios: '99.0.0' };
+  const { page, pageErrors, close } = await openPhone(world);
+  await signIn(page);
+  const update = page.getByRole('alert');
+  await update.getByText('New update available on the Store!', { exact: true }).waitFor();
+  await screenshot(page, 'store-update-alert');
+  const storePage = page.context().waitForEvent('page');
+  await update.getByRole('button', { name: 'Ok', exact: true }).click();
+  await update.waitFor({ state: 'detached', timeout: 5000 });
+  await (await storePage).close();
+  appInfo.versions = offered;
   assert.deepEqual(
     pageErrors.map(error => error.message),
     [],

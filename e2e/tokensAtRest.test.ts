@@ -11,6 +11,7 @@ import { openApp, startWorld, type World } from './harness';
 import {
   DEMO_CARDS,
   openPhone,
+  openTopUp,
   setMemberOtps,
   signIn,
   signInAndOpenGold,
@@ -79,7 +80,7 @@ test("after a sign-in and a top-up the page's storage holds nothing of the membe
   const { page, pageErrors, close } = await openPhone(world);
   await signInAndOpenGold(page);
 
-  await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+  await openTopUp(page);
   await page.getByLabel('Amount', { exact: true }).fill('150');
   await page.getByRole('checkbox', { name: 'Pay with 411111******1111', exact: true }).click();
   await page.getByRole('button', { name: 'Next', exact: true }).click();

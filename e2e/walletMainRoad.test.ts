@@ -27,6 +27,14 @@ test('the demo member opens a card with its PIN and sees its balance and recent 
   await page.getByText('Status:', { exact: true }).waitFor();
   await screenshot(page, 'wallet-home');
 
+  // The points' info icons explain each balance in the app's alert, which closes with its button.
+  await page.getByRole('button', { name: 'About Bonus Points', exact: true }).click();
+  const info = page.getByRole('alert');
+  await info.getByText('Which can be played on slots.', { exact: true }).waitFor();
+  await screenshot(page, 'wallet-points-info');
+  await info.getByRole('button', { name: 'OK', exact: true }).click();
+  await info.waitFor({ state: 'detached', timeout: 5000 });
+
   // A wrong PIN is refused under the cells and opens nothing.
   await cardButton(page, SILVER.cardNumber).click();
   await page.getByText('Card Pin', { exact: true }).waitFor();
@@ -54,7 +62,8 @@ test('the demo member opens a card with its PIN and sees its balance and recent 
   assert.equal(cashBodies.length, 2);
   const origin = await page.context().storageState();
   const stored = JSON.stringify(origin.origins.flatMap(entry => entry.localStorage));
-  assert.ok(stored.includes(SILVER.balance), 'the unlocked card record is stored');
+  // The unlocked card's record lives in memory, for the run only.
+  assert.ok(!stored.includes(SILVER.balance), 'the unlocked card record is not stored');
   for (const encrypted of cashBodies) {
     assert.ok(!stored.includes(encrypted), 'no encrypted PIN in storage');
   }

@@ -4,7 +4,15 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot, startWorld, type World } from './harness';
-import { cardButton, GOLD, openPhone, signInAndOpenGold, setMemberOtps, typeInto } from './roads';
+import {
+  cardButton,
+  GOLD,
+  openPhone,
+  openTopUp,
+  signInAndOpenGold,
+  setMemberOtps,
+  typeInto,
+} from './roads';
 
 const OTP = '4826';
 
@@ -24,7 +32,7 @@ const statusFrame = (page: Page) =>
   page.frameLocator('[data-testid="payment-status-web-view"] iframe');
 
 async function topUp(page: Page, method: string, shot?: string) {
-  await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+  await openTopUp(page);
   await page.getByLabel('Amount', { exact: true }).fill('150');
   if (shot) {
     await page.getByRole('checkbox', { name: 'Capitec Pay by Ozow', exact: true }).waitFor();
