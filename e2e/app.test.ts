@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { AppInfoDomain } from '../backend/routes/appInfo';
+import { FRAME_SANDBOX } from '../src/platform/webview/frameSandbox';
 import { openApp, screenshot, startWorld, type World } from './harness';
 import { openPhone, signIn } from './roads';
 
@@ -65,11 +66,15 @@ test('a deep-link path opens nothing while signed out', async () => {
   await close();
 });
 
-test("the app's own address opened in a frame of the app starts nothing there", async () => {
-  const { page, pageErrors, close } = await openApp(world);
-  await page.waitForFunction("document.title === 'SignIn'", undefined, { timeout: 20000 });
-  // Inside frames only, note every use of the origin's storage.
-  await page.context().addInitScript(`(() => {
+for (const [kind, sandbox] of [
+  ['a plain frame', null],
+  ["the web view's sandboxed frame", FRAME_SANDBOX],
+] as const) {
+  test(`the app's own address opened in ${kind} of the app starts nothing there`, async () => {
+    const { page, pageErrors, close } = await openApp(world);
+    await page.waitForFunction("document.title === 'SignIn'", undefined, { timeout: 20000 });
+    // Inside frames only, note every use of the origin's storage.
+    await page.context().addInitScript(`(() => {
     if (window.top === window.self) return;
     window.storageUsed = [];
     for (const method of ['getItem', 'setItem', 'removeItem']) {
@@ -80,25 +85,27 @@ test("the app's own address opened in a frame of the app starts nothing there", 
       };
     }
   })()`);
-  // As a payment provider's page returns to the app inside the app's web view.
-  await page.evaluate(`(() => {
+    // As a payment provider's page returns to the app inside the app's web view.
+    await page.evaluate(`(() => {
     const frame = document.createElement('iframe');
     frame.name = 'returned';
+    ${sandbox === null ? '' : `frame.setAttribute('sandbox', '${sandbox}');`}
     frame.src = '/payment-status/true';
     document.body.appendChild(frame);
   })()`);
-  const frame = await (await page.waitForSelector('iframe[name="returned"]')).contentFrame();
-  assert.ok(frame, 'the frame is there');
-  await frame.waitForLoadState('load');
-  await page.waitForTimeout(1000);
-  assert.deepEqual(await frame.evaluate('window.storageUsed'), []);
-  assert.equal(await frame.evaluate("document.getElementById('root').childElementCount"), 0);
-  assert.deepEqual(
-    pageErrors.map(error => error.message),
-    [],
-  );
-  await close();
-});
+    const frame = await (await page.waitForSelector('iframe[name="returned"]')).contentFrame();
+    assert.ok(frame, 'the frame is there');
+    await frame.waitForLoadState('load');
+    await page.waitForTimeout(1000);
+    assert.deepEqual(await frame.evaluate('window.storageUsed'), []);
+    assert.equal(await frame.evaluate("document.getElementById('root').childElementCount"), 0);
+    assert.deepEqual(
+      pageErrors.map(error => error.message),
+      [],
+    );
+    await close();
+  });
+}
 
 test("a newer version in the store is offered in the app's alert after sign-in", async () => {
   const appInfo = world.backend.context.domain<AppInfoDomain>('appInfo');

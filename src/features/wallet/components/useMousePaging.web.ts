@@ -28,8 +28,9 @@ export function useMousePaging<T>(
     const clamp = (index: number) => Math.min(pageCount - 1, Math.max(0, index));
     const pageAt = (offset: number) => clamp(Math.round(offset / pageWidth));
     // The scroller's own `scrollTo` is the list's (with its arguments); the element's is wanted.
-    const glideTo = (left: number) =>
-      Element.prototype.scrollTo.call(node, { left, behavior: 'smooth' });
+    const elementScrollTo: (this: Element, options: ScrollToOptions) => void =
+      Element.prototype.scrollTo;
+    const glideTo = (left: number) => elementScrollTo.call(node, { left, behavior: 'smooth' });
     const goTo = (index: number) => glideTo(clamp(index) * pageWidth);
 
     let drag: { startX: number; startLeft: number; moved: boolean } | null = null;
