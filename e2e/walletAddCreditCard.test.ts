@@ -29,6 +29,9 @@ test('a credit card added from My Account through the 3-D Secure page', async ()
   await signInAndOpenGold(page);
   // The card stays unlocked for this run; My Account is a tab of Home.
   await page.locator('[aria-label="back"]:visible').click();
+  await page.getByText('Hello Thandi', { exact: false }).waitFor({ timeout: 15000 });
+  await page.waitForTimeout(500);
+  const homePath = new URL(page.url()).pathname;
   await page.getByLabel('Account', { exact: true }).click();
   await page.getByText('Credit Cards', { exact: true }).waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: /Add Credit Card/ }).click();
@@ -67,6 +70,9 @@ test('a credit card added from My Account through the 3-D Secure page', async ()
   // Back closes the page, the form and My Account: Home is below them.
   await page.locator('[aria-label="back"]:visible').click();
   await page.getByText('Hello Thandi', { exact: false }).waitFor({ timeout: 15000 });
+  // The address names the screen on show, not one of the three closed.
+  await page.waitForTimeout(1500);
+  assert.equal(new URL(page.url()).pathname, homePath);
   await page.getByLabel('Account', { exact: true }).click();
   await page.getByText('400000******3220', { exact: true }).scrollIntoViewIfNeeded({
     timeout: 15000,

@@ -94,6 +94,9 @@ test('a top-up of R150 by saved card: form, OTP, provider page and the success p
 
   await page.locator('[aria-label="back"]:visible').click();
   await cardButton(page, GOLD.cardNumber).waitFor({ timeout: 15000 });
+  // The address names Home, the screen on show.
+  await page.waitForTimeout(1500);
+  assert.equal(new URL(page.url()).pathname, '/App%20Home/Home');
   assert.deepEqual(
     pageErrors.map(e => e.message),
     [],
