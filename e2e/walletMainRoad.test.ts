@@ -31,6 +31,8 @@ test('the demo member opens a card with its PIN and sees its balance and recent 
   await page.getByRole('button', { name: 'About Bonus Points', exact: true }).click();
   const info = page.getByRole('alert');
   await info.getByText('Which can be played on slots.', { exact: true }).waitFor();
+  // The modal has faded in.
+  await page.waitForTimeout(600);
   await screenshot(page, 'wallet-points-info');
   await info.getByRole('button', { name: 'OK', exact: true }).click();
   await info.waitFor({ state: 'detached', timeout: 5000 });
