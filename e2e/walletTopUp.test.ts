@@ -33,6 +33,9 @@ const statusFrame = (page: Page) =>
 
 async function topUp(page: Page, method: string, shot?: string) {
   await openTopUp(page);
+  // The address names the screen, never the balance or the limit it was opened with.
+  assert.equal(new URL(page.url()).pathname, '/TopUp');
+  assert.equal(new URL(page.url()).search, '');
   await page.getByLabel('Amount', { exact: true }).fill('150');
   if (shot) {
     await page.getByRole('checkbox', { name: 'Capitec Pay by Ozow', exact: true }).waitFor();
