@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import type { AppInfoDomain } from '../backend/routes/appInfo';
+import { FRAME_SANDBOX } from '../src/platform/webview/frameSandbox';
 import { openApp, screenshot, startWorld, type World } from './harness';
+import { openPhone, signIn } from './roads';
 
 let world: World;
 
@@ -63,11 +66,15 @@ test('a deep-link path opens nothing while signed out', async () => {
   await close();
 });
 
-test("the app's own address opened in a frame of the app starts nothing there", async () => {
-  const { page, pageErrors, close } = await openApp(world);
-  await page.waitForFunction("document.title === 'SignIn'", undefined, { timeout: 20000 });
-  // Inside frames only, note every use of the origin's storage.
-  await page.context().addInitScript(`(() => {
+for (const [kind, sandbox] of [
+  ['a plain frame', null],
+  ["the web view's sandboxed frame", FRAME_SANDBOX],
+] as const) {
+  test(`the app's own address opened in ${kind} of the app starts nothing there`, async () => {
+    const { page, pageErrors, close } = await openApp(world);
+    await page.waitForFunction("document.title === 'SignIn'", undefined, { timeout: 20000 });
+    // Inside frames only, note every use of the origin's storage.
+    await page.context().addInitScript(`(() => {
     if (window.top === window.self) return;
     window.storageUsed = [];
     for (const method of ['getItem', 'setItem', 'removeItem']) {
@@ -78,19 +85,42 @@ test("the app's own address opened in a frame of the app starts nothing there", 
       };
     }
   })()`);
-  // As a payment provider's page returns to the app inside the app's web view.
-  await page.evaluate(`(() => {
+    // As a payment provider's page returns to the app inside the app's web view.
+    await page.evaluate(`(() => {
     const frame = document.createElement('iframe');
     frame.name = 'returned';
+    ${sandbox === null ? '' : `frame.setAttribute('sandbox', '${sandbox}');`}
     frame.src = '/payment-status/true';
     document.body.appendChild(frame);
   })()`);
-  const frame = await (await page.waitForSelector('iframe[name="returned"]')).contentFrame();
-  assert.ok(frame, 'the frame is there');
-  await frame.waitForLoadState('load');
-  await page.waitForTimeout(1000);
-  assert.deepEqual(await frame.evaluate('window.storageUsed'), []);
-  assert.equal(await frame.evaluate("document.getElementById('root').childElementCount"), 0);
+    const frame = await (await page.waitForSelector('iframe[name="returned"]')).contentFrame();
+    assert.ok(frame, 'the frame is there');
+    await frame.waitForLoadState('load');
+    await page.waitForTimeout(1000);
+    assert.deepEqual(await frame.evaluate('window.storageUsed'), []);
+    assert.equal(await frame.evaluate("document.getElementById('root').childElementCount"), 0);
+    assert.deepEqual(
+      pageErrors.map(error => error.message),
+      [],
+    );
+    await close();
+  });
+}
+
+test("a newer version in the store is offered in the app's alert after sign-in", async () => {
+  const appInfo = world.backend.context.domain<AppInfoDomain>('appInfo');
+  const offered = appInfo.versions;
+  appInfo.versions = { android: '99.0.0', ios: '99.0.0' };
+  const { page, pageErrors, close } = await openPhone(world);
+  await signIn(page);
+  const update = page.getByRole('alert');
+  await update.getByText('New update available on the Store!', { exact: true }).waitFor();
+  await screenshot(page, 'store-update-alert');
+  const storePage = page.context().waitForEvent('page');
+  await update.getByRole('button', { name: 'Ok', exact: true }).click();
+  await update.waitFor({ state: 'detached', timeout: 5000 });
+  await (await storePage).close();
+  appInfo.versions = offered;
   assert.deepEqual(
     pageErrors.map(error => error.message),
     [],

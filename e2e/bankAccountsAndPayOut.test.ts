@@ -9,7 +9,16 @@ import type { Page } from 'playwright-core';
 import type { BankAccountsDomain } from '../backend/routes/bankAccounts';
 import type { PaymentsDomain } from '../backend/routes/payments';
 import { screenshot, startWorld, type World } from './harness';
-import { cardButton, GOLD, openCard, openPhone, signIn, setMemberOtps, typeInto } from './roads';
+import {
+  cardButton,
+  GOLD,
+  openCard,
+  openPhone,
+  signIn,
+  signInToHome,
+  setMemberOtps,
+  typeInto,
+} from './roads';
 
 const OTP = '4826';
 const NEW_ACCOUNT = { holder: 'Thandi Mokoena', number: '7788990011', bank: 'Nedbank', bankId: 4 };
@@ -118,6 +127,42 @@ test('a pay-out through the OTP, then a new bank account with its PDF proof', as
   assert.equal(account?.proof?.fileName, 'proof_of_banking');
   assert.ok((account?.proof?.size ?? 0) > 0, 'the PDF itself was sent');
 
+  assert.deepEqual(
+    pageErrors.map(e => e.message),
+    [],
+  );
+  await close();
+});
+
+test('a proof uploaded from My Account returns to that My Account; Back then goes Home', async () => {
+  const { page, pageErrors, close } = await openPhone(world);
+  await signInToHome(page);
+  await page.getByLabel('Account', { exact: true }).click();
+  await page.getByText('Account Number: 100200300', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText('Add Account', { exact: true }).click();
+  await page.getByLabel('Account Holder', { exact: true }).fill(NEW_ACCOUNT.holder);
+  await page.getByLabel('Account Number', { exact: true }).fill('7788990022');
+  await page.getByLabel('Bank', { exact: true }).click();
+  await page.getByText(NEW_ACCOUNT.bank, { exact: true }).click();
+  await page.getByRole('button', { name: 'Add Account', exact: true }).click();
+
+  await page.getByText('Proof of Bank Account', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Change Document', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select Document', exact: true }).click();
+  await (await chooser).setFiles(proofPdf());
+  await page.getByText('bank-c...ion-le.pdf', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Upload', exact: true }).click();
+
+  // Back on the My Account it came from, not on a copy pushed over the finished screens.
+  await page.getByText('Account Number: 100200300', { exact: true }).waitFor({ timeout: 15000 });
+  await page.waitForTimeout(800);
+  assert.equal(new URL(page.url()).pathname, '/my-account');
+  await page.goBack();
+  await page.getByText('Hello Thandi', { exact: true }).waitFor({ timeout: 15000 });
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByText('Proof of Bank Account', { exact: true }).count(), 0);
+  assert.equal(await page.getByText('Account Number: 100200300', { exact: true }).count(), 0);
   assert.deepEqual(
     pageErrors.map(e => e.message),
     [],

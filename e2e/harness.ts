@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import type { AppInfoDomain } from '../backend/routes/appInfo';
 import { startStandInBackend, type StandInBackend } from '../backend/server';
 import { loadBuildConfig } from '../config/buildConfig';
 import {
@@ -18,6 +19,7 @@ import {
   type BrowserTestVariant,
 } from '../scripts/build-web.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
+import { version as buildVersion } from '../package.json';
 
 export const OUTPUT_DIR = path.resolve(__dirname, 'output');
 const BACKEND_PORT = BROWSER_TEST_BUILD.backendPort;
@@ -52,6 +54,11 @@ export async function startWorld(variant: BrowserTestVariant = 'production-like'
     clientSecret: config.CLIENT_SECRET,
     appUrl: web.url,
   });
+  // The stores offer the build under test, so the store-update alert stands in no road but its own.
+  backend.context.domain<AppInfoDomain>('appInfo').versions = {
+    android: buildVersion,
+    ios: buildVersion,
+  };
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) {
     throw new Error('CHROMIUM_PATH is not set: run the browser tests through npm test.');

@@ -40,11 +40,12 @@ test('the bell opens the inbox, where a notice is read and deleted', async () =>
   await page.waitForTimeout(300);
   await screenshot(page, 'inbox-read');
 
-  page.once('dialog', dialog => {
-    assert.match(dialog.message(), /Are you sure you want to delete this item\?/);
-    dialog.accept();
-  });
   await topUp.getByLabel('Delete', { exact: true }).click();
+  const confirm = page.getByRole('alert');
+  await confirm.getByText('Are you sure?', { exact: true }).waitFor();
+  await confirm.getByText('Are you sure you want to delete this item?', { exact: true }).waitFor();
+  await screenshot(page, 'inbox-confirm-delete');
+  await confirm.getByRole('button', { name: 'Delete', exact: true }).click();
   await until(() => requested('DELETE', '/api/v1/notifications/42').length === 1);
   await page.getByRole('button', { name: 'Top Up', exact: true }).waitFor({ state: 'detached' });
   await page.waitForTimeout(300);

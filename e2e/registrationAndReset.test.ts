@@ -26,6 +26,13 @@ async function signInToTabs(page: Page, login: string, password: string) {
   }
 }
 
+/** After a history step: the sign-in screen, and the address says so. */
+async function backOnSignIn(page: Page) {
+  await page.waitForTimeout(1000);
+  await signInScreen(page);
+  assert.equal(new URL(page.url()).pathname, '/AUTH/SignIn');
+}
+
 /** The OTP modal slides up; the picture is taken once it stands. */
 async function otpModalShown(page: Page) {
   await page.getByText('Enter OTP', { exact: true }).waitFor();
@@ -88,6 +95,12 @@ test('a new user registers a card through to "Registration Complete" and signs i
     .waitFor();
   await screenshot(page, 'register-complete');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await signInScreen(page);
+
+  // The browser's Forward does not walk back into the finished registration.
+  await page.goForward();
+  await backOnSignIn(page);
+  assert.equal(await page.getByText('Registration Complete', { exact: true }).count(), 0);
 
   await signInToTabs(page, '0845556666', 'Lerato#2027');
   await screenshot(page, 'registered-member-home');
@@ -118,7 +131,17 @@ test('a member resets a forgotten password by OTP and signs in with it', async (
   await screenshot(page, 'reset-password-otp');
   await enterOtp(page, member.otp);
 
+  const resets = () =>
+    world.backend.requests.filter(r => r.path === '/api/v1/users/reset_password').length;
+  const resetsBefore = resets();
   await setNewPassword(page, 'Pieter#2027', 'reset-password-set-password');
+  await signInScreen(page);
+
+  // Nor into the finished reset: its form does not come back to send a spent token.
+  await page.goForward();
+  await backOnSignIn(page);
+  assert.equal(await page.getByRole('button', { name: 'Save Password' }).count(), 0);
+  assert.equal(resets(), resetsBefore + 1);
 
   await signInToTabs(page, '0831112222', 'Pieter#2027');
   assert.equal(member.password, 'Pieter#2027');

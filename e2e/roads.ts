@@ -102,3 +102,15 @@ export async function signInAndOpenGold(page: Page) {
   await signIn(page);
   await openCard(page, GOLD);
 }
+
+/**
+ * From a card's detail: the top-up form, past the alert that the demo
+ * member's expired saved card raises ("Top Up" only dismisses it).
+ */
+export async function openTopUp(page: Page) {
+  await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+  const expired = page.getByRole('alert');
+  await expired.getByText('Expired Credit Card Token', { exact: true }).waitFor({ timeout: 15000 });
+  await expired.getByRole('button', { name: 'Top Up', exact: true }).click();
+  await expired.waitFor({ state: 'detached', timeout: 5000 });
+}

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { CreditCardsDomain } from '../backend/routes/creditCards';
 import { CALLPAY_TEST_CARDS, THREE_D_SECURE_CODE } from '../backend/seed/callpay';
 import { screenshot, startWorld, type World } from './harness';
-import { openPhone, signInAndOpenGold, typeInto, until } from './roads';
+import { openPhone, openTopUp, signInAndOpenGold, typeInto, until } from './roads';
 
 let world: World;
 
@@ -29,6 +29,9 @@ test('a credit card added from My Account through the 3-D Secure page', async ()
   await signInAndOpenGold(page);
   // The card stays unlocked for this run; My Account is a tab of Home.
   await page.locator('[aria-label="back"]:visible').click();
+  await page.getByText('Hello Thandi', { exact: false }).waitFor({ timeout: 15000 });
+  await page.waitForTimeout(500);
+  const homePath = new URL(page.url()).pathname;
   await page.getByLabel('Account', { exact: true }).click();
   await page.getByText('Credit Cards', { exact: true }).waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: /Add Credit Card/ }).click();
@@ -67,6 +70,9 @@ test('a credit card added from My Account through the 3-D Secure page', async ()
   // Back closes the page, the form and My Account: Home is below them.
   await page.locator('[aria-label="back"]:visible').click();
   await page.getByText('Hello Thandi', { exact: false }).waitFor({ timeout: 15000 });
+  // The address names the screen on show, not one of the three closed.
+  await page.waitForTimeout(1500);
+  assert.equal(new URL(page.url()).pathname, homePath);
   await page.getByLabel('Account', { exact: true }).click();
   await page.getByText('400000******3220', { exact: true }).scrollIntoViewIfNeeded({
     timeout: 15000,
@@ -95,7 +101,7 @@ test('a double click on "Submit" fetches the credentials once, charges the card 
     '/api/v1/credit_cards/create_credit_card',
   ];
   const countsBefore = paths.map(count);
-  await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+  await openTopUp(page);
   await page.getByLabel('Amount', { exact: true }).fill('150');
   await page.getByRole('button', { name: /Add Card/ }).click();
   // Approved at once, and not one of the seeded cards.

@@ -9,6 +9,7 @@ import {
   cardButton,
   GOLD,
   openPhone,
+  openTopUp,
   signInAndOpenGold,
   setMemberOtps,
   typeInto,
@@ -33,7 +34,10 @@ const statusFrame = (page: Page) =>
   page.frameLocator('[data-testid="payment-status-web-view"] iframe');
 
 async function topUp(page: Page, method: string, shot?: string, amount = '150') {
-  await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+  await openTopUp(page);
+  // The address names the screen, never the balance or the limit it was opened with.
+  assert.equal(new URL(page.url()).pathname, '/TopUp');
+  assert.equal(new URL(page.url()).search, '');
   await page.getByLabel('Amount', { exact: true }).fill(amount);
   if (shot) {
     await page.getByRole('checkbox', { name: 'Capitec Pay by Ozow', exact: true }).waitFor();
@@ -95,6 +99,9 @@ test('a top-up of R150 by saved card: form, OTP, provider page and the success p
 
   await page.locator('[aria-label="back"]:visible').click();
   await cardButton(page, GOLD.cardNumber).waitFor({ timeout: 15000 });
+  // The address names Home, the screen on show.
+  await page.waitForTimeout(1500);
+  assert.equal(new URL(page.url()).pathname, '/App%20Home/Home');
   assert.deepEqual(
     pageErrors.map(e => e.message),
     [],
@@ -137,7 +144,7 @@ test('a top-up left while its payment is being made is not the one paid: the nex
   await signInAndOpenGold(page);
   const paymentsBefore = payments().length;
   world.backend.faults.set('POST /api/v1/payments/', { delayMs: 3000, times: 1 });
-  await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+  await openTopUp(page);
   await page.getByLabel('Amount', { exact: true }).fill('500');
   await page.getByRole('checkbox', { name: 'Instant EFT by Ozow', exact: true }).click();
   await page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -169,7 +176,7 @@ test('a double click on "Next" creates one payment', async () => {
   const { page, pageErrors, close } = await openPhone(world);
   await signInAndOpenGold(page);
   const createdBefore = paymentsTo('/api/v1/payments/').length;
-  await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+  await openTopUp(page);
   await page.getByLabel('Amount', { exact: true }).fill('150');
   await page.getByRole('checkbox', { name: 'Pay with 411111******1111', exact: true }).click();
   await page.getByRole('button', { name: 'Next', exact: true }).dblclick();

@@ -135,6 +135,8 @@ describe('signed-in navigation', () => {
     ['PaymentStatus', { success: 'false' }],
   ])('shows %s with its params', async (route, params) => {
     await renderApp();
+    // The payment status shows only while a payment is pending.
+    usePaymentStore.getState().setPendingPaymentId(7);
     act(() => {
       navigationRef.dispatch(CommonActions.navigate({ name: route, params }));
     });

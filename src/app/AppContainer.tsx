@@ -12,6 +12,7 @@ import { signedInStack } from './navigation/deferredScreens';
 import { createLinkingConfig } from './navigation/linkingConfig';
 import { linkPrefixes } from './navigation/linkPrefixes';
 import { navigationRef } from './navigation/navigationRef';
+import { useAddressOnShow } from './navigation/useAddressOnShow';
 import type { RootStackParamList } from './navigation/routes';
 import './drawer/registerDrawer';
 
@@ -24,6 +25,7 @@ export function AppContainer() {
   const userRestored = useUserStore(state => state._hasHydrated);
   const [navigationReady, setNavigationReady] = useState(false);
   const linking = useMemo(() => createLinkingConfig(linkPrefixes()), []);
+  useAddressOnShow(linking);
 
   useEffect(() => {
     if (navigationReady && cardsRestored && userRestored) {

@@ -6,13 +6,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { pushClient } from '../platform/push';
 import { queryClient } from '../queries';
-import { FlashHost } from '../ui/services';
+import { AlertHost, FlashHost } from '../ui/services';
 import { appTheme } from '../ui/styles/appTheme';
 import App from './App';
 
 pushClient.setIcon('notification_icon');
 
-/** The root registered under `valdrin_mobile`; the toast host draws above everything the app shows. */
+/**
+ * The root registered under `valdrin_mobile`; the alert host (the browser's)
+ * and the toast host draw above everything the app shows.
+ */
 export default function Root() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
@@ -20,6 +23,7 @@ export default function Root() {
         <QueryClientProvider client={queryClient}>
           <ThemeProvider theme={appTheme}>
             <App />
+            <AlertHost />
             <FlashHost />
           </ThemeProvider>
         </QueryClientProvider>

@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
-import { Alert, Linking, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { appService, storageService } from '../api';
 import appConfig from '../config/appConfig';
 import { isNewerVersion } from '../models';
+import { alertService } from '../ui/services';
 
 /** Device-storage key of the moment the last completed check began. */
 export const CHECKED_APP_VERSION_KEY = 'checkedAppVersionToday';
@@ -42,7 +43,7 @@ async function runCheck(): Promise<void> {
   }
   if (isNewerVersion(offered, appService.getAppVersion())) {
     // Not awaited: the member goes on into the app while the alert is open.
-    Alert.alert(STORE_UPDATE_ALERT_TITLE, '', [{ text: 'Ok', onPress: openStore }]);
+    alertService.show(STORE_UPDATE_ALERT_TITLE, '', [{ text: 'Ok', onPress: openStore }]);
   }
   await storageService.saveItem(CHECKED_APP_VERSION_KEY, JSON.stringify(now.toISOString()));
 }

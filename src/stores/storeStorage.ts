@@ -1,7 +1,7 @@
 import type { PersistOptions, PersistStorage, StorageValue } from 'zustand/middleware';
 
 import { isRecord } from '../models/bodyFields';
-import { deviceStorage, secureStore } from '../platform/storage';
+import { deviceStorage, memberStorage, secureStore, type DeviceStorage } from '../platform/storage';
 import type { FieldValidator } from './fieldValidators';
 
 type Persisted<S> = Partial<S>;
@@ -38,7 +38,7 @@ interface SecretField {
  * overwrites what is still being read; writes that pile up while one is
  * running collapse into one.
  */
-function createStoreStorage<S>(secret?: SecretField) {
+function createStoreStorage<S>(texts: DeviceStorage, secret?: SecretField) {
   // One gate per restore: writes wait until every restore that has begun is over.
   const openRestores = new Map<() => void, Promise<void>>();
   let latest: StorageValue<Persisted<S>> | 'remove' | undefined;
@@ -64,7 +64,7 @@ function createStoreStorage<S>(secret?: SecretField) {
     const secretRead = readSecret();
     let state: Record<string, unknown> | null = null;
     try {
-      const text = await deviceStorage.getString(name);
+      const text = await texts.getString(name);
       if (text !== null && text !== undefined) {
         const parsed: unknown = JSON.parse(text);
         if (isRecord(parsed)) {
@@ -106,7 +106,7 @@ function createStoreStorage<S>(secret?: SecretField) {
   async function write(name: string, value: StorageValue<Persisted<S>> | 'remove') {
     if (value === 'remove') {
       try {
-        await deviceStorage.remove(name);
+        await texts.remove(name);
       } catch (error) {
         warn('remove', name, error);
       }
@@ -115,7 +115,7 @@ function createStoreStorage<S>(secret?: SecretField) {
     }
     const { [secret?.key ?? '']: secretValue, ...fields } = value.state as Record<string, unknown>;
     try {
-      await deviceStorage.setString(name, JSON.stringify(secret ? fields : value.state));
+      await texts.setString(name, JSON.stringify(secret ? fields : value.state));
     } catch (error) {
       warn('save', name, error);
     }
@@ -194,6 +194,11 @@ interface StorePersistence<S> {
   persisted: { readonly [Key in keyof S]?: FieldValidator };
   /** A persisted field kept in the secure credential storage instead. */
   secret?: { key: keyof S; service: string };
+  /**
+   * Whether the store holds a member's data, which a sign-out clears: it is
+   * saved where the platform keeps member data (in memory in the browser).
+   */
+  memberData?: boolean;
   /** Rewrites the persisted fields just before they are saved (to blank what must not be kept). */
   transform?: (persisted: Persisted<S>) => Persisted<S>;
   /** Runs once the restore is over, also after a failed or empty read. */
@@ -212,6 +217,7 @@ export function storePersistence<S extends object>(
   const validators = config.persisted as Record<string, FieldValidator>;
   const keys = Object.keys(validators);
   const { storage, beginRestore } = createStoreStorage<S>(
+    config.memberData ? memberStorage : deviceStorage,
     config.secret
       ? { key: config.secret.key as string, service: config.secret.service }
       : undefined,

@@ -33,6 +33,7 @@ export function createCreditCardStore() {
       // A field named for a private key is never written to storage.
       storePersistence<CreditCardState>({
         name: 'creditCardStore',
+        memberData: true,
         persisted: { creditCards: isList, creditCardPendingPaymentId: nullable(isId) },
       }),
     ),

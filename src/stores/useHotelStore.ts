@@ -44,6 +44,7 @@ export function createHotelStore() {
       }),
       storePersistence<HotelState>({
         name: 'hotelStore',
+        memberData: true,
         persisted: {
           reservation: nullable(isRecord),
           login: oneOf('Success', 'Failed', null),

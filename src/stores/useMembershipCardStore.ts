@@ -100,6 +100,7 @@ export function createMembershipCardStore() {
       // PINs, the payment PIN, busy flags and the hydration flag stay in memory.
       storePersistence<MembershipCardState>({
         name: 'membershipCardStore',
+        memberData: true,
         persisted: {
           membershipCards: listOf(isRecord),
           currentMembershipCard: nullable(isRecord),

@@ -43,6 +43,7 @@ export function createPaymentStore() {
       }),
       storePersistence<PaymentState>({
         name: 'paymentStore',
+        memberData: true,
         persisted: {
           pendingPaymentId: nullable(isId),
           paymentUri: nullable(isText),

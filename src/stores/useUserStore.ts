@@ -46,6 +46,7 @@ export function createUserStore() {
       }),
       storePersistence<UserState>({
         name: 'userStore',
+        memberData: true,
         persisted: {
           user: isRecord,
           tiers: isRecord,

@@ -16,6 +16,7 @@ import {
   transparent,
 } from './headerOptions';
 import type { AppStackParamList } from './routes';
+import { returnToEarlierEntry } from './returnToEarlierEntry';
 import { TabNavigation } from './TabNavigation';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -98,6 +99,7 @@ export function AppNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="App Home"
+      UNSTABLE_router={returnToEarlierEntry}
       screenOptions={{ ...globalScreenOptions, headerTitleAlign: 'center' }}>
       {routes.map(([name, component, options]) => (
         <Stack.Screen key={name} name={name} component={component} options={options} />

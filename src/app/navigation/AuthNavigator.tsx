@@ -10,6 +10,7 @@ import { TermsAndConditionsScreen } from '../../features/venues/screens/TermsAnd
 import { SecureWebviewScreen } from '../../ui/screens';
 import { chainScreen, type ChainScreenName } from './deferredScreens';
 import { backHeader, hidden, leftSetByScreen, noTitle, transparent } from './headerOptions';
+import { returnToEarlierEntry } from './returnToEarlierEntry';
 import type { AuthStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -43,6 +44,7 @@ export function AuthNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="SignIn"
+      UNSTABLE_router={returnToEarlierEntry}
       screenOptions={{ ...globalScreenOptions, headerTitleAlign: 'center', ...backHeader() }}>
       {routes.map(([name, screen, options]) =>
         typeof screen === 'string' ? (

@@ -1,6 +1,6 @@
 import { resetStores } from '../../testing/resetStores';
 import { usePaymentStore, useUserAuthStore } from '../../stores';
-import { createLinkingConfig, getStateFromPath } from './linkingConfig';
+import { createLinkingConfig, getPathFromState, getStateFromPath } from './linkingConfig';
 
 const { config } = createLinkingConfig();
 
@@ -71,5 +71,30 @@ describe('link parameters', () => {
     usePaymentStore.getState().setPendingPaymentId(7);
     expect(openedRoute('my-account')).toBeUndefined();
     expect(openedRoute('payment-status/true')).toBeUndefined();
+  });
+});
+
+describe('the address of a state', () => {
+  const inApp = (route: { name: string; params?: object }) => ({
+    routes: [{ name: 'APP', state: { index: 1, routes: [{ name: 'App Home' }, route] } }],
+  });
+
+  it.each([
+    [
+      { name: 'TopUp', params: { balance: 'R1,250.00', dailyTopUpLimitLeft: 'R5,000.00' } },
+      '/TopUp',
+    ],
+    [{ name: 'AddCreditCard', params: { amount: 150 } }, '/AddCreditCard'],
+    [
+      {
+        name: 'SecureWebview',
+        params: { secureLink: 'https://pay.example/3ds?t=x', popAmount: 3 },
+      },
+      '/SecureWebview',
+    ],
+    [{ name: 'MyAccount', params: { updateMobileNumber: false } }, '/my-account'],
+    [{ name: 'PaymentStatus', params: { success: 'true' } }, '/payment-status/true'],
+  ])('carries no parameters but the payment status segment: %j', (route, path) => {
+    expect(getPathFromState(inApp(route) as never, config as never)).toBe(path);
   });
 });

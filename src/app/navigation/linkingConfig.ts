@@ -1,4 +1,5 @@
 import {
+  getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
@@ -73,6 +74,35 @@ export function getStateFromPath(
   >;
 }
 
+type NavigationStateOf = Parameters<typeof defaultGetPathFromState>[0];
+
+/** The state without any route's parameters, but the path segment of the payment status. */
+function withoutParams(state: NavigationStateOf): NavigationStateOf {
+  return {
+    ...state,
+    routes: state.routes.map(route => ({
+      ...route,
+      params:
+        route.name === 'PaymentStatus' && route.params
+          ? { success: Reflect.get(route.params, 'success') }
+          : undefined,
+      state: route.state ? withoutParams(route.state as NavigationStateOf) : undefined,
+    })),
+  } as NavigationStateOf;
+}
+
+/**
+ * The address a state shows in the browser. Parameters stay out of it (a
+ * balance, an amount, a gateway's link must not land in the history), but for
+ * the payment status's own segment; the history keeps each entry's state.
+ */
+export function getPathFromState(
+  state: NavigationStateOf,
+  options?: Parameters<typeof defaultGetPathFromState>[1],
+) {
+  return defaultGetPathFromState(withoutParams(state), options);
+}
+
 export function createLinkingConfig(
   prefixes: string[] = [DEEP_LINK_PREFIX],
 ): LinkingOptions<RootStackParamList> {
@@ -80,6 +110,7 @@ export function createLinkingConfig(
     prefixes,
     config: { screens },
     getStateFromPath,
+    getPathFromState,
   };
 }
 

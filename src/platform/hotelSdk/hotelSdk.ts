@@ -1,6 +1,7 @@
 import { NativeModules, Platform } from 'react-native';
 
 import { createHotelSdkStandIn, type HotelSdkStandIn } from './hotelSdkStandIn';
+import { HOTEL_SDK_MISSING, missingHotelSdk } from './missingHotelSdk';
 import type { HotelSdk, HotelSdkCallback } from './types';
 
 interface NativeHotelSdk {
@@ -14,10 +15,16 @@ const platform = Platform.OS === 'ios' ? 'ios' : 'android';
 const native: NativeHotelSdk | undefined =
   platform === 'ios' ? NativeModules.IntelityIosModule : NativeModules.IntelityModule;
 
-/** Present only where the phone has no hotel SDK (tests, simulators); tests steer it. */
-export const hotelSdkStandIn: HotelSdkStandIn | null = native
-  ? null
-  : createHotelSdkStandIn(platform);
+/**
+ * Only tests and development builds may stand in for a missing module: a
+ * release build whose module failed to link must not "load" keys or log door
+ * openings that never happen.
+ */
+const standInAllowed = __DEV__ || process.env.NODE_ENV === 'test';
+
+/** Present only where a test or development build has no hotel SDK; tests steer it. */
+export const hotelSdkStandIn: HotelSdkStandIn | null =
+  native || !standInAllowed ? null : createHotelSdkStandIn(platform);
 
 function fromNative(module: NativeHotelSdk): HotelSdk {
   return {
@@ -31,5 +38,13 @@ function fromNative(module: NativeHotelSdk): HotelSdk {
   };
 }
 
-/** The hotel SDK's module of this phone when it has one, else the stand-in. */
-export const hotelSdk: HotelSdk = native ? fromNative(native) : (hotelSdkStandIn as HotelSdk);
+function withoutModule(): HotelSdk {
+  if (hotelSdkStandIn) {
+    return hotelSdkStandIn;
+  }
+  console.warn(`WARNING: ${HOTEL_SDK_MISSING}; room keys are refused.`);
+  return missingHotelSdk(platform);
+}
+
+/** The hotel SDK's module of this phone when it has one, else the stand-in or a refusal. */
+export const hotelSdk: HotelSdk = native ? fromNative(native) : withoutModule();

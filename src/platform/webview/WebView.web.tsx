@@ -1,13 +1,8 @@
 import React, { useRef } from 'react';
 import { View } from 'react-native';
 
+import { FRAME_SANDBOX } from './frameSandbox';
 import type { PlatformWebViewProps } from './types';
-
-// The browser cannot ask before an embedded page navigates, so the frame is
-// sandboxed instead: scripts and forms run, but the page may not take over the
-// app's own window unless the member clicks for it.
-const SANDBOX =
-  'allow-scripts allow-forms allow-same-origin allow-popups allow-top-navigation-by-user-activation';
 
 /**
  * The address a frame has arrived at, when the browser lets the app read it:
@@ -55,7 +50,7 @@ export function WebView({
         ref={frame as never}
         title="Web page"
         src={uri}
-        sandbox={SANDBOX}
+        sandbox={FRAME_SANDBOX}
         referrerPolicy="no-referrer"
         onLoad={onLoad}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}

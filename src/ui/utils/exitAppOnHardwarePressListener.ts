@@ -1,4 +1,6 @@
-import { Alert, BackHandler, Platform } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
+
+import { alertService } from '../services/alertService';
 
 /** What runs before the app closes, such as ending the member's session. */
 export type BeforeExit = () => Promise<unknown> | void;
@@ -15,7 +17,7 @@ export function hardwareBackPressExitApp(beforeExit?: BeforeExit): boolean {
       .catch(() => {})
       .then(() => BackHandler.exitApp());
   };
-  Alert.alert(
+  alertService.show(
     'You are about to exit the app',
     'You will be signed out. Would you like to continue?',
     [

@@ -1,8 +1,8 @@
-import { Alert } from 'react-native';
+import { alertService } from '../services/alertService';
 
 /** Asks before a delete; only "Delete" runs the action, and a tap outside does nothing. */
 export function promptConfirmDelete(message: string, action: () => void): void {
-  Alert.alert(
+  alertService.show(
     'Are you sure?',
     message,
     [

@@ -1,8 +1,7 @@
-import { Alert } from 'react-native';
-
 import { storageService, userAuthService } from '../../../api';
 import { biometrics } from '../../../platform/biometrics';
 import { useUserAuthStore } from '../../../stores';
+import { alertService } from '../../../ui/services';
 import { biometricsAreAvailableAndKeyExists } from '../hooks/biometricsAreAvailableAndKeyExists';
 import { messageOf } from '../messageOf';
 
@@ -83,7 +82,7 @@ export async function registerBiometrics(): Promise<boolean> {
 
   await storageService.storeBiometricOtpOut('false');
   const sensor = await biometrics.isSensorAvailable().catch(() => undefined);
-  Alert.alert(
+  alertService.show(
     BIOMETRICS_ENABLED_TITLE,
     `${capitalised(getBiometricType(sensor?.biometryType))} login has been enabled successfully.`,
   );
@@ -107,7 +106,7 @@ export async function askToEnableBiometrics(): Promise<void> {
   if (!facility.available || facility.keysExist || optedOut === true || optedOut === 'true') {
     return;
   }
-  Alert.alert(
+  alertService.show(
     ENABLE_BIOMETRICS_TITLE,
     `Do you want to enable ${getBiometricType(facility.biometryType)} login?`,
     [

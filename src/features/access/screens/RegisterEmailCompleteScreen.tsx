@@ -9,14 +9,19 @@ import { CardWrapper } from '../../../ui/components';
 import { RegisterEmailHeaderImage } from '../../../ui/images';
 import { tw } from '../../../ui/styles';
 import { useChainScope } from '../chains/chainState';
+import { chainStepNeeds, useLiveChainStep } from '../chains/useLiveChainStep';
 import { EntryScreenFrame } from '../components/EntryScreenFrame';
 import { RegisterComplete } from '../components/RegisterComplete';
 
 /** Route "RegisterEmailComplete": the end of registration; "Close" returns to sign-in. */
 export function RegisterEmailCompleteScreen() {
   useChainScope('registration');
+  const live = useLiveChainStep(chainStepNeeds.registeredEmail);
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const unconfirmedEmail = useUserAuthStore(state => state.unconfirmedEmail);
+  if (!live) {
+    return null;
+  }
   return (
     <EntryScreenFrame
       headerImage={RegisterEmailHeaderImage}

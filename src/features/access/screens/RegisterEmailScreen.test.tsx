@@ -25,6 +25,8 @@ async function send(address: string) {
 
 beforeEach(async () => {
   await resetStores();
+  // The step is shown only inside a chain: an earlier step's token is held.
+  useUserAuthStore.getState().setTemporaryToken('token-of-the-step-before');
 });
 
 describe('the registration e-mail', () => {
@@ -99,9 +101,14 @@ describe('the registration e-mail', () => {
     expect(auth().members.find(m => m.email === 'Lerato.D@example.com')).toBeDefined();
     expect(useUserAuthStore.getState().token).toBeNull();
 
+    const completed = navigation.getRootState();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 
     await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['SignIn']));
+    // Brought back once closed, as the browser's Forward does, the completion returns to sign-in.
+    act(() => navigation.resetRoot(completed));
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['SignIn']));
+    expect(screen.queryByText('Registration Complete')).toBeNull();
     expect(useUserAuthStore.getState()).toMatchObject({
       token: null,
       unconfirmedEmail: '',

@@ -29,6 +29,8 @@ async function save(password: string, confirmPassword = password) {
 
 beforeEach(async () => {
   await resetStores();
+  // The step is shown only inside a chain: an earlier step's token is held.
+  useUserAuthStore.getState().setTemporaryToken('token-of-the-step-before');
 });
 
 describe('the registration password', () => {

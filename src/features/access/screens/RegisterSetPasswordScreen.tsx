@@ -5,6 +5,7 @@ import React, { useState } from 'react';
 import { setPasswordModel } from '../../../models';
 import { setPasswordHeaderImage } from '../../../ui/images';
 import { useChainScope } from '../chains/chainState';
+import { chainStepNeeds, useLiveChainStep } from '../chains/useLiveChainStep';
 import { submitRegistrationPassword } from '../chains/registrationSteps';
 import { EntryScreenFrame } from '../components/EntryScreenFrame';
 import { SetPasswordForm } from '../forms/SetPasswordForm';
@@ -12,8 +13,12 @@ import { SetPasswordForm } from '../forms/SetPasswordForm';
 /** Route "RegisterSetPassword": the new member's password. */
 export function RegisterSetPasswordScreen() {
   useChainScope('registration');
+  const live = useLiveChainStep(chainStepNeeds.token);
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const [initialValues] = useState(() => setPasswordModel());
+  if (!live) {
+    return null;
+  }
   return (
     <EntryScreenFrame headerImage={setPasswordHeaderImage}>
       <SetPasswordForm

@@ -10,6 +10,7 @@ import { PressableOpacity, ScrollContainer } from '../../../ui/components';
 import { useDisableBackButtonWhileLoading } from '../../../ui/hooks';
 import { tw } from '../../../ui/styles';
 import { useChainScope } from '../chains/chainState';
+import { chainStepNeeds, useLiveChainStep } from '../chains/useLiveChainStep';
 import { resendPasswordResetOtp, verifyPasswordResetOtp } from '../chains/passwordResetSteps';
 import { NumericalInputForm } from '../components/NumericalInputForm';
 import { otpMessage } from '../otp/otpMessage';
@@ -19,6 +20,7 @@ export const RESET_OTP_TEXT = otpMessage('SMS', 'RESET_PASSWORD') ?? '';
 /** Route "ResetPasswordOtp": the reset OTP on a screen of its own. */
 export function ResetPasswordOtpScreen() {
   useChainScope('passwordReset');
+  const live = useLiveChainStep(chainStepNeeds.token);
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const isLoading = useUserAuthStore(state => state.isLoading);
   const [initialValues] = useState(() => otpModel());
@@ -33,6 +35,9 @@ export function ResetPasswordOtpScreen() {
     }
   }, [verified, isLoading, navigation]);
 
+  if (!live) {
+    return null;
+  }
   return (
     <ScrollContainer backgroundColor="bg-primary">
       <View style={tw`px-[7.5%] pt-8`}>

@@ -35,6 +35,22 @@ beforeEach(async () => {
 });
 
 describe('the new password of a reset', () => {
+  it('does not show again once the reset is over, as when the browser goes Forward to it', async () => {
+    const { navigation } = await renderAuthStack('ResetPasswordSetPassword');
+    const onTheForm = navigation.getRootState();
+    await save('Pieter#2027');
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['SignIn']));
+    const resets = () =>
+      backend.current.requests.filter(r => r.path === '/api/v1/users/reset_password');
+    expect(resets()).toHaveLength(1);
+
+    act(() => navigation.resetRoot(onTheForm));
+
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['SignIn']));
+    expect(screen.queryByText('New Password')).toBeNull();
+    expect(resets()).toHaveLength(1);
+  });
+
   it('sets it, deletes the key pair and returns to sign-in with the login unchanged', async () => {
     await biometrics.createKeys();
     const token = useUserAuthStore.getState().token;

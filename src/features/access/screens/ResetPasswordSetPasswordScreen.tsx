@@ -5,6 +5,7 @@ import React, { useState } from 'react';
 import { setPasswordModel } from '../../../models';
 import { ResetPasswordHeaderImage } from '../../../ui/images';
 import { useChainScope } from '../chains/chainState';
+import { chainStepNeeds, useLiveChainStep } from '../chains/useLiveChainStep';
 import { saveNewPassword } from '../chains/passwordResetSteps';
 import { EntryScreenFrame } from '../components/EntryScreenFrame';
 import { SetPasswordForm } from '../forms/SetPasswordForm';
@@ -12,8 +13,12 @@ import { SetPasswordForm } from '../forms/SetPasswordForm';
 /** Route "ResetPasswordSetPassword": the new password, then back to sign-in. */
 export function ResetPasswordSetPasswordScreen() {
   useChainScope('passwordReset');
+  const live = useLiveChainStep(chainStepNeeds.token);
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const [initialValues] = useState(() => setPasswordModel());
+  if (!live) {
+    return null;
+  }
   return (
     <EntryScreenFrame headerImage={ResetPasswordHeaderImage}>
       <SetPasswordForm

@@ -1,5 +1,3 @@
-import { Alert } from 'react-native';
-
 import { notificationService, storageService } from '../../../api';
 import appConfig from '../../../config/appConfig';
 import {
@@ -7,6 +5,7 @@ import {
   type NotificationPermissionStatus,
 } from '../../../platform/notifications';
 import { permissions } from '../../../platform/permissions';
+import { alertService } from '../../../ui/services';
 import { messageOf } from '../messageOf';
 
 export const BLOCKED_TITLE = 'Notifications';
@@ -22,7 +21,7 @@ async function askForPermission(): Promise<NotificationPermissionStatus> {
 }
 
 function showBlockedAlert() {
-  Alert.alert(
+  alertService.show(
     BLOCKED_TITLE,
     BLOCKED_MESSAGE,
     [

@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { alertService } from '../../../ui/services';
 
 const SET_EMAIL = 'Set email';
 
@@ -31,10 +31,10 @@ export function showHotelLoginAlert(
   const noSurname = missing(user?.lastName);
   const setEmail = [{ text: SET_EMAIL, onPress: onSetEmail }];
   if (noEmail && noSurname) {
-    Alert.alert(ALERTS.both.title, ALERTS.both.text, setEmail);
+    alertService.show(ALERTS.both.title, ALERTS.both.text, setEmail);
   } else if (noEmail) {
-    Alert.alert(ALERTS.email.title, ALERTS.email.text, setEmail);
+    alertService.show(ALERTS.email.title, ALERTS.email.text, setEmail);
   } else if (noSurname) {
-    Alert.alert(ALERTS.surname.title, ALERTS.surname.text);
+    alertService.show(ALERTS.surname.title, ALERTS.surname.text);
   }
 }

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { permissions, type AndroidPermissionName } from '../../../platform/permissions';
-import { flashService } from '../../../ui/services';
+import { alertService, flashService } from '../../../ui/services';
 
 const LOCATION: AndroidPermissionName[] = ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'];
 const BLUETOOTH: AndroidPermissionName[] = [
@@ -19,7 +19,9 @@ export function nearbyDevicePermissionsFor(apiLevel: number): AndroidPermissionN
 function openSettings() {
   permissions
     .openSettings()
-    .catch(() => Alert.alert('Unable to open settings', 'Please open your settings manually.'));
+    .catch(() =>
+      alertService.show('Unable to open settings', 'Please open your settings manually.'),
+    );
 }
 
 /** Asks for the nearby-device permissions that are still requestable; explains when some stay refused. */
@@ -34,7 +36,7 @@ export async function askNearbyDevicePermissions(apiLevel: number): Promise<void
     flashService.success('Nearby device permissions granted', 5000);
     return;
   }
-  Alert.alert(
+  alertService.show(
     'Digital Key Disabled',
     'Digital Keys will not work until you enable Nearby Devices permission for Valdrin Orbisa App in your system settings.',
     [

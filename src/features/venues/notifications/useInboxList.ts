@@ -1,19 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { pushInboxClient } from '../../../platform/pushInbox';
 import { useGetNotificationsQuery } from '../../../queries';
 import { joinInbox, type InboxNotification } from './inboxNotification';
 
 /**
- * The joined inbox: the backend's notices and the push inbox's messages,
- * rebuilt whenever the backend list settles. A "SyncInbox" event refetches the
- * backend list, so each event refreshes both sides. The list callback that
- * arrives last wins. It counts as loading until it is first built, so the
- * empty state never shows before the push inbox has answered.
+ * The joined inbox: the backend's notices and the push inbox's messages. The
+ * backend's notices show as soon as they have loaded; the push inbox, which
+ * may never answer (before its SDK has registered, say), joins when it does.
+ * Its list is asked for again whenever the backend list settles, and a
+ * "SyncInbox" event refetches the backend list, so each event refreshes both
+ * sides. The list callback that arrives last wins.
  */
 export function useInboxList() {
   const { data: notices, isLoading, isFetching, refetch } = useGetNotificationsQuery();
-  const [entries, setEntries] = useState<InboxNotification[] | null>(null);
+  const [messages, setMessages] = useState<unknown[]>([]);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -32,12 +33,18 @@ export function useInboxList() {
     if (isLoading || isFetching) {
       return;
     }
-    pushInboxClient.listInboxMessages(false, messages => {
+    pushInboxClient.listInboxMessages(false, answer => {
       if (mounted.current) {
-        setEntries(joinInbox(notices ?? [], Array.isArray(messages) ? messages : []));
+        setMessages(Array.isArray(answer) ? answer : []);
       }
     });
   }, [notices, isLoading, isFetching]);
 
-  return { entries: entries ?? [], isLoading: isLoading || entries === null };
+  // Rebuilt only when a side changes: a push message's id is drawn anew at each build.
+  const entries = useMemo<InboxNotification[]>(
+    () => (isLoading ? [] : joinInbox(notices ?? [], messages)),
+    [isLoading, notices, messages],
+  );
+
+  return { entries, isLoading };
 }

@@ -97,23 +97,23 @@ describe('the joined list', () => {
     expect(screen.getByText('No notifications yet!')).toBeOnTheScreen();
   });
 
-  it('shows the loader, not the empty state, until the push inbox has answered', async () => {
+  it("shows the backend's notices while the push inbox never answers; its messages join later", async () => {
     notices().notices = [];
+    notices().send(1, { message: 'Your stay is confirmed.', type: 'Hotel' });
     const list = jest.spyOn(pushInboxFake, 'listInboxMessages');
     const held: Array<() => void> = [];
     list.mockImplementation((_flag, callback) => {
-      held.push(() => callback([pushMessage('p1', 1, { subject: 'Late push' })]));
+      held.push(() => callback([pushMessage('p1', 0.5, { subject: 'Late push' })]));
     });
     renderInNavigator({ stack: [{ name: 'Notifications', component: NotificationsScreen }] });
-    await waitFor(() => expect(held).toHaveLength(1));
+    expect(await screen.findByText('Inbox')).toBeOnTheScreen();
+    await waitFor(() => expect(held.length).toBeGreaterThan(0));
     await settled();
-    expect(screen.getByTestId('loading-component')).toBeOnTheScreen();
-    expect(screen.queryByText('You have no notifications to display')).toBeNull();
-    expect(screen.queryByText('No notifications yet!')).toBeNull();
+    expect(titles()).toEqual(['Hotel']);
+    expect(screen.getByText('Click to mark as read')).toBeOnTheScreen();
 
     act(() => held.forEach(answer => answer()));
-    expect(await screen.findByText('Inbox')).toBeOnTheScreen();
-    expect(titles()).toEqual(['Late push']);
+    expect(titles()).toEqual(['Hotel', 'Late push']);
     list.mockRestore();
   });
 

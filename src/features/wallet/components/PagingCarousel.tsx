@@ -7,6 +7,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useMousePaging } from './useMousePaging';
+
 export interface CarouselPage<T> {
   item: T;
   index: number;
@@ -63,6 +65,7 @@ export function PagingCarousel<T extends { id?: unknown }>({
   const scrollX = useRef(new Animated.Value(0)).current;
   const list = useRef<FlatList<T>>(null);
   const inset = Math.max(0, (width - pageWidth) / 2);
+  useMousePaging(list, pageWidth, data.length);
 
   useImperativeHandle(ref, () => ({
     scrollToIndex: index => {

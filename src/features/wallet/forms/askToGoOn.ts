@@ -1,9 +1,9 @@
-import { Alert } from 'react-native';
+import { alertService } from '../../../ui/services';
 
 /** A system alert with a way back and a way on; resolves true for the way on. */
 export function askToGoOn(title: string, message: string, back: string, goOn: string) {
   return new Promise<boolean>(resolve => {
-    Alert.alert(
+    alertService.show(
       title,
       message,
       [

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Alert } from 'react-native';
 
 import type { CreditCard } from '../../../models/creditCardModels';
+import { alertService } from '../../../ui/services';
 import { CreditCardVerificationStatus } from '../components/CreditCardStatus';
 
 export const EXPIRED_CARD_TITLE = 'Expired Credit Card Token';
@@ -29,7 +29,7 @@ export function useExpiredCardAlert(cards: readonly CreditCard[] | undefined) {
       return;
     }
     warnedFor.current = list;
-    Alert.alert(EXPIRED_CARD_TITLE, EXPIRED_CARD_TEXT, [
+    alertService.show(EXPIRED_CARD_TITLE, EXPIRED_CARD_TEXT, [
       { text: 'Top Up' },
       {
         text: 'My Account',

@@ -6,9 +6,11 @@ import { usePaymentStore } from '../../../stores';
 import { useDisableBackButtonWhileLoading } from '../../../ui/hooks';
 import { PaymentSuccess } from '../../../ui/images';
 import { tw } from '../../../ui/styles';
+import { useLivePayment } from '../hooks/useLivePayment';
 
 /** Route "PayOutComplete": the pay-out waits for the operator's approval. */
 export function PayOutCompleteScreen() {
+  const live = useLivePayment();
   // Back returns past the card detail: the OTP step replaced the pay-out screen.
   useDisableBackButtonWhileLoading(false, 2);
 
@@ -18,6 +20,9 @@ export function PayOutCompleteScreen() {
     usePaymentStore.getState().setPendingPaymentId(null);
   }, []);
 
+  if (!live) {
+    return null;
+  }
   return (
     <View style={tw`flex-1 bg-primary items-center justify-center px-[8%]`}>
       <Image

@@ -1,10 +1,30 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { paymentUrls } from '../../../api';
-import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
+import { usePaymentStore } from '../../../stores';
+import { RouteStub } from '../../../testing/routeStub';
+import { resetStores } from '../../../testing/resetStores';
+import { renderInNavigator, stackRouteNames } from '../../../ui/testing/renderInNavigator';
 import { PaymentStatusScreen } from './PaymentStatusScreen';
 
+beforeEach(async () => {
+  await resetStores();
+});
+
 describe('PaymentStatusScreen', () => {
+  it('returns to Home and shows nothing once the payment is over, however it was reached', async () => {
+    const { navigation } = renderInNavigator({
+      stack: [
+        { name: 'App Home', component: RouteStub },
+        { name: 'PaymentStatus', component: PaymentStatusScreen },
+      ],
+    });
+    await waitFor(() => expect(navigation.isReady()).toBe(true));
+    act(() => navigation.navigate('PaymentStatus', { success: 'true' }));
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['App Home']));
+    expect(screen.queryByTestId('payment-status-web-view')).toBeNull();
+  });
+
   it.each([
     [{ success: 'true' }, paymentUrls.paymentSuccess()],
     [{ success: 'false' }, paymentUrls.paymentFailed()],
@@ -12,6 +32,7 @@ describe('PaymentStatusScreen', () => {
     [{ success: 'maybe' }, paymentUrls.paymentFailed()],
     [undefined, paymentUrls.paymentFailed()],
   ])('with %j shows %s', async (params, page) => {
+    usePaymentStore.getState().setPendingPaymentId(7);
     renderInNavigator({
       stack: [{ name: 'PaymentStatus', component: PaymentStatusScreen, initialParams: params }],
     });

@@ -6,6 +6,7 @@ import appConfig from '../../../config/appConfig';
 import { usePaymentStore } from '../../../stores';
 import { useBackButtonLoader } from '../../../ui/hooks';
 import { AppWebView } from '../../../ui/webview';
+import { useLivePayment } from '../hooks/useLivePayment';
 
 type PaymentStatusRoute = RouteProp<
   { PaymentStatus: { success?: unknown } | undefined },
@@ -16,6 +17,7 @@ type PaymentStatusRoute = RouteProp<
 export function PaymentStatusScreen() {
   const { params } = useRoute<PaymentStatusRoute>();
   const navigation = useNavigation();
+  const live = useLivePayment();
 
   // Back ends the payment flow and returns to the first screen of the signed-in stack.
   useBackButtonLoader(
@@ -28,6 +30,9 @@ export function PaymentStatusScreen() {
     true,
   );
 
+  if (!live) {
+    return null;
+  }
   const page =
     params?.success === 'true' ? paymentUrls.paymentSuccess() : paymentUrls.paymentFailed();
   return <AppWebView uri={page} testID="payment-status-web-view" />;

@@ -9,6 +9,7 @@ import { LoadingComponent, ScreenNotice } from '../../../ui/components';
 import { useDisableBackButtonWhileLoading } from '../../../ui/hooks';
 import { AppWebView } from '../../../ui/webview';
 import { useEndPaymentOnLeave } from '../hooks/useEndPaymentOnLeave';
+import { useLivePayment } from '../hooks/useLivePayment';
 
 export const NO_PAYMENT_TEXT = 'There is no payment waiting to be paid.';
 export const PAGE_NOT_LOADED_TEXT = 'The payment page could not be loaded.';
@@ -17,6 +18,7 @@ const PAYMENT_STATUS_PATH = /^payment-status\/[^/]+$/;
 
 /** Route "TopUpComplete": the provider's page of the pending payment. */
 export function TopUpCompleteScreen() {
+  const live = useLivePayment();
   const pendingPaymentId = usePaymentStore(state => state.pendingPaymentId);
   const { data, isPending, isFetching, refetch } = useGetLastPaymentUriQuery(pendingPaymentId);
   const linkTo = useLinkTo();
@@ -44,6 +46,9 @@ export function TopUpCompleteScreen() {
     [linkTo],
   );
 
+  if (!live) {
+    return null;
+  }
   if (!pendingPaymentId) {
     return <ScreenNotice text={NO_PAYMENT_TEXT} />;
   }
