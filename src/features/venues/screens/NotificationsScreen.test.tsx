@@ -169,8 +169,8 @@ describe('keeping in step with the push inbox', () => {
     notices().send(1, { message: 'Your stay is confirmed.', type: 'Hotel' });
     pushInboxFake.messages.push(pushMessage('fresh', 0, { subject: 'Fresh push' }));
     act(() => pushInboxFake.emitSyncInbox());
-    await waitFor(() => expect(titles()).toContain('Hotel'));
-    expect(titles()).toContain('Fresh push');
+    // The backend's notice and the push message arrive on their own replies.
+    await waitFor(() => expect(titles()).toEqual(expect.arrayContaining(['Hotel', 'Fresh push'])));
     expect(requests('GET', `${api}/notifications/`)).toHaveLength(fetched + 1);
 
     act(() => navigation.goBack());
