@@ -1,29 +1,39 @@
 import { userUpdateSettingDto, type UserSettingValues } from '../../models/userDtos';
 import { authNetworkService } from '../network/clients';
+import { withEmptyReply } from '../network/replyBody';
 import { notificationUrls } from './notificationUrls';
-import { bodyOf } from './serviceErrors';
+import { notificationsReply, unseenNotificationsReply } from '../../models/notificationReplies';
+import { checkedReply } from './checkedReply';
 import { userUrls } from './userUrls';
 
 type NoticeId = string | number;
 
 /** The member's notices in wire form; the accessor maps them. */
 export const getNotification = () =>
-  authNetworkService.get(notificationUrls.notificationUrl()).then(bodyOf);
+  authNetworkService
+    .get(notificationUrls.notificationUrl())
+    .then(checkedReply(notificationsReply, 'getNotification'));
 
 /** Marks a notice seen; the id travels as `notification_link_id`. */
 export const seeNotification = (id: NoticeId) =>
-  authNetworkService.get(notificationUrls.seeNotificationUrl(id));
+  authNetworkService.get(notificationUrls.seeNotificationUrl(id), withEmptyReply());
 
 /** The reply body; its `has_unseen` drives the bell's badge. */
 export const getHasUnseenNotification = () =>
-  authNetworkService.get(notificationUrls.hasUnseenUrl()).then(bodyOf);
+  authNetworkService
+    .get(notificationUrls.hasUnseenUrl())
+    .then(checkedReply(unseenNotificationsReply, 'getHasUnseenNotification'));
 
 /** Sends only the settings named; false is sent, absent or null is left out. */
 const updateNotificationSettings = (settings: UserSettingValues = {}) =>
-  authNetworkService.patch(userUrls.updateDetailsUrl(), userUpdateSettingDto(settings));
+  authNetworkService.patch(
+    userUrls.updateDetailsUrl(),
+    userUpdateSettingDto(settings),
+    withEmptyReply(),
+  );
 
 const deleteNotification = (id: NoticeId) =>
-  authNetworkService.delete(notificationUrls.deleteNotificationUrl(id));
+  authNetworkService.delete(notificationUrls.deleteNotificationUrl(id), withEmptyReply());
 
 export const notificationService = {
   getNotification,
