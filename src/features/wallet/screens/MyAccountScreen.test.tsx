@@ -303,7 +303,7 @@ it('never shows junk for a malformed member record', async () => {
   jest.spyOn(Alert, 'alert');
   backend.current.faults.set('GET /api/v1/users/show_details', {
     status: 200,
-    body: { email: null, mobile_number: { odd: true }, znq_account_number: 42 },
+    body: { id: 1, email: null, mobile_number: { odd: true }, znq_account_number: 42 },
   });
   renderInNavigator({ stack: [{ name: 'MyAccount', component: MyAccountScreen }] });
   expect(await screen.findByText(/^Account Number: /)).toBeOnTheScreen();
