@@ -438,3 +438,53 @@ describe('a failed pay-out', () => {
     expect(payoutEvents()[1]).toEqual({ error_message: 'Other', error_code: String(status) });
   });
 });
+
+describe('replies that are not the backend record', () => {
+  const PAGE = '<html><body>Sign in to the Wi-Fi</body></html>';
+
+  it('keeps the pay-out pending when its OTP check meets a page, so the code can be typed again', async () => {
+    await unlockGold();
+    const { navigation } = openPayOut();
+    await fillForm('150.25');
+    await pressNext();
+    expect(await screen.findByText('Enter OTP')).toBeOnTheScreen();
+    const id = usePaymentStore.getState().pendingPaymentId;
+    const verify = `POST /api/v1/payments/${id}/verify_otp`;
+    backend.current.faults.set(verify, { status: 200, rawBody: PAGE, times: 1 });
+
+    await enterCode(CODE);
+
+    expect(await screen.findByText('Server Error')).toBeOnTheScreen();
+    expect(screen.queryByText('Success!')).toBeNull();
+    expect(usePaymentStore.getState().pendingPaymentId).toBe(id);
+    expect(payments().payments.at(-1)?.status).not.toBe('queued');
+
+    await enterCode(CODE);
+    await screen.findByText('Success!');
+    expect(stackRouteNames(navigation)).toEqual(['Home', 'MembershipCardDetail', 'PayOutComplete']);
+  });
+
+  it.each([
+    ['an HTML page', { rawBody: PAGE }],
+    ['an empty record', { body: {} }],
+  ])('keeps the stored bank accounts when their list meets %s', async (_case, reply) => {
+    await unlockGold();
+    backend.current.faults.set('GET /api/v1/bank_accounts', { status: 200, ...reply });
+    openPayOut();
+    await waitFor(() =>
+      expect(backend.current.requests.some(r => r.path === '/api/v1/bank_accounts')).toBe(true),
+    );
+    expect(await screen.findByLabelText(VERIFIED)).toBeOnTheScreen();
+    expect(screen.queryByText("You don't have any bank accounts setup")).toBeNull();
+  });
+
+  it('shows an account whose holder and number come as objects, without them', async () => {
+    await unlockGold();
+    const accounts = domain<BankAccountsDomain>('bankAccounts');
+    const odd = accounts.accounts.find(a => a.id === 31)!;
+    Object.assign(odd, { accountHolder: { name: 'x' }, accountNumber: ['6284'] });
+    openPayOut();
+    expect(await screen.findByLabelText('Bank account 1452367890')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Bank account ')).toBeOnTheScreen();
+  });
+});
