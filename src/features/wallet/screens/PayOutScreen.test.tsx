@@ -6,9 +6,9 @@ import type { BankAccountsDomain } from '../../../../backend/routes/bankAccounts
 import type { MembershipCardsDomain } from '../../../../backend/routes/membershipCards';
 import type { PaymentsDomain } from '../../../../backend/routes/payments';
 import { standInBackend } from '../../../../backend/testing';
-import { encryptionService, membershipCardService } from '../../../api';
+import { encryptionService, membershipCardService, userService } from '../../../api';
 import { analytics, createRecordingSink } from '../../../platform/analytics';
-import { useMembershipCardStore, usePaymentStore } from '../../../stores';
+import { useMembershipCardStore, usePaymentStore, useUserStore } from '../../../stores';
 import { signInDemoMember } from '../../../testing/demoMember';
 import { setClock } from '../../../testing/fakeClock';
 import { resetStores } from '../../../testing/resetStores';
@@ -467,14 +467,24 @@ describe('replies that are not the backend record', () => {
   it.each([
     ['an HTML page', { rawBody: PAGE }],
     ['an empty record', { body: {} }],
-  ])('keeps the stored bank accounts when their list meets %s', async (_case, reply) => {
+  ])('keeps the stored bank accounts when their reads meet %s', async (_case, reply) => {
     await unlockGold();
-    backend.current.faults.set('GET /api/v1/bank_accounts', { status: 200, ...reply });
+    // The copies an earlier visit stored.
+    const user = await userService.getUser();
+    useUserStore.getState().setUser(user);
+    useUserStore.getState().setBankAccounts(user.bankAccounts);
+    for (const route of ['GET /api/v1/users/show_details', 'GET /api/v1/bank_accounts']) {
+      backend.current.faults.set(route, { status: 200, ...reply });
+    }
+    const warn = jest.spyOn(console, 'warn');
     openPayOut();
     await waitFor(() =>
-      expect(backend.current.requests.some(r => r.path === '/api/v1/bank_accounts')).toBe(true),
+      expect(warn.mock.calls.flat().join('\n')).toMatch(/getBankAccounts failed/),
     );
-    expect(await screen.findByLabelText(VERIFIED)).toBeOnTheScreen();
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 100));
+    });
+    expect(screen.getByLabelText(VERIFIED)).toBeOnTheScreen();
     expect(screen.queryByText("You don't have any bank accounts setup")).toBeNull();
   });
 
