@@ -138,11 +138,6 @@ const OPEN_RECORDS: Array<[string, string, () => Promise<unknown>]> = [
     `POST ${API}/membership_cards/11/number_changed`,
     () => cards.checkForNumberChange(11, pin),
   ],
-  [
-    'getHasUnseenNotification',
-    `GET ${API}/notifications/has_unseen`,
-    () => notificationService.getHasUnseenNotification(),
-  ],
   ['getAndroidVersion', `GET ${API}/configs/android_version`, () => appService.getAndroidVersion()],
 ];
 

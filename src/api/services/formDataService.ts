@@ -1,6 +1,6 @@
+import { banksReply } from '../../models/bankAccountReplies';
 import { authNetworkService } from '../network/clients';
 import { bankUrls } from './bankUrls';
-import { banksReply } from '../../models/bankAccountReplies';
 import { checkedReply } from './checkedReply';
 
 /** Reference data for the forms. */

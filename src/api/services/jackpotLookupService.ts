@@ -1,9 +1,9 @@
 import { apiHotSlotDto, apiPredictionDto, jackpotDto } from '../../models/jackpotDtos';
-import { authNetworkService } from '../network/clients';
-import { jackpotLookupUrls as urls } from './jackpotLookupUrls';
 import { hotSlotsReply, jackpotsReply } from '../../models/jackpotReplies';
 import type { ListReply } from '../../models/replySchemas';
+import { authNetworkService } from '../network/clients';
 import { checkedReply } from './checkedReply';
+import { jackpotLookupUrls as urls } from './jackpotLookupUrls';
 
 // Every lookup resolves with the records of the reply as sent; the accessors map them.
 const get = (url: string, reply: ListReply, operation: string) =>

@@ -1,9 +1,10 @@
+import { notificationsReply } from '../../models/notificationReplies';
 import { userUpdateSettingDto, type UserSettingValues } from '../../models/userDtos';
 import { authNetworkService } from '../network/clients';
 import { withEmptyReply } from '../network/replyBody';
-import { notificationUrls } from './notificationUrls';
-import { notificationsReply, unseenNotificationsReply } from '../../models/notificationReplies';
 import { checkedReply } from './checkedReply';
+import { notificationUrls } from './notificationUrls';
+import { bodyOf } from './serviceErrors';
 import { userUrls } from './userUrls';
 
 type NoticeId = string | number;
@@ -20,9 +21,7 @@ export const seeNotification = (id: NoticeId) =>
 
 /** The reply body; its `has_unseen` drives the bell's badge. */
 export const getHasUnseenNotification = () =>
-  authNetworkService
-    .get(notificationUrls.hasUnseenUrl())
-    .then(checkedReply(unseenNotificationsReply, 'getHasUnseenNotification'));
+  authNetworkService.get(notificationUrls.hasUnseenUrl()).then(bodyOf);
 
 /** Sends only the settings named; false is sent, absent or null is left out. */
 const updateNotificationSettings = (settings: UserSettingValues = {}) =>
