@@ -63,12 +63,15 @@ export function asText<F = string>(value: unknown, fallback: F): string | F {
   return (typeof value === 'number' && plainNumberText(value)) || fallback;
 }
 
-/** A text or number as sent (a number stays a number), else the fallback. */
+/**
+ * A text or number as sent (a number stays a number), else the fallback; a
+ * number that would print with an exponent is no value a screen can show.
+ */
 export function scalarOr<T>(value: unknown, fallback: T): string | number | T {
   if (typeof value === 'string') {
     return value;
   }
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+  return typeof value === 'number' && plainNumberText(value) !== undefined ? value : fallback;
 }
 
 /** A truth value as sent, else false. */

@@ -127,6 +127,12 @@ describe('hotSlotPredictionModel', () => {
     expect(hotSlotPredictionModel(record)).toEqual(empty);
   });
 
+  it('gives the empty text for a number that would print with an exponent', () => {
+    expect(
+      hotSlotPredictionModel({ ...feedSlot, MachineNumber: 1e21, Ranking: 5e-7 }),
+    ).toMatchObject({ machine: '', ranking: '' });
+  });
+
   it('gives an empty casino when only Casino is missing', () => {
     expect(hotSlotPredictionModel({ ...feedSlot, Casino: null })).toEqual({
       ...hotSlotPredictionModel(feedSlot),

@@ -83,13 +83,11 @@ function capitalised(value: unknown): string {
   return value.charAt(0).toUpperCase() + value.slice(1).toLowerCase();
 }
 
+/** The number a row shows for its payable; one that is no text (nor a plain number) counts as none. */
 function payableOf(payable: unknown): string | null {
   const accountNumber = valueAt(valueAt(payable, 'bank_account'), 'account_number');
-  if (accountNumber !== undefined && accountNumber !== null) {
-    return accountNumber as string;
-  }
   const cardNumber = valueAt(valueAt(payable, 'credit_card'), 'obfuscated_card_number');
-  return cardNumber === undefined || cardNumber === null ? null : (cardNumber as string);
+  return asText(accountNumber, null) ?? asText(cardNumber, null);
 }
 
 export function paymentTransactionModel(record?: unknown): PaymentTransaction {
@@ -106,9 +104,10 @@ export function paymentTransactionModel(record?: unknown): PaymentTransaction {
     status: capitalised(source.status),
     paymentType: labelOf(PAYMENT_TYPE_LABELS, paymentType) ?? null,
     bank: source.bank as PaymentTransaction['bank'],
-    reference: source.ReferenceNumber as PaymentTransaction['reference'],
-    vendorName: source.VendorName as PaymentTransaction['vendorName'],
-    cardNumber: source.CardNumber as PaymentTransaction['cardNumber'],
+    // Shown in the earn rows: only a text (or a plain number) reaches them.
+    reference: asText(source.ReferenceNumber, undefined),
+    vendorName: asText(source.VendorName, undefined),
+    cardNumber: asText(source.CardNumber, undefined),
     date: formatDateTime(source.DateStamp, TRANSACTION_DATE_FORMAT),
     value: centsToRand(source.Value),
   };

@@ -12,6 +12,9 @@ describe('rand amounts', () => {
     [Number.NaN, 'R0.00'],
     [undefined, 'R0.00'],
     ['12', 'R0.00'],
+    [1e20, 'R100,000,000,000,000,000,000.00'],
+    [1e21, 'R0.00'],
+    [-1e300, 'R0.00'],
   ])('%p shows as %s', (amount, text) => {
     expect(formatRand(amount)).toBe(text);
   });

@@ -7,6 +7,7 @@ import { storageService } from '../storage/storageService';
 import { userAuthService } from '../services/userAuthService';
 import { authUrls } from '../services/authUrls';
 import { authNetworkService, callpayNetworkService, networkService } from './clients';
+import { withEmptyReply } from './replyBody';
 import { setRequestTimeout } from './requestTimeout';
 
 const backend = standInBackend();
@@ -195,6 +196,87 @@ describe('error mapping', () => {
     expect(logged).toContain('boom');
     expect(logged).not.toContain(token);
     expect(logged).not.toContain('not a key');
+  });
+});
+
+describe("2xx replies that are not the backend's JSON", () => {
+  const SERVER_ERROR = { name: 'ServerNetworkError', message: 'Server Error', statusCode: 200 };
+  const portal = '<html><body>Sign in to the Wi-Fi: secret-portal-text</body></html>';
+
+  it.each([
+    ['an HTML page', { status: 200, rawBody: portal }],
+    [
+      'an HTML page sent as JSON',
+      { status: 200, rawBody: portal, contentType: 'application/json' },
+    ],
+    ['a plain text', { status: 200, rawBody: 'OK', contentType: 'text/plain' }],
+    ['an empty body', { status: 200 }],
+  ])('rejects %s as a failed request on either client', async (_case, fault) => {
+    await signIn();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    backend.current.faults.set(`POST ${biometricKeysPath}`, fault);
+    backend.current.faults.set(`POST ${registrationsPath}`, fault);
+
+    expect(await settle(postBiometricKey())).toEqual({ rejected: SERVER_ERROR });
+    expect(await settle(networkService.post(authUrls.registerUrl(), {}))).toEqual({
+      rejected: SERVER_ERROR,
+    });
+    const logged = warn.mock.calls.flat().join(' ');
+    expect(logged).toContain('ServerNetworkError: Server Error (200)');
+    expect(logged).not.toContain('secret-portal-text');
+  });
+
+  it('lets an empty reply pass only where the request carries none, never a page', async () => {
+    await signIn();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    backend.current.faults.set(`POST ${biometricKeysPath}`, { status: 204, times: 1 });
+    const sendKey = () =>
+      authNetworkService.post(authUrls.userBiometricKeysUrl(), {}, withEmptyReply());
+
+    expect(await settle(sendKey())).toEqual({ resolved: expect.objectContaining({ status: 204 }) });
+    backend.current.faults.set(`POST ${biometricKeysPath}`, { status: 200, rawBody: portal });
+    expect(await settle(sendKey())).toEqual({ rejected: SERVER_ERROR });
+  });
+
+  it('takes any JSON, a bare text included, as the reply it is', async () => {
+    await signIn();
+    backend.current.faults.set(`POST ${biometricKeysPath}`, {
+      status: 200,
+      rawBody: '"OK"',
+      contentType: 'text/html',
+    });
+    expect(await settle(postBiometricKey())).toEqual({
+      resolved: expect.objectContaining({ data: 'OK' }),
+    });
+  });
+
+  it('hands the caller one failure when the resend after a refresh meets a page', async () => {
+    await signIn();
+    auth().expireAccessTokens();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // The refresh is held back until the page has taken over the route for the resend.
+    backend.current.faults.set('POST /oauth/token', { delayMs: 200, times: 1 });
+    const grants = () => backend.current.requests.filter(r => r.path === '/oauth/token').length;
+    const outcome = settle(postBiometricKey());
+    await waitFor(() => grants() === 2); // the sign-in's and the refresh
+
+    backend.current.faults.set(`POST ${biometricKeysPath}`, { status: 200, rawBody: portal });
+
+    expect(await outcome).toEqual({ rejected: SERVER_ERROR });
+    expect(backend.current.requests.filter(r => r.path === biometricKeysPath)).toHaveLength(2);
+    const failures = warn.mock.calls.flat().filter(line => /Server Error \(200\)/.test(line));
+    expect(failures).toHaveLength(1);
+  });
+
+  it('rejects a gateway page as a gateway failure record', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    backend.current.faults.set('POST /callpay/page', { status: 200, rawBody: portal });
+    const outcome = await settle(
+      callpayNetworkService.post(`${backend.current.url}/callpay/page`, 'a=1'),
+    );
+    expect(outcome).toEqual({
+      rejected: { name: 'ServerNetworkError', message: 'Server Error', statusCode: 200 },
+    });
   });
 });
 

@@ -7,6 +7,7 @@ export {
   withOwnToken,
 } from './interceptors';
 export { requestTimeout, setRequestTimeout } from './requestTimeout';
+export { withEmptyReply } from './replyBody';
 export {
   isNetworkError,
   errorMessagesOf,

@@ -11,6 +11,7 @@ import { memberSession } from '../auth/memberSession';
 import { authUrls } from '../services/authUrls';
 import { NO_CONNECTION_MESSAGE, type NetworkError } from './networkError';
 import { signOutOnBan } from './banHandler';
+import { readRepliesAsJson, unreadableReplyOf } from './replyBody';
 import { applyRequestTimeout } from './requestTimeout';
 import { valueAt } from '../../models/bodyFields';
 
@@ -239,10 +240,22 @@ export function createRefreshTokenInterceptor(
   });
 }
 
-/** Passes successes through; turns every failure into the app's failure record. */
+/**
+ * Passes successes through; turns every failure into the app's failure
+ * record. A 2xx reply that is not JSON, or empty where a body is due, is a
+ * failure too: only the backend's own reply may act.
+ */
 export function createNetworkErrorHandlerInterceptor(client: AxiosInstance) {
+  readRepliesAsJson(client);
   client.interceptors.response.use(
-    (response: AxiosResponse) => response,
+    (response: AxiosResponse) => {
+      const unreadable = unreadableReplyOf(response);
+      if (unreadable) {
+        logOutcome(unreadable);
+        return Promise.reject(unreadable);
+      }
+      return response;
+    },
     (error: unknown) => {
       if (error instanceof ResendOutcome) {
         // Already mapped (and logged) by the resend's own pass through this step.
@@ -286,10 +299,23 @@ export function createCallpayBasicAuthInterceptor(
   return eject;
 }
 
-/** Gateway failures become {message, statusCode} records with no `status` field. */
+/**
+ * Gateway failures become {message, statusCode} records with no `status`
+ * field; a 2xx reply that is not JSON (or is empty) is one of them.
+ */
 export function createCallpayErrorInterceptor(client: AxiosInstance) {
+  readRepliesAsJson(client);
   client.interceptors.response.use(
-    (response: AxiosResponse) => response,
+    (response: AxiosResponse) => {
+      const unreadable = unreadableReplyOf(response);
+      if (unreadable) {
+        console.warn(
+          `WARNING: Card gateway request failed: ${unreadable.message} (${unreadable.statusCode})`,
+        );
+        return Promise.reject({ ...unreadable, errors: undefined });
+      }
+      return response;
+    },
     (error: unknown) => {
       const status = axios.isAxiosError(error) ? error.response?.status : undefined;
       const mapped = mapRequestFailure(error);

@@ -39,10 +39,14 @@ describe('store versions', () => {
     await expect(appService.getAndroidVersion()).resolves.toBeNull();
   });
 
-  it('resolves with null for a reply that is not a version record', async () => {
+  it('fails on a reply that is not JSON, so the check asks again next time', async () => {
     await signIn();
     backend.current.faults.set('GET /api/v1/configs/ios_version', { status: 200, rawBody: 'OK' });
-    await expect(appService.getIOSVersion()).resolves.toBeNull();
+    await expect(appService.getIOSVersion()).rejects.toEqual({
+      name: 'ServerNetworkError',
+      message: 'Server Error',
+      statusCode: 200,
+    });
   });
 
   it.each([

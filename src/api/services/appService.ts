@@ -5,8 +5,10 @@ import {
 } from '../../models/appModels';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { updateClient } from '../../platform/updates';
+import { storeVersionReply } from '../../models/appReplies';
 import { authNetworkService } from '../network/clients';
 import { appVersionUrls } from './appVersionUrls';
+import { checkedReply } from './checkedReply';
 
 /** Label sent for a build that has never received an over-the-air update. */
 export const NO_UPDATE_LABEL = 'v0';
@@ -16,14 +18,16 @@ export const appService = {
   getAndroidVersion(): Promise<string | null> {
     return authNetworkService
       .get(appVersionUrls.androidVersionUrl())
-      .then(response => storeVersionModel(response.data));
+      .then(checkedReply(storeVersionReply, 'getAndroidVersion'))
+      .then(storeVersionModel);
   },
 
   /** The version the App Store offers, or null when the backend names none. */
   getIOSVersion(): Promise<string | null> {
     return authNetworkService
       .get(appVersionUrls.iosVersionUrl())
-      .then(response => storeVersionModel(response.data));
+      .then(checkedReply(storeVersionReply, 'getIOSVersion'))
+      .then(storeVersionModel);
   },
 
   /** The installed over-the-air package's label; null when the update client cannot tell. */

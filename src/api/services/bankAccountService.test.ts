@@ -80,8 +80,6 @@ describe('bankAccountService', () => {
 
   it.each([
     ['{id: 12}', { id: 12 }, { token: null, id: 12 }],
-    ['an empty body', {}, { token: null, id: null }],
-    ['a null body', null, { token: null, id: null }],
     ['a token beside the id', { id: 5, token: 'abc' }, { token: 'abc', id: 5 }],
   ])('resolves the reply %s as the documented pair', async (_name, body, expected) => {
     backend.current.faults.set('POST /api/v1/bank_accounts', { status: 201, body });
@@ -93,6 +91,20 @@ describe('bankAccountService', () => {
         bankId: 1,
       }),
     ).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['an empty body', {}],
+    ['a null body', null],
+  ])('fails on the reply %s: the upload has no account to go on with', async (_name, body) => {
+    backend.current.faults.set('POST /api/v1/bank_accounts', { status: 201, body });
+    await expect(
+      bankAccountService.createBankAccount({
+        accountHolder: 'A',
+        accountNumber: '123456',
+        bankId: 1,
+      }),
+    ).rejects.toEqual({ name: 'ServerNetworkError', message: 'Server Error', statusCode: 201 });
   });
 
   it('keeps the backend field names on a refused account', async () => {

@@ -1,5 +1,5 @@
 import { bankAccountDto } from '../../models/bankAccountDtos';
-import { valueAt } from '../../models/bodyFields';
+import { bankAccountsReply, createdBankAccountReply } from '../../models/bankAccountReplies';
 import {
   constructUserBankAccountModels,
   type BankAccount,
@@ -7,10 +7,11 @@ import {
 } from '../../models/bankAccountModels';
 import type { PickedFile } from '../../platform/files';
 import { authNetworkService } from '../network/clients';
+import { withEmptyReply } from '../network/replyBody';
 import { bankAccountUrls } from './bankAccountUrls';
 import { constructProofOfBankFormData } from './constructProofOfBankFormData';
+import { checkedReply } from './checkedReply';
 import { logFailure } from './logFailure';
-import { bodyOf } from './serviceErrors';
 
 type AccountId = number | string;
 
@@ -18,26 +19,22 @@ export const bankAccountService = {
   getBankAccounts(): Promise<BankAccount[]> {
     return authNetworkService
       .get(bankAccountUrls.bankAccountsUrl())
-      .then(
-        response => constructUserBankAccountModels(response?.data),
-        logFailure('getBankAccounts'),
-      );
+      .then(checkedReply(bankAccountsReply, 'getBankAccounts'))
+      .then(constructUserBankAccountModels, logFailure('getBankAccounts'));
   },
 
   deleteBankAccount(id: AccountId) {
     return authNetworkService
-      .delete(bankAccountUrls.bankAccountUrl(id))
+      .delete(bankAccountUrls.bankAccountUrl(id), withEmptyReply())
       .catch(logFailure('deleteBankAccount'));
   },
 
-  /** Resolves with the new account's `id` (and a `token`, null when the reply has none). */
+  /** Resolves with the new account's `id` (and a `token`, null when the reply has none); a reply without an id fails. */
   createBankAccount(form: Partial<BankAccountForm>): Promise<{ token: unknown; id: unknown }> {
     return authNetworkService
       .post(bankAccountUrls.bankAccountsUrl(), bankAccountDto(form))
-      .then(response => ({
-        token: valueAt(bodyOf(response), 'token') ?? null,
-        id: valueAt(bodyOf(response), 'id') ?? null,
-      }));
+      .then(checkedReply(createdBankAccountReply, 'createBankAccount'))
+      .then(body => ({ token: body.token ?? null, id: body.id }));
   },
 
   /** Uploads the proof of banking as a multipart form; the backend then reviews the account. */

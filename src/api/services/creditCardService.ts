@@ -16,12 +16,19 @@ import {
   type CreditCard,
   type EncryptedCallpayCredentials,
 } from '../../models/creditCardModels';
+import {
+  callpayCredentialsReply,
+  creditCardReply,
+  creditCardsReply,
+} from '../../models/creditCardReplies';
 import type { MembershipCard } from '../../models/membershipCardModels';
 import { valueAt } from '../../models/bodyFields';
 import type { CallpayCredentials } from '../encryption/rsa';
 import { authNetworkService, callpayNetworkService } from '../network/clients';
 import { createCallpayBasicAuthInterceptor } from '../network/interceptors';
+import { withEmptyReply } from '../network/replyBody';
 import { creditCardUrls } from './creditCardUrls';
+import { checkedReply } from './checkedReply';
 import { logFailure } from './logFailure';
 import { bodyOf } from './serviceErrors';
 
@@ -78,22 +85,21 @@ export const creditCardService = {
   getCreditCards(): Promise<CreditCard[]> {
     return authNetworkService
       .get(creditCardUrls.creditCardsUrl())
-      .then(
-        response => constructUserCreditCardModels(response?.data),
-        logFailure('getCreditCards'),
-      );
+      .then(checkedReply(creditCardsReply, 'getCreditCards'))
+      .then(constructUserCreditCardModels, logFailure('getCreditCards'));
   },
 
   /** Saves the card the gateway tokenized: the add-card record with the gateway's parameters. */
   createCreditCard(record: CompletedCreditCardRecord): Promise<CreditCard> {
     return authNetworkService
       .post(creditCardUrls.createCreditCardsUrl(), creditCardDto(record))
-      .then(response => userCreditCardModel(response?.data));
+      .then(checkedReply(creditCardReply, 'createCreditCard'))
+      .then(userCreditCardModel);
   },
 
   deleteCreditCard(id: CardId) {
     return authNetworkService
-      .delete(creditCardUrls.creditCardUrl(id))
+      .delete(creditCardUrls.creditCardUrl(id), withEmptyReply())
       .catch(logFailure('deleteCreditCard'));
   },
 
@@ -108,7 +114,8 @@ export const creditCardService = {
         creditCardUrls.getCallpayCredentials(),
         callPayPublicKeyDto(key, membershipCard, amount),
       )
-      .then(response => encryptedCallpayModel(response?.data));
+      .then(checkedReply(callpayCredentialsReply, 'getCallpayCredentials'))
+      .then(encryptedCallpayModel);
   },
 
   /**

@@ -11,8 +11,17 @@ import {
   type ImportByCodeForm,
   type ReservationRecord,
 } from '../../models/hotelModels';
+import {
+  folioReply,
+  hotelLoginReply,
+  reservationReply,
+  reservationsReply,
+  taskReply,
+} from '../../models/hotelReplies';
 import { authNetworkService } from '../network/clients';
+import { withEmptyReply } from '../network/replyBody';
 import { hotelUrls } from './hotelUrls';
+import { checkedReply } from './checkedReply';
 import { bodyOf } from './serviceErrors';
 
 type Stay = Partial<ReservationRecord> | null | undefined;
@@ -23,34 +32,53 @@ type Stay = Partial<ReservationRecord> | null | undefined;
  */
 export const hotelService = {
   /** The reply's `access_token` is the hotel platform token. */
-  hotelLogin: () => authNetworkService.get(hotelUrls.hotelLoginUrl()).then(bodyOf),
+  hotelLogin: () =>
+    authNetworkService
+      .get(hotelUrls.hotelLoginUrl())
+      .then(checkedReply(hotelLoginReply, 'hotelLogin')),
 
-  getReservations: () => authNetworkService.get(hotelUrls.getReservationsUrl()).then(bodyOf),
+  getReservations: () =>
+    authNetworkService
+      .get(hotelUrls.getReservationsUrl())
+      .then(checkedReply(reservationsReply, 'getReservations')),
 
   /** The given stay refreshed from the bridge's status reply. */
   getReservation: (reservation: Stay): Promise<ReservationRecord> =>
     authNetworkService
       .post(hotelUrls.getReservationUrl(), reservationDto(reservation))
-      .then(response => reservationStatusModel(reservation, bodyOf(response))),
+      .then(checkedReply(reservationReply, 'getReservation'))
+      .then(reply => reservationStatusModel(reservation, reply)),
 
   /** Resolves with the check-in task in wire form ({id, task_status}). */
   checkIn: (reservation: Stay) =>
-    authNetworkService.post(hotelUrls.checkInUrl(), reservationDto(reservation)).then(bodyOf),
+    authNetworkService
+      .post(hotelUrls.checkInUrl(), reservationDto(reservation))
+      .then(checkedReply(taskReply, 'checkIn')),
 
   checkOut: (reservation: Stay) =>
     authNetworkService.post(hotelUrls.checkOutUrl(), reservationDto(reservation)).then(bodyOf),
 
   getTaskStatus: (taskId?: string | number | null) =>
-    authNetworkService.post(hotelUrls.getTaskStatusUrl(), taskDto(taskId)).then(bodyOf),
+    authNetworkService
+      .post(hotelUrls.getTaskStatusUrl(), taskDto(taskId))
+      .then(checkedReply(taskReply, 'getTaskStatus')),
 
   getFolioDetails: (folioUrl?: string | number | null) =>
-    authNetworkService.post(hotelUrls.getFolioUrl(), folioDto(folioUrl)).then(bodyOf),
+    authNetworkService
+      .post(hotelUrls.getFolioUrl(), folioDto(folioUrl))
+      .then(checkedReply(folioReply, 'getFolioDetails')),
 
   /** Resolves with one stay in wire form; an unknown code rejects with status 404. */
   importByCode: (values?: Partial<ImportByCodeForm> | null) =>
-    authNetworkService.post(hotelUrls.importByCodeUrl(), importByCodeDto(values)).then(bodyOf),
+    authNetworkService
+      .post(hotelUrls.importByCodeUrl(), importByCodeDto(values))
+      .then(checkedReply(reservationReply, 'importByCode')),
 
   /** Callers neither wait for nor read the outcome. */
   logHotelResult: (event?: HotelEvent | null) =>
-    authNetworkService.post(hotelUrls.logHotelResultUrl(), hotelResultLogDto(event)),
+    authNetworkService.post(
+      hotelUrls.logHotelResultUrl(),
+      hotelResultLogDto(event),
+      withEmptyReply(),
+    ),
 };

@@ -137,13 +137,22 @@ describe('membershipCardService.getMembershipCards', () => {
     });
   });
 
-  it.each([
-    ['null', null],
-    ['an object', { cards: [] }],
-  ])('gives an empty list for a reply body of %s', async (_name, body) => {
-    backend.current.faults.set('GET /api/v1/membership_cards', { status: 200, body });
+  it('gives an empty list for a reply body of null', async () => {
+    backend.current.faults.set('GET /api/v1/membership_cards', { status: 200, body: null });
 
     await expect(membershipCardService.getMembershipCards()).resolves.toEqual([]);
+  });
+
+  it('fails on a reply body that is no list', async () => {
+    backend.current.faults.set('GET /api/v1/membership_cards', {
+      status: 200,
+      body: { cards: [] },
+    });
+
+    await expect(membershipCardService.getMembershipCards()).rejects.toMatchObject({
+      message: 'Server Error',
+      statusCode: 200,
+    });
   });
 });
 

@@ -15,12 +15,20 @@ import {
   type PointsDetails,
   type PointsStatus,
 } from '../../models/membershipCardModels';
-import { valueAt } from '../../models/bodyFields';
+import {
+  membershipCardReply,
+  membershipCardsReply,
+  numberChangeReply,
+  pointsDetailsReply,
+  pointsStatusReply,
+} from '../../models/membershipCardReplies';
 import { fieldErrorsOf } from '../network/networkError';
 import { authNetworkService } from '../network/clients';
+import { withEmptyReply } from '../network/replyBody';
+import { checkedReply } from './checkedReply';
 import { logFailure } from './logFailure';
 import { membershipCardUrls } from './membershipCardUrls';
-import { bodyOf, rekeyErrors } from './serviceErrors';
+import { rekeyErrors } from './serviceErrors';
 
 type CardId = number | string;
 
@@ -41,19 +49,21 @@ export const membershipCardService = {
   getMembershipCards(): Promise<MembershipCard[]> {
     return authNetworkService
       .get(membershipCardUrls.membershipCardsUrl())
-      .then(response => constructUserMembershipCardModels(response?.data));
+      .then(checkedReply(membershipCardsReply, 'getMembershipCards'))
+      .then(constructUserMembershipCardModels);
   },
 
   /** Adds a card; the backend's `card_number` and `card_pin` errors come back under the form's fields. */
   createMembershipCard(card: MembershipCardPinValues): Promise<MembershipCard> {
     return authNetworkService
       .post(membershipCardUrls.membershipCardsUrl(), membershipCardDto(card))
-      .then(response => userMembershipCardModel(response?.data), rekeyErrors(membershipCardModel));
+      .then(checkedReply(membershipCardReply, 'createMembershipCard'))
+      .then(userMembershipCardModel, rekeyErrors(membershipCardModel));
   },
 
   deleteMembershipCard(id: CardId) {
     return authNetworkService
-      .delete(membershipCardUrls.membershipCardUrl(id))
+      .delete(membershipCardUrls.membershipCardUrl(id), withEmptyReply())
       .catch(logFailure('deleteMembershipCard'));
   },
 
@@ -61,13 +71,15 @@ export const membershipCardService = {
   getMembershipCardBalance(id: CardId, card: MembershipCardPinValues): Promise<MembershipCard> {
     return authNetworkService
       .post(membershipCardUrls.membershipCardBalanceUrl(id), membershipCardDto(card))
-      .then(response => userMembershipCardModel(response?.data), rekeyPinErrors);
+      .then(checkedReply(membershipCardReply, 'getMembershipCardBalance'))
+      .then(userMembershipCardModel, rekeyPinErrors);
   },
 
   getMembershipCardPoints(id: CardId, card: MembershipCardPinValues): Promise<MembershipCard> {
     return authNetworkService
       .post(membershipCardUrls.membershipCardPointsUrl(id), membershipCardDto(card))
-      .then(response => userMembershipCardModel(response?.data));
+      .then(checkedReply(membershipCardReply, 'getMembershipCardPoints'))
+      .then(userMembershipCardModel);
   },
 
   /** The card-side check of a mobile-number change; callers rely only on success. */
@@ -82,18 +94,21 @@ export const membershipCardService = {
   checkForNumberChange(id: CardId, card: MembershipCardPinValues): Promise<boolean | undefined> {
     return authNetworkService
       .post(membershipCardUrls.membershipNumberCheck(id), membershipCardDto(card))
-      .then(response => valueAt(bodyOf(response), 'number_changed') as boolean | undefined);
+      .then(checkedReply(numberChangeReply, 'checkForNumberChange'))
+      .then(body => body.number_changed as boolean | undefined);
   },
 
   getMembershipPointsDetails(): Promise<PointsDetails> {
     return authNetworkService
       .get(membershipCardUrls.pointsDetails())
-      .then(response => pointsDetailsModel(response?.data));
+      .then(checkedReply(pointsDetailsReply, 'getMembershipPointsDetails'))
+      .then(pointsDetailsModel);
   },
 
   getMembershipPointsStatusDetails(): Promise<PointsStatus> {
     return authNetworkService
       .get(membershipCardUrls.pointsStatus())
-      .then(response => pointsStatusModel(response?.data));
+      .then(checkedReply(pointsStatusReply, 'getMembershipPointsStatusDetails'))
+      .then(pointsStatusModel);
   },
 };

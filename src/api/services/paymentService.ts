@@ -6,8 +6,15 @@ import {
   sendPaymentOtpDto,
   type PaymentValues,
 } from '../../models/paymentDtos';
+import {
+  createdPaymentReply,
+  instantEftReply,
+  queuedPayoutsReply,
+  transactionsReply,
+} from '../../models/paymentReplies';
 import { valueAt } from '../../models/bodyFields';
 import { authNetworkService } from '../network/clients';
+import { checkedReply } from './checkedReply';
 import { logFailure } from './logFailure';
 import { paymentUrls } from './paymentUrls';
 import { bodyOf, rekeyErrors } from './serviceErrors';
@@ -59,21 +66,28 @@ export function getLastPaymentUri(paymentId: PaymentId): Promise<string | undefi
 export function createEft(): Promise<unknown> {
   return authNetworkService
     .post(paymentUrls.eftPaymentUrl(), instantEftDto())
-    .then(response => valueAt(bodyOf(response), 'id'));
+    .then(checkedReply(instantEftReply, 'createEft'))
+    .then(body => body.id);
 }
 
 /** Payment records; callers pass "topup", "payout" or the empty text. */
 export function getTransactions(filter: string = ''): Promise<unknown> {
-  return authNetworkService.get(paymentUrls.transactions(filter)).then(bodyOf);
+  return authNetworkService
+    .get(paymentUrls.transactions(filter))
+    .then(checkedReply(transactionsReply, 'getTransactions'));
 }
 
 /** The body is sent as it is: the pay-out form passes the card's bare id. */
 export function getHasQueuedPayouts(body: unknown): Promise<unknown> {
-  return authNetworkService.post(paymentUrls.hasQueuedPayoutsUrl(), body).then(bodyOf);
+  return authNetworkService
+    .post(paymentUrls.hasQueuedPayoutsUrl(), body)
+    .then(checkedReply(queuedPayoutsReply, 'getHasQueuedPayouts'));
 }
 
 export function getEarnTransactions(): Promise<unknown> {
-  return authNetworkService.get(paymentUrls.earnTransactions()).then(bodyOf);
+  return authNetworkService
+    .get(paymentUrls.earnTransactions())
+    .then(checkedReply(transactionsReply, 'getEarnTransactions'));
 }
 
 export const paymentService = {
@@ -81,7 +95,8 @@ export const paymentService = {
   createPayment(payment: PaymentValues): Promise<unknown> {
     return authNetworkService
       .post(paymentUrls.paymentUrl(), paymentDto(payment))
-      .then(response => valueAt(bodyOf(response), 'id'), logFailure('createPayment'));
+      .then(checkedReply(createdPaymentReply, 'createPayment'))
+      .then(body => body.id, logFailure('createPayment'));
   },
   sendPaymentOtp,
   sendPaymentOtpEmail,

@@ -1,4 +1,3 @@
-import { valueAt } from '../../models/bodyFields';
 import { fieldErrorsOf } from '../network/networkError';
 
 /**
@@ -17,10 +16,4 @@ export function rekeyErrors<T>(model: (errors?: Record<string, unknown> | null) 
 /** The body of a reply as sent; undefined when there is no reply. */
 export function bodyOf(response: { data?: unknown } | null | undefined): unknown {
   return response?.data;
-}
-
-/** The one-use token of a registration or reset reply, or null when it has none. */
-export function tokenOf(response: { data?: unknown }): string | null {
-  const token = valueAt(bodyOf(response), 'token');
-  return typeof token === 'string' ? token : null;
 }

@@ -58,7 +58,7 @@ describe('signIn and signOut', () => {
     'fails, storing nothing, when a 200 reply holds %s instead of a token pair',
     async (_case, reply) => {
       backend.current.faults.set('POST /oauth/token', { status: 200, ...reply });
-      await expect(userAuthService.signIn(demo)).rejects.toThrow('Server Error');
+      await expect(userAuthService.signIn(demo)).rejects.toMatchObject({ message: 'Server Error' });
       expect(deviceStorageFake.entries.size).toBe(0);
     },
   );
@@ -245,11 +245,16 @@ describe('password reset chain', () => {
     });
   });
 
-  it('resolves a reply without a token with null', async () => {
+  it('fails on a reply without a token, with the form fields in its errors', async () => {
     backend.current.faults.set('POST /api/v1/users/send_password_otp', { status: 200, body: {} });
     await expect(
       userAuthService.requestResetPasswordOtp({ login: '0821234567', callingCode: '27' }),
-    ).resolves.toBeNull();
+    ).rejects.toEqual({
+      name: 'ServerNetworkError',
+      message: 'Server Error',
+      statusCode: 200,
+      errors: { login: '', callingCode: '27' },
+    });
   });
 });
 

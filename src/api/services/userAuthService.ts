@@ -18,25 +18,34 @@ import {
   type SetPasswordForm,
   type SignInForm,
 } from '../../models/authModels';
+import { chainStepReply } from '../../models/authReplies';
 import { authUtils, hasTokenPair } from '../auth/authUtils';
 import { memberSession } from '../auth/memberSession';
 import { setBanSignOutHandler } from '../network/banHandler';
 import { authNetworkService, networkService } from '../network/clients';
 import { withOwnToken } from '../network/interceptors';
+import { withEmptyReply } from '../network/replyBody';
 import { storageService } from '../storage/storageService';
 import { authUrls } from './authUrls';
-import { rekeyErrors, tokenOf } from './serviceErrors';
+import { checkedReply } from './checkedReply';
+import { rekeyErrors } from './serviceErrors';
 
 /**
  * A step of the registration or password-reset chain: resolves with the next
- * step's token; a failure's field errors are re-keyed onto the step's form.
+ * step's token, and a reply without one fails; a failure's field errors are
+ * re-keyed onto the step's form.
  */
 function chainStep<Form>(
+  operation: string,
   url: string,
   body: unknown,
-  formModel: (errors?: Record<string, unknown> | null) => Form,
+  formModel?: (errors?: Record<string, unknown> | null) => Form,
 ): Promise<string | null> {
-  return networkService.post(url, body).then(tokenOf, rekeyErrors(formModel));
+  const step = networkService
+    .post(url, body)
+    .then(checkedReply(chainStepReply, operation))
+    .then(reply => reply.token as string);
+  return formModel ? step.catch(rekeyErrors(formModel)) : step;
 }
 
 export const userAuthService = {
@@ -72,12 +81,16 @@ export const userAuthService = {
    * once, never waits on a token refresh and never starts one.
    */
   endBackendSession(accessToken: string | null): Promise<unknown> {
-    return authNetworkService.delete(authUrls.signOutUrl(), withOwnToken(accessToken));
+    return authNetworkService.delete(
+      authUrls.signOutUrl(),
+      withEmptyReply(withOwnToken(accessToken)),
+    );
   },
 
   /** `form.pin` is already encrypted by the caller. */
   register(form: Partial<RegistrationMembershipCardForm>): Promise<string | null> {
     return chainStep(
+      'register',
       authUrls.registerUrl(),
       apiRegistrationMembershipCardModel(form),
       registrationMembershipCardModel,
@@ -85,13 +98,14 @@ export const userAuthService = {
   },
 
   registerResendOtp(token: string | null): Promise<string | null> {
-    return networkService
-      .post(authUrls.registerSendOtpUrl(), { registration: { token: token ?? '' } })
-      .then(tokenOf);
+    return chainStep('registerResendOtp', authUrls.registerSendOtpUrl(), {
+      registration: { token: token ?? '' },
+    });
   },
 
   verifyRegisterOtp(form: Partial<OtpForm>, token: string | null): Promise<string | null> {
     return chainStep(
+      'verifyRegisterOtp',
       authUrls.verifyRegisterOtpUrl(),
       apiOtpModel(form, token, 'registration'),
       otpModel,
@@ -99,7 +113,12 @@ export const userAuthService = {
   },
 
   setPassword(form: Partial<SetPasswordForm>, token: string | null): Promise<string | null> {
-    return chainStep(authUrls.setPasswordUrl(), apiSetPasswordModel(form, token), setPasswordModel);
+    return chainStep(
+      'setPassword',
+      authUrls.setPasswordUrl(),
+      apiSetPasswordModel(form, token),
+      setPasswordModel,
+    );
   },
 
   setEmail(form: Partial<RegistrationEmailForm>, token: string | null) {
@@ -110,6 +129,7 @@ export const userAuthService = {
 
   requestResetPasswordOtp(form: Partial<ResetPasswordForm>): Promise<string | null> {
     return chainStep(
+      'requestResetPasswordOtp',
       authUrls.requestResetPasswordOtpUrl(),
       apiResetPasswordModelOtp(form),
       resetPasswordModel,
@@ -117,7 +137,12 @@ export const userAuthService = {
   },
 
   verifyResetPasswordOtp(form: Partial<OtpForm>, token: string | null): Promise<string | null> {
-    return chainStep(authUrls.verifyResetPasswordOtpUrl(), apiOtpModel(form, token), otpModel);
+    return chainStep(
+      'verifyResetPasswordOtp',
+      authUrls.verifyResetPasswordOtpUrl(),
+      apiOtpModel(form, token),
+      otpModel,
+    );
   },
 
   resetPassword(form: Partial<SetPasswordForm>, token: string | null) {

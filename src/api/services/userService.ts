@@ -5,22 +5,26 @@ import {
   userUpdateProfileDto,
   type UserProfileValues,
 } from '../../models/userDtos';
+import { dailyTopUpLimitReply, updatedProfileReply, userReply } from '../../models/userReplies';
 import { userModel, type User } from '../../models/userModels';
 import { authNetworkService } from '../network/clients';
+import { checkedReply, checkedResponse } from './checkedReply';
 import { logFailure } from './logFailure';
-import { bodyOf } from './serviceErrors';
 import { userUrls } from './userUrls';
 
 export const userService = {
   getUser(): Promise<User> {
     return authNetworkService
       .get(userUrls.userShowDetailsUrl())
-      .then(response => userModel(response?.data), logFailure('getUser'));
+      .then(checkedReply(userReply, 'getUser'))
+      .then(userModel, logFailure('getUser'));
   },
 
   /** The device report and the profile's e-mail or number change; callers read the reply body. */
   updateUserProfile(profile: UserProfileValues) {
-    return authNetworkService.patch(userUrls.updateDetailsUrl(), userUpdateProfileDto(profile));
+    return authNetworkService
+      .patch(userUrls.updateDetailsUrl(), userUpdateProfileDto(profile))
+      .then(checkedResponse(updatedProfileReply, 'updateUserProfile'));
   },
 
   verifyUpdateMobileOtpAction(otpForm: Partial<OtpForm>) {
@@ -39,7 +43,7 @@ export const userService = {
   updateDailyTopUpLimit(limitForm: { dailyTopUpLimit?: unknown }): Promise<unknown> {
     return authNetworkService
       .patch(userUrls.updateDailyTopUpLimit(), dailyTopUpLimitDto(limitForm))
-      .then(bodyOf);
+      .then(checkedReply(dailyTopUpLimitReply, 'updateDailyTopUpLimit'));
   },
 
   verifyUpdateEmail(otpForm: Partial<OtpForm>) {

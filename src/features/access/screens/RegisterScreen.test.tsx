@@ -160,6 +160,20 @@ describe('a refused registration', () => {
       'Network error, please check your internet connection.',
     ],
     [
+      'a 200 HTML page',
+      () =>
+        backend.current.faults.set('POST /api/v1/registrations', {
+          status: 200,
+          rawBody: '<html><body>Sign in to the Wi-Fi</body></html>',
+        }),
+      'Server Error',
+    ],
+    [
+      'a 200 record without the next token',
+      () => backend.current.faults.set('POST /api/v1/registrations', { status: 200, body: {} }),
+      'Server Error',
+    ],
+    [
       'a failed certificate request',
       () =>
         backend.current.faults.set('GET /api/v1/membership_cards/certificate', {

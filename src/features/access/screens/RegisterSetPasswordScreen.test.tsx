@@ -119,16 +119,23 @@ describe('the registration password', () => {
     },
   );
 
-  it('shows any other failure under the password and stays, nothing left busy', async () => {
-    backend.current.faults.set('POST /api/v1/users/reset_password', { drop: true });
+  it.each([
+    ['no reply', { drop: true }, 'Network error, please check your internet connection.'],
+    [
+      'a 200 HTML page',
+      { status: 200, rawBody: '<html>Sign in to the Wi-Fi</html>' },
+      'Server Error',
+    ],
+    ['a 200 record without the next token', { status: 200, body: {} }, 'Server Error'],
+  ])('shows %s under the password and stays, nothing left busy', async (_case, fault, message) => {
+    backend.current.faults.set('POST /api/v1/users/reset_password', fault);
+    const token = useUserAuthStore.getState().token;
     const { navigation } = await renderAuthStack('RegisterSetPassword');
 
     await save('Lerato#2027');
 
-    expect(
-      await screen.findByText('Network error, please check your internet connection.'),
-    ).toBeOnTheScreen();
-    expect(useUserAuthStore.getState().isLoading).toBe(false);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(useUserAuthStore.getState()).toMatchObject({ isLoading: false, token });
     expect(navigation.getCurrentRoute()?.name).toBe('RegisterSetPassword');
   });
 

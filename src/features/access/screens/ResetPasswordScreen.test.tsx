@@ -86,6 +86,12 @@ describe('the reset request', () => {
   it.each([
     ['no reply', { drop: true }, 'Network error, please check your internet connection.'],
     ['a server error', { status: 500, body: { error: 'SMS gateway down' } }, 'SMS gateway down'],
+    [
+      'a 200 HTML page',
+      { status: 200, rawBody: '<html>Sign in to the Wi-Fi</html>' },
+      'Server Error',
+    ],
+    ['a 200 record without the next token', { status: 200, body: {} }, 'Server Error'],
   ])('shows %s under the login, and the form can be sent again', async (_case, fault, message) => {
     backend.current.faults.set('POST /api/v1/users/send_password_otp', { ...fault, times: 1 });
     remember('0831112222');
@@ -93,7 +99,8 @@ describe('the reset request', () => {
 
     await pressNext();
     expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(useUserAuthStore.getState().isLoading).toBe(false);
+    expect(useUserAuthStore.getState()).toMatchObject({ isLoading: false, token: null });
+    expect(screen.queryByText('Enter OTP')).toBeNull();
 
     await pressNext();
     await waitFor(() => expect(useUserAuthStore.getState().token).toEqual(expect.any(String)));

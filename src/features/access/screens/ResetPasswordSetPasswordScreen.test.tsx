@@ -103,4 +103,21 @@ describe('the new password of a reset', () => {
       await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['SignIn']));
     },
   );
+
+  it.each([
+    ['an HTML page', { rawBody: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+    ['an empty body', {}],
+  ])('keeps the key pair and the step when the reset meets %s', async (_case, reply) => {
+    await biometrics.createKeys();
+    backend.current.faults.set('POST /api/v1/users/reset_password', { status: 200, ...reply });
+    const token = useUserAuthStore.getState().token;
+    const { navigation } = await renderAuthStack('ResetPasswordSetPassword');
+
+    await save('Pieter#2027');
+
+    expect(await screen.findByText('Server Error')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.name).toBe('ResetPasswordSetPassword');
+    expect((await biometrics.biometricKeysExist()).keysExist).toBe(true);
+    expect(useUserAuthStore.getState()).toMatchObject({ token, isLoading: false });
+  });
 });

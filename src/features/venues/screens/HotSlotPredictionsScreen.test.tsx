@@ -187,6 +187,16 @@ describe('pages', () => {
 });
 
 describe('what a card shows', () => {
+  it('shows a number too large to print plainly as empty, never with an exponent', async () => {
+    domain().hotSlots = [
+      { GameName: 'Mighty Cash Ultra', MachineNumber: 1e21, Ranking: 1e22 } as SlotFeedRecord,
+    ];
+    await renderHotSlots();
+    const [card] = within(screen.getByTestId('hot-slot-page-0')).getAllByTestId('hot-slot-card');
+    expect(within(card).getByText('Mighty Cash Ultra')).toBeOnTheScreen();
+    expect(within(card).queryByText(/e\+/)).toBeNull();
+  });
+
   it('shows the game, area, machine, venue, denomination and ranking; absent values as empty', async () => {
     domain().hotSlots = [
       {

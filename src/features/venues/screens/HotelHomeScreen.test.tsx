@@ -193,7 +193,7 @@ describe('a failed hotel login', () => {
     backend.current.faults.set('GET /api/v1/users/show_details', {
       delayMs: 800,
       status: 200,
-      body: {},
+      body: { id: 1 },
     });
     const alert = jest.spyOn(Alert, 'alert');
     await openHotels();

@@ -109,3 +109,16 @@ it('says an unexpected error occurred when no answer comes', async () => {
   expect(await screen.findByText('An unexpected error occurred')).toBeOnTheScreen();
   await waitFor(() => expect(importButton()).toBeEnabled());
 });
+
+it.each([
+  ['an HTML page', { rawBody: '<html>Sign in to the Wi-Fi</html>' }],
+  ['an empty record', { body: {} }],
+])('opens no stay for an import answered by %s', async (_case, reply) => {
+  backend.current.faults.set(IMPORT, { status: 200, ...reply });
+  const { navigation } = renderImport();
+  await submit('VLD-48213', 'Mokoena');
+
+  expect(await screen.findByText('Server Error')).toBeOnTheScreen();
+  expect(navigation.getCurrentRoute()?.name).toBe('ImportByCode');
+  expect(useHotelStore.getState().reservation).toBeNull();
+});

@@ -345,3 +345,11 @@ describe('empty and failed reads', () => {
     expect(screen.getByLabelText('Filter')).toBeOnTheScreen();
   });
 });
+
+it('shows an amount too large to print plainly as R0.00, never with an exponent', async () => {
+  const [first] = newestFirst(feed());
+  first.Amount = 1e21;
+  await renderList();
+  await waitFor(() => expect(shownCards()[0]).toBe(`${first.Machine} R0.00`));
+  expect(screen.queryByText(/e\+|undefined/)).toBeNull();
+});

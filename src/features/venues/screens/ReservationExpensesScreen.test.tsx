@@ -69,6 +69,8 @@ it.each([
   ['a server error', { status: 500, body: {} }],
   ['a ban, which rejects without a value', { status: 403, body: { error: 'banned' } }],
   ['no answer', { drop: true }],
+  ['a 200 HTML page', { status: 200, rawBody: '<html>Sign in to the Wi-Fi</html>' }],
+  ['a 200 record without bill lines', { status: 200, body: {} }],
 ])('reports %s in a toast and shows the empty folio', async (_case, fault) => {
   const error = jest.spyOn(flashService, 'error');
   backend.current.faults.set(FOLIO, fault);

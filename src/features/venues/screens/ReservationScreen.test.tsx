@@ -134,8 +134,15 @@ describe('check-in', () => {
       'is already checked in',
     ],
     ['no answer', { drop: true }, 'Network error, please check your internet connection.'],
+    [
+      'a 200 HTML page',
+      { status: 200, rawBody: '<html>Sign in to the Wi-Fi</html>' },
+      'Server Error',
+    ],
+    ['a 200 record without a task', { status: 200, body: {} }, 'Server Error'],
   ])('shows a failure with %s and keeps the stored task', async (_case, fault, message) => {
     const error = jest.spyOn(flashService, 'error');
+    const success = jest.spyOn(flashService, 'success');
     const earlier = { id: 'TSK-9', taskStatus: 'COMPLETED', reservationId: 'RSV-1001' };
     useHotelStore.getState().setTask(earlier);
     backend.current.faults.set(CHECK_IN, fault);
@@ -144,6 +151,7 @@ describe('check-in', () => {
     fireEvent.press(button('Check-In'));
 
     await waitFor(() => expect(error).toHaveBeenCalledWith(message));
+    expect(success).not.toHaveBeenCalled();
     expect(useHotelStore.getState().task).toEqual(earlier);
     await waitFor(() => expect(button('Check-In')).toBeEnabled());
   });
@@ -192,20 +200,32 @@ describe('the stored task', () => {
     expect(requestsTo(TASK)).toEqual([]);
   });
 
-  it('keeps the old values when the refresh of the stay fails, and the refresh ends', async () => {
-    showStay('RSV-1001');
-    await checkIn();
-    backend.current.faults.set(STAY, { status: 500, body: {} });
-    backend.current.faults.set(TASK, { status: 500, body: {} });
-    const held = useHotelStore.getState().reservation;
+  it.each([
+    ['fails', { status: 500, body: {} }],
+    ['meets a page', { status: 200, rawBody: '<html>Sign in to the Wi-Fi</html>' }],
+    ['meets an empty record', { status: 200, body: {} }],
+  ])(
+    'keeps the old values when the refresh of the stay %s, and the refresh ends',
+    async (_c, fault) => {
+      showStay('RSV-1001');
+      await checkIn();
+      backend.current.faults.set(STAY, fault);
+      backend.current.faults.set(TASK, fault);
+      const held = useHotelStore.getState().reservation;
 
-    fireEvent.press(button('Refresh'));
+      fireEvent.press(button('Refresh'));
 
-    await waitFor(() => expect(requestsTo(STAY)).toHaveLength(1));
-    await waitFor(() => expect(button('Refresh')).toBeEnabled());
-    expect(useHotelStore.getState().reservation).toBe(held);
-    expect(useHotelStore.getState().task?.taskStatus).toBe('PENDING');
-  });
+      await waitFor(() => expect(requestsTo(STAY)).toHaveLength(1));
+      await waitFor(() => expect(button('Refresh')).toBeEnabled());
+      await waitFor(() => expect(requestsTo(TASK)).toHaveLength(1));
+      expect(useHotelStore.getState().reservation).toBe(held);
+      expect(useHotelStore.getState().task).toMatchObject({
+        id: 'TSK-0001',
+        taskStatus: 'PENDING',
+      });
+      expect(screen.getByText('Room 412')).toBeOnTheScreen();
+    },
+  );
 });
 
 it('reads a stay kept from an older version, without a task id, as no task', () => {

@@ -149,13 +149,18 @@ describe('the member’s bank-account list', () => {
     expect(backend.current.requests.filter(r => r.method === 'DELETE')).toEqual([]);
   });
 
-  it('keeps the row and gives back the delete control when the delete fails', async () => {
+  it.each([
+    ['fails', { status: 500 }],
+    // A network's sign-in page answers every request alike, the list's too.
+    ['meets a page', { status: 200, rawBody: '<html>Sign in to the Wi-Fi</html>' }],
+  ])('keeps the row and gives back the delete control when the delete %s', async (_c, fault) => {
     const alerts = spyOnAlerts();
-    backend.current.faults.set('DELETE /api/v1/bank_accounts/31', { status: 500 });
     renderList();
     fireEvent.press(
       within(await screen.findByLabelText('Bank account 62845123456')).getByLabelText('Delete'),
     );
+    backend.current.faults.set('DELETE /api/v1/bank_accounts/31', fault);
+    backend.current.faults.set('GET /api/v1/bank_accounts', fault);
     act(() => alerts.press('Are you sure?', 'Delete'));
     await waitFor(() => expect(requestsTo('DELETE', '/api/v1/bank_accounts/31')).toHaveLength(1));
     expect(await within(row('62845123456')).findByLabelText('Delete')).toBeOnTheScreen();

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { BankAccount as BankAccountRecord } from '../../../models';
+import { asText } from '../../../models/bodyFields';
 import { queryKeys } from '../../../queries';
 import { RefreshHeader, TrashButton } from '../../../ui/components';
 import { colors, tw } from '../../../ui/styles';
@@ -40,7 +41,7 @@ export function BankAccount({
   const queryClient = useQueryClient();
   const showsStatus = hasAccountStatus && (!hasCheckBox || disabled);
   const showsCheckBox = hasCheckBox && !disabled;
-  const accountNumber = account.accountNumber ?? '';
+  const accountNumber = asText(account.accountNumber, '');
 
   return (
     <Pressable
@@ -53,7 +54,7 @@ export function BankAccount({
       <View style={tw`flex-1 mr-2`}>
         <Text style={tw`text-base font-montserrat-semibold text-black`}>{accountNumber}</Text>
         <Text style={tw`text-sm font-montserrat-regular text-darkGrey`}>
-          {account.accountHolder ?? ''}
+          {asText(account.accountHolder, '')}
         </Text>
       </View>
       {showsStatus ? <BankAccountStatus status={account.status} /> : null}

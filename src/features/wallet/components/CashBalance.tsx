@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { asText } from '../../../models/bodyFields';
 import { tw } from '../../../ui/styles';
 
 /** The balance text in a strip that scrolls sideways when it is wider than its box. */
@@ -31,8 +32,7 @@ export function MembershipCardBalance({ balance }: { balance: string }) {
 }
 
 /** The balance as the route or store holds it; nothing for a value that is not text or a number. */
-const balanceText = (balance: unknown) =>
-  typeof balance === 'string' || typeof balance === 'number' ? String(balance) : '';
+const balanceText = (balance: unknown) => asText(balance, '');
 
 /** The narrower balance box of the top-up and pay-out forms. */
 export function MyCashBalance({ balance }: { balance: unknown }) {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { asText } from '../../../models/bodyFields';
 import type { CreditCard as CreditCardRecord } from '../../../models/creditCardModels';
 import { TrashButton } from '../../../ui/components';
 import { creditCardPath } from '../../../ui/images';
@@ -34,7 +35,7 @@ export function CreditCard({
   isTopupForm = false,
 }: CreditCardProps) {
   const { isDeleting, confirmDelete } = useDeleteCreditCard(card.id);
-  const number = card.obfuscatedCardNumber ?? '';
+  const number = asText(card.obfuscatedCardNumber, '');
   // A row that takes no press leaves its own controls (delete) reachable on their own.
   const choosable = Boolean(onPress) && !disabled;
 
@@ -56,7 +57,9 @@ export function CreditCard({
       />
       <View style={tw`flex-1 ml-4`}>
         <Text style={tw`font-montserrat-semibold text-base text-black`}>{number}</Text>
-        <Text style={tw`font-montserrat-regular text-sm text-darkGrey`}>{card.cardType ?? ''}</Text>
+        <Text style={tw`font-montserrat-regular text-sm text-darkGrey`}>
+          {asText(card.cardType, '')}
+        </Text>
       </View>
       {!hasCheckBox || disabled ? <CreditCardStatus status={card.status} /> : null}
       {hasDelete ? (

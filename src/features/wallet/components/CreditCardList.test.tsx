@@ -67,11 +67,16 @@ describe('CreditCardList', () => {
     expect(deletes()).toEqual([]);
   });
 
-  it('keeps the card without a message when the delete fails', async () => {
+  it.each([
+    ['fails', { status: 500 }],
+    // A network's sign-in page answers every request alike, the list's too.
+    ['meets a page', { status: 200, rawBody: '<html>Sign in to the Wi-Fi</html>' }],
+  ])('keeps the card without a message when the delete %s', async (_case, fault) => {
     const { press } = spyOnAlerts();
-    backend.current.faults.set('DELETE /api/v1/credit_cards/42', { status: 500 });
     renderWithProviders(<CreditCardList />);
     const row = await screen.findByTestId('credit-card-42');
+    backend.current.faults.set('DELETE /api/v1/credit_cards/42', fault);
+    backend.current.faults.set('GET /api/v1/credit_cards', fault);
 
     fireEvent.press(within(row).getByRole('button', { name: 'Delete' }));
     act(() => press('Are you sure?', 'Delete'));

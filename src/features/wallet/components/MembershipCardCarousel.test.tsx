@@ -95,6 +95,28 @@ describe('the card section of My Account', () => {
     await waitFor(() => expect(cardInView()).toHaveTextContent(DEMO_CARDS.silver.cardNumber));
   });
 
+  it('reports nothing deleted and keeps the card when the delete meets a page', async () => {
+    renderCarousel();
+    expect(await screen.findByText('Silver')).toBeOnTheScreen();
+    backend.current.faults.set('DELETE /api/v1/membership_cards/11', {
+      status: 200,
+      rawBody: '<html>Sign in to the Wi-Fi</html>',
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await answerPrompt('Delete');
+
+    await waitFor(() => expect(deletes()).toHaveLength(1));
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 100));
+    });
+    expect(flashService.success).not.toHaveBeenCalled();
+    expect(useMembershipCardStore.getState().membershipCards.map(c => c.id)).toEqual([
+      11, 12, 13, 14,
+    ]);
+    expect(cardInView()).toHaveTextContent(DEMO_CARDS.silver.cardNumber);
+  });
+
   it('names and shows the same card when the last card is deleted', async () => {
     renderCarousel();
     await screen.findByText('Silver');

@@ -193,6 +193,23 @@ describe('unlocking a card', () => {
     expect(screen.queryByText(/Card detail/)).toBeNull();
   });
 
+  it.each([
+    ['an HTML page', { rawBody: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+    ['an empty record', { body: {} }],
+  ])('takes a cash reply of %s as no proof of the PIN', async (_case, reply) => {
+    backend.current.faults.set(`POST ${cashPath(11)}`, { status: 200, ...reply });
+    renderModal();
+    cardStore().setCurrentMembershipCard(storedCard(12));
+    cardStore().setCurrentMembershipCardPin('earlier-encrypted-pin');
+
+    await typePin(DEMO_CARDS.silver.pin);
+
+    expect(await screen.findByText('Server Error')).toBeOnTheScreen();
+    expect(cardStore().currentMembershipCard?.id).toBe(12);
+    expect(cardStore().currentMembershipCardPin).toBe('earlier-encrypted-pin');
+    expect(screen.queryByText(/Card detail/)).toBeNull();
+  });
+
   it('moves the member to My Account when the holder has another mobile number', async () => {
     renderModal({ cardId: 14 });
     await typePin(DEMO_CARDS.black.pin);

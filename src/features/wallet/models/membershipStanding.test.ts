@@ -81,6 +81,10 @@ describe('pointsBalancesOf', () => {
       freePlay: '0',
       expiryPoints: '800',
     });
+    // Too large to print without an exponent.
+    expect(
+      pointsBalancesOf({ pointsBalance: 1e21, bonusPoints: 1e21 }, { expiryPoints: -1e25 }),
+    ).toEqual({ leisurePoints: '500', bonusPoints: '0', freePlay: '0', expiryPoints: '0' });
     expect(pointsBalancesOf({ bonusPoints: 6350, freePlay: 1900.5 })).toMatchObject({
       bonusPoints: '6350',
       freePlay: '1900.50',

@@ -1,4 +1,4 @@
-import { numberOf } from '../../../models/bodyFields';
+import { numberOf, plainNumberText } from '../../../models/bodyFields';
 import type { PointsDetailsRecord, PointsStatusRecord } from '../../../stores';
 
 export const UNKNOWN_TIER = 'Unknown';
@@ -19,9 +19,12 @@ const tierOf = (status?: PointsStatusRecord | null) =>
     ? status.currentTier
     : UNKNOWN_TIER;
 
-/** A points value as shown: whole numbers plainly, fractions with two decimals. */
+/**
+ * A points value as shown: whole numbers plainly, fractions with two
+ * decimals; one too large to print without an exponent shows as 0.
+ */
 export function formatPoints(value: number): string {
-  return Number.isInteger(value) ? String(value) : value.toFixed(2);
+  return Number.isInteger(value) ? (plainNumberText(value) ?? '0') : value.toFixed(2);
 }
 
 /**

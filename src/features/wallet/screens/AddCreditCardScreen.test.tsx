@@ -341,6 +341,30 @@ describe('the add-credit-card screen', () => {
     },
   );
 
+  it.each([
+    ['an HTML page', { rawBody: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+    ['an empty record', { body: {} }],
+  ])('stays when the card save meets %s: nothing was saved', async (_case, reply) => {
+    backend.current.faults.set('POST /api/v1/credit_cards/create_credit_card', {
+      status: 200,
+      ...reply,
+    });
+    await unlockGold();
+    await openAddCard(150);
+    await typeCard(MASTERCARD);
+    await waitFor(() => expect(isDisabled()).toBe(false));
+    await submit();
+
+    await waitFor(() => expect(errorLine()).toBe('Server Error'), { timeout: 10000 });
+    expect(topRoute()?.name).toBe('AddCreditCard');
+    expect(requestsTo('/api/v1/credit_cards/create_credit_card')).toHaveLength(1);
+    expect(topUpEvents()).toEqual([
+      { 'Add credit card submitted': 'yes' },
+      { 'Add credit card submitted': 'no' },
+      { error_message: 'Other', error_code: '200' },
+    ]);
+  });
+
   it('shows a 422 reply’s field messages in their places until the field is touched again', async () => {
     backend.current.faults.set('POST /api/v1/credit_cards/create_credit_card', {
       status: 422,

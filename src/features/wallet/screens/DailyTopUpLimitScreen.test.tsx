@@ -157,4 +157,30 @@ describe('DailyTopUpLimitScreen', () => {
     // Without an update time the line is left out, not shown as 1970.
     expect(screen.queryByText(/Limit updated at/)).toBeNull();
   });
+
+  it.each([
+    ['an HTML page', { rawBody: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+    ['an empty body', {}],
+  ])('reports a change answered by %s as failed, never as changed', async (_case, reply) => {
+    backend.current.faults.set(`PATCH ${LIMIT_ROUTE}`, { status: 200, ...reply });
+    await renderScreen();
+    typeLimit('2000');
+    await waitFor(() => expect(update()).toBeEnabled());
+    fireEvent.press(update());
+
+    expect(await screen.findByText('Server Error')).toBeTruthy();
+    expect(screen.queryByText('Daily Top Up Limit changed')).toBeNull();
+    expect(screen.queryByText('Success')).toBeNull();
+    expect(memberReads()).toBe(1);
+  });
+
+  it('shows a limit too large to print plainly as the default, never with an exponent', async () => {
+    backend.current.faults.set('GET /api/v1/users/show_details', {
+      status: 200,
+      body: { id: 1, daily_top_up_limit: 1e21, unconfirmed_daily_top_up_limit: 1e21 },
+    });
+    await renderScreen();
+    expect(await screen.findByText('R0.00')).toBeTruthy();
+    expect(screen.queryByText(/e\+|undefined/)).toBeNull();
+  });
 });

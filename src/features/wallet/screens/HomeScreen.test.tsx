@@ -245,3 +245,64 @@ describe('the Android back button on Home', () => {
     expect(await storageService.getAccessToken()).toBeNull();
   });
 });
+
+describe('replies that are not the backend record', () => {
+  const PAGE = '<html><body>Sign in to the Wi-Fi</body></html>';
+  const ROUTES = [
+    'GET /api/v1/users/show_details',
+    'GET /api/v1/membership_cards',
+    'GET /api/v1/membership_cards/points_details',
+    'GET /api/v1/membership_cards/points_status',
+  ];
+
+  async function showStoredCopies() {
+    const view = renderHome();
+    expect(await screen.findByText('Hello Thandi')).toBeOnTheScreen();
+    await screen.findByLabelText('Membership cards');
+    await waitFor(() => expect(screen.getByLabelText('Tier')).not.toHaveTextContent('Unknown'));
+    const shown = {
+      tier: screen.getByLabelText('Tier').props.children,
+      bonus: screen.getByLabelText('Bonus Points value').props.children,
+    };
+    view.unmount();
+    return shown;
+  }
+
+  it.each([
+    ['an HTML page', { rawBody: PAGE }],
+    ['an empty record', { body: {} }],
+  ])(
+    'keeps the stored member, cards, points and tier when every read meets %s',
+    async (_c, reply) => {
+      const shown = await showStoredCopies();
+      for (const route of ROUTES) {
+        backend.current.faults.set(route, { status: 200, ...reply });
+      }
+      const before = backend.current.requests.length;
+
+      renderHome();
+      // Home reads the card list with the member record (the list itself is still fresh).
+      const read = (route: string) =>
+        backend.current.requests.slice(before).some(r => `${r.method} ${r.path}` === route);
+      await waitFor(() => expect(ROUTES.filter(read)).toHaveLength(3));
+      await act(async () => {
+        await new Promise(resolve => setTimeout(resolve, 100));
+      });
+
+      expect(screen.getByText('Hello Thandi')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Membership cards')).toBeOnTheScreen();
+      expect(screen.getAllByRole('button', { name: 'Add Card' })).toHaveLength(1);
+      expect(screen.getByLabelText('Tier').props.children).toBe(shown.tier);
+      expect(screen.getByLabelText('Bonus Points value').props.children).toBe(shown.bonus);
+      expect(useMembershipCardStore.getState().membershipCards).toHaveLength(4);
+    },
+  );
+
+  it('shows bonus points too large to print plainly as 0, never with an exponent', async () => {
+    const points = backend.current.context.domain<MembershipCardsDomain>('membershipCards').points;
+    points.set(1, { ...points.get(1)!, bonusPointsBalance: 1e21 });
+    renderHome();
+    await waitFor(() => expect(screen.getByLabelText('Bonus Points value')).toHaveTextContent('0'));
+    expect(screen.queryByText(/e\+/)).toBeNull();
+  });
+});

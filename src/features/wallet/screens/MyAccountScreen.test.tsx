@@ -6,9 +6,9 @@ import { hideMessage } from 'react-native-flash-message';
 import type { MembershipCardsDomain } from '../../../../backend/routes/membershipCards';
 import type { UsersDomain } from '../../../../backend/routes/users';
 import { standInBackend } from '../../../../backend/testing';
-import { encryptionService } from '../../../api';
+import { encryptionService, userService } from '../../../api';
 import { analytics, createRecordingSink } from '../../../platform/analytics';
-import { useMembershipCardStore, useUserAuthStore } from '../../../stores';
+import { useMembershipCardStore, useUserAuthStore, useUserStore } from '../../../stores';
 import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { RouteStub } from '../../../testing/routeStub';
@@ -303,11 +303,65 @@ it('never shows junk for a malformed member record', async () => {
   jest.spyOn(Alert, 'alert');
   backend.current.faults.set('GET /api/v1/users/show_details', {
     status: 200,
-    body: { email: null, mobile_number: { odd: true }, znq_account_number: 42 },
+    body: { id: 1, email: null, mobile_number: { odd: true }, znq_account_number: 42 },
   });
   renderInNavigator({ stack: [{ name: 'MyAccount', component: MyAccountScreen }] });
   expect(await screen.findByText(/^Account Number: /)).toBeOnTheScreen();
   await waitFor(() =>
     expect(screen.queryByText(/null|undefined|\[object Object\]|NaN/)).toBeNull(),
   );
+});
+
+describe('replies that are not the backend record', () => {
+  const PAGE = '<html><body>Sign in to the Wi-Fi</body></html>';
+
+  it.each([
+    ['an HTML page', { rawBody: PAGE }],
+    ['an empty record', { body: {} }],
+  ])('keeps the stored member and bank accounts when their reads meet %s', async (_c, reply) => {
+    // The copies an earlier visit stored.
+    const user = await userService.getUser();
+    useUserStore.getState().setUser(user);
+    useUserStore.getState().setBankAccounts(user.bankAccounts);
+    for (const route of ['GET /api/v1/users/show_details', 'GET /api/v1/bank_accounts']) {
+      backend.current.faults.set(route, { status: 200, ...reply });
+    }
+    const warn = jest.spyOn(console, 'warn');
+    await renderAccount();
+    // Both reads have failed (and left the copies as they were).
+    await waitFor(() =>
+      expect(warn.mock.calls.flat().join('\n')).toMatch(
+        /getUser failed[\s\S]*getBankAccounts failed|getBankAccounts failed[\s\S]*getUser failed/,
+      ),
+    );
+    expect(screen.getByLabelText('Bank account 62845123456')).toBeOnTheScreen();
+    expect(screen.queryByText("You don't have any bank accounts setup")).toBeNull();
+  });
+
+  it('shows the rows whose text fields come as objects without those fields', async () => {
+    const bankAccounts = [
+      { id: 31, account_holder: { name: 'T' }, account_number: { digits: '1' }, status: 'x' },
+      { id: 32, account_holder: 'T Mokoena', account_number: '1452367890', status: 'verified' },
+    ];
+    const creditCards = [
+      { id: 5, obfuscated_card_number: ['4111'], card_type: { brand: 'VISA' } },
+      { id: 6, obfuscated_card_number: '555555******4444', card_type: 'MASTERCARD' },
+    ];
+    const users = backend.current.context.domain<UsersDomain>('users');
+    backend.current.faults.set('GET /api/v1/users/show_details', {
+      status: 200,
+      body: {
+        ...users.memberRecord(demoMember()),
+        bank_accounts: bankAccounts,
+        credit_cards: creditCards,
+      },
+    });
+    backend.current.faults.set('GET /api/v1/bank_accounts', { status: 200, body: bankAccounts });
+    backend.current.faults.set('GET /api/v1/credit_cards', { status: 200, body: creditCards });
+    await renderAccount();
+    expect(await screen.findByLabelText('Bank account 1452367890')).toBeOnTheScreen();
+    expect(await screen.findByText('555555******4444')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Bank account ')).toBeOnTheScreen();
+    expect(screen.queryByText(/\[object Object\]/)).toBeNull();
+  });
 });

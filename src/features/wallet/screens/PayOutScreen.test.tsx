@@ -6,9 +6,9 @@ import type { BankAccountsDomain } from '../../../../backend/routes/bankAccounts
 import type { MembershipCardsDomain } from '../../../../backend/routes/membershipCards';
 import type { PaymentsDomain } from '../../../../backend/routes/payments';
 import { standInBackend } from '../../../../backend/testing';
-import { encryptionService, membershipCardService } from '../../../api';
+import { encryptionService, membershipCardService, userService } from '../../../api';
 import { analytics, createRecordingSink } from '../../../platform/analytics';
-import { useMembershipCardStore, usePaymentStore } from '../../../stores';
+import { useMembershipCardStore, usePaymentStore, useUserStore } from '../../../stores';
 import { signInDemoMember } from '../../../testing/demoMember';
 import { setClock } from '../../../testing/fakeClock';
 import { resetStores } from '../../../testing/resetStores';
@@ -523,5 +523,65 @@ describe("a pay-out's replies act only for its own run", () => {
     await waitFor(() => expect(payoutOf(53)?.status).toBe('queued'), { timeout: 3000 });
     await pause(150);
     expect(stackRouteNames(navigation)).toEqual(['Home', 'MembershipCardDetail']);
+  });
+});
+
+describe('replies that are not the backend record', () => {
+  const PAGE = '<html><body>Sign in to the Wi-Fi</body></html>';
+
+  it('keeps the pay-out pending when its OTP check meets a page, so the code can be typed again', async () => {
+    await unlockGold();
+    const { navigation } = openPayOut();
+    await fillForm('150.25');
+    await pressNext();
+    expect(await screen.findByText('Enter OTP')).toBeOnTheScreen();
+    const id = usePaymentStore.getState().pendingPaymentId;
+    const verify = `POST /api/v1/payments/${id}/verify_otp`;
+    backend.current.faults.set(verify, { status: 200, rawBody: PAGE, times: 1 });
+
+    await enterCode(CODE);
+
+    expect(await screen.findByText('Server Error')).toBeOnTheScreen();
+    expect(screen.queryByText('Success!')).toBeNull();
+    expect(usePaymentStore.getState().pendingPaymentId).toBe(id);
+    expect(payments().payments.at(-1)?.status).not.toBe('queued');
+
+    await enterCode(CODE);
+    await screen.findByText('Success!');
+    expect(stackRouteNames(navigation)).toEqual(['Home', 'MembershipCardDetail', 'PayOutComplete']);
+  });
+
+  it.each([
+    ['an HTML page', { rawBody: PAGE }],
+    ['an empty record', { body: {} }],
+  ])('keeps the stored bank accounts when their reads meet %s', async (_case, reply) => {
+    await unlockGold();
+    // The copies an earlier visit stored.
+    const user = await userService.getUser();
+    useUserStore.getState().setUser(user);
+    useUserStore.getState().setBankAccounts(user.bankAccounts);
+    for (const route of ['GET /api/v1/users/show_details', 'GET /api/v1/bank_accounts']) {
+      backend.current.faults.set(route, { status: 200, ...reply });
+    }
+    const warn = jest.spyOn(console, 'warn');
+    openPayOut();
+    await waitFor(() =>
+      expect(warn.mock.calls.flat().join('\n')).toMatch(/getBankAccounts failed/),
+    );
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 100));
+    });
+    expect(screen.getByLabelText(VERIFIED)).toBeOnTheScreen();
+    expect(screen.queryByText("You don't have any bank accounts setup")).toBeNull();
+  });
+
+  it('shows an account whose holder and number come as objects, without them', async () => {
+    await unlockGold();
+    const accounts = domain<BankAccountsDomain>('bankAccounts');
+    const odd = accounts.accounts.find(a => a.id === 31)!;
+    Object.assign(odd, { accountHolder: { name: 'x' }, accountNumber: ['6284'] });
+    openPayOut();
+    expect(await screen.findByLabelText('Bank account 1452367890')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Bank account ')).toBeOnTheScreen();
   });
 });

@@ -391,6 +391,58 @@ describe('the top-up screens', () => {
     expect(routeNames().at(-1)).toBe('TopUpComplete');
     expect(openURL).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['an HTML page', { rawBody: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+    ['an empty body', {}],
+  ])(
+    'stays at the OTP when its check meets %s, and the code can be typed again',
+    async (_c, reply) => {
+      await openTopUp();
+      await submitOzow();
+      await screen.findByLabelText('One Time Pin');
+      const id = usePaymentStore.getState().pendingPaymentId;
+      backend.current.faults.set(`POST /api/v1/payments/${id}/verify_otp`, {
+        status: 200,
+        ...reply,
+        times: 1,
+      });
+
+      await enterCode(CODE);
+
+      expect(await screen.findByText('Server Error')).toBeOnTheScreen();
+      expect(routeNames()).toEqual(['App Home', 'MembershipCardDetail', 'TopUp']);
+      expect(usePaymentStore.getState().pendingPaymentId).toBe(id);
+
+      await enterCode(CODE);
+      await waitFor(() =>
+        expect(routeNames()).toEqual(['App Home', 'MembershipCardDetail', 'TopUpComplete']),
+      );
+    },
+  );
+
+  it('draws saved cards whose number and type come as objects, without them', async () => {
+    backend.current.faults.set('GET /api/v1/credit_cards', {
+      status: 200,
+      body: [
+        {
+          id: 5,
+          obfuscated_card_number: { digits: '4111' },
+          card_type: ['VISA'],
+          status: 'verified',
+        },
+        {
+          id: 6,
+          obfuscated_card_number: '555555******4444',
+          card_type: 'MASTERCARD',
+          status: 'verified',
+        },
+      ],
+    });
+    await openTopUp();
+    expect(await screen.findByText('555555******4444')).toBeOnTheScreen();
+    expect(screen.getByTestId('credit-card-5')).toBeOnTheScreen();
+  });
 });
 
 const payments = () => backend.current.context.domain<PaymentsDomain>('payments').payments;

@@ -120,4 +120,32 @@ describe('TransactionsScreen', () => {
       });
     }
   });
+
+  it('lists a payment whose payable number comes as an object, without the number', async () => {
+    backend.current.faults.set(STATEMENTS, {
+      status: 200,
+      body: [
+        {
+          id: 1,
+          payment_type: 'payout',
+          payable_type: 'BankAccount',
+          payable: { bank_account: { account_number: { digits: '6284' } } },
+          total: { cents: 1000 },
+          status: 'paid',
+        },
+        {
+          id: 2,
+          payment_type: 'credit_card_topup',
+          payable_type: 'CreditCard',
+          payable: { credit_card: { obfuscated_card_number: '411111******1111' } },
+          total: { cents: 2000 },
+          status: 'paid',
+        },
+      ],
+    });
+    renderScreen();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(within(rows()[0]).getByText('R10.00')).toBeOnTheScreen();
+    expect(within(rows()[1]).getByText('411111******1111')).toBeOnTheScreen();
+  });
 });

@@ -1,0 +1,4 @@
+import { recordReply } from './replySchemas';
+
+/** The store's version: `version` is read when present. */
+export const storeVersionReply = recordReply();
