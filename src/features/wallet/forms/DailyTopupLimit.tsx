@@ -27,7 +27,7 @@ export function DailyTopupLimit() {
           {summary.amount}
         </Text>
         {summary.updatedAt ? (
-          <Text style={tw`text-[13px] text-grey font-montserrat-regular mt-1`}>
+          <Text style={tw`text-[13px] text-greyText font-montserrat-regular mt-1`}>
             {`Limit updated at ${summary.updatedAt}`}
           </Text>
         ) : null}
