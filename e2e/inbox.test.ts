@@ -44,7 +44,7 @@ test('the bell opens the inbox, where a notice is read and deleted', async () =>
     assert.match(dialog.message(), /Are you sure you want to delete this item\?/);
     dialog.accept();
   });
-  await topUp.getByLabel('Delete', { exact: true }).click();
+  await page.getByLabel('Delete notification Top Up', { exact: true }).click();
   await until(() => requested('DELETE', '/api/v1/notifications/42').length === 1);
   await page.getByRole('button', { name: 'Top Up', exact: true }).waitFor({ state: 'detached' });
   await page.waitForTimeout(300);

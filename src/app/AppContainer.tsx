@@ -9,6 +9,7 @@ import { colors } from '../ui/styles';
 import { useMembershipCardStore, useUserAuthStore, useUserStore } from '../stores';
 import { AuthNavigator } from './navigation/AuthNavigator';
 import { signedInStack } from './navigation/deferredScreens';
+import { documentTitle } from './navigation/documentTitles';
 import { createLinkingConfig } from './navigation/linkingConfig';
 import { linkPrefixes } from './navigation/linkPrefixes';
 import { navigationRef } from './navigation/navigationRef';
@@ -37,6 +38,7 @@ export function AppContainer() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
       fallback={<View style={{ flex: 1, backgroundColor: colors.primary }} />}
       onReady={() => setNavigationReady(true)}>
       <SheetProvider>

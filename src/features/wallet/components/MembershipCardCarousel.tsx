@@ -74,6 +74,7 @@ export function MembershipCardCarousel() {
         </Text>
         <View style={tw`w-[15%] items-end`}>
           <TrashButton
+            label={`Delete membership card ${active.cardNumber ?? ''}`}
             loading={deleting}
             onPress={() => promptConfirmDelete(DELETE_CARD_QUESTION, () => deleteCard(active))}
           />

@@ -7,6 +7,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { keyboardScrollRegion } from '../../../ui/utils/keyboardScrollRegion';
+
 export interface CarouselPage<T> {
   item: T;
   index: number;
@@ -87,9 +89,10 @@ export function PagingCarousel<T extends { id?: unknown }>({
   };
 
   return (
-    <View style={{ width, height }} accessibilityLabel={accessibilityLabel}>
+    <View style={{ width, height }}>
       <FlatList
         ref={list}
+        {...keyboardScrollRegion(accessibilityLabel ?? 'Carousel')}
         testID="carousel-list"
         data={data}
         horizontal
