@@ -151,7 +151,7 @@ const purposes: Record<string, PurposeCase> = {
       paymentId = await pendingPayment('eft');
       return { verificationType: 'PAYMENT', afterOtpRoute: 'TopUpComplete' };
     },
-    sentence: 'We have sent a SMS with a One Time Pin (OTP) to your mobile number  for validation.',
+    sentence: 'We have sent a SMS with a One Time Pin (OTP) to your mobile number for validation.',
     verify: id => ({
       path: `/api/v1/payments/${id}/verify_otp`,
       body: { pin: expect.any(String), otp: CODE },
@@ -270,9 +270,7 @@ describe('OtpNumericInput', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'EMAIL' }));
 
     expect(
-      await screen.findByText(
-        'We have sent a EMAIL with a One Time Pin (OTP) to you  for validation.',
-      ),
+      await screen.findByText('We have sent an email with a One Time Pin (OTP) for validation.'),
     ).toBeOnTheScreen();
     expect(backend.current.requests.at(-1)).toMatchObject({
       path: `/api/v1/payments/${id}/send_otp_email`,
