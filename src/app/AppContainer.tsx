@@ -9,10 +9,10 @@ import { colors } from '../ui/styles';
 import { useMembershipCardStore, useUserAuthStore, useUserStore } from '../stores';
 import { AuthNavigator } from './navigation/AuthNavigator';
 import { signedInStack } from './navigation/deferredScreens';
-import { documentTitle } from './navigation/documentTitles';
 import { createLinkingConfig } from './navigation/linkingConfig';
 import { linkPrefixes } from './navigation/linkPrefixes';
 import { navigationRef } from './navigation/navigationRef';
+import { showPageTitle } from './navigation/pageTitle';
 import type { RootStackParamList } from './navigation/routes';
 import './drawer/registerDrawer';
 
@@ -38,9 +38,14 @@ export function AppContainer() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
+      // The kit's own title follows header options, which name no screen here.
+      documentTitle={{ enabled: false }}
       fallback={<View style={{ flex: 1, backgroundColor: colors.primary }} />}
-      onReady={() => setNavigationReady(true)}>
+      onStateChange={() => showPageTitle(navigationRef.getCurrentRoute()?.name)}
+      onReady={() => {
+        showPageTitle(navigationRef.getCurrentRoute()?.name);
+        setNavigationReady(true);
+      }}>
       <SheetProvider>
         <RootStack.Navigator screenOptions={{ headerShown: false }}>
           {signedIn ? (
