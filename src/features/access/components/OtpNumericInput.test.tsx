@@ -7,6 +7,7 @@ import { standInBackend } from '../../../../backend/testing';
 import { DEMO_LOGIN as DEMO } from '../../../testing/demoMember';
 import { RouteStub as Stub } from '../../../testing/routeStub';
 import { flashService } from '../../../ui/services';
+import { colors } from '../../../ui/styles';
 import { encryptionService, paymentService, userAuthService, userService } from '../../../api';
 import { analytics, createRecordingSink } from '../../../platform/analytics';
 import {
@@ -238,6 +239,8 @@ describe('OtpNumericInput', () => {
     renderModal({ verificationType: 'PAYMENT', topUp: true, afterOtpRoute: 'TopUpComplete' });
     await enterCode('0000');
     expect(await screen.findByText('is invalid')).toBeOnTheScreen();
+    // Readable on the navy panel: the lighter shade of the error red.
+    expect(screen.getByText('is invalid')).toHaveStyle({ color: colors.dangerOnPrimary });
     expect(screen.getByText('OTP open')).toBeOnTheScreen();
   });
 
