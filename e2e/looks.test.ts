@@ -118,6 +118,19 @@ async function look(page: Page, width: number, name: string, title: string) {
   await screenshot(page, `looks-${name}-${width}`);
 }
 
+/** Scrolled into view at the end of its screen, a line stands clear of the floating chat button. */
+async function clearOfChat(page: Page, line: Locator) {
+  await line.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(200);
+  const chat = await page.getByTestId('talkative-button').boundingBox();
+  const box = await line.boundingBox();
+  assert.ok(chat && box);
+  assert.ok(
+    box.x + box.width <= chat.x || box.y + box.height <= chat.y,
+    'the chat button stands clear of the last line',
+  );
+}
+
 const back = (page: Page) => page.locator('[aria-label="back"]:visible').first().click();
 const text = (page: Page, words: string) => page.getByText(words, { exact: true }).last();
 
@@ -129,6 +142,8 @@ for (const size of SIZES) {
     const login = page.getByLabel('Mobile/Account number', { exact: true });
     await login.waitFor({ timeout: 30000 });
     await look(page, size.width, 'sign-in', 'Sign In');
+    await clearOfChat(page, page.getByText(/^Version /).first());
+    await look(page, size.width, 'sign-in-end', 'Sign In');
 
     // Messages under both fields at once: each pushes what follows down.
     await login.fill('08212');
@@ -207,14 +222,7 @@ for (const size of SIZES) {
     await text(page, 'Black Card Members').waitFor({ timeout: 15000 });
     await look(page, size.width, 'contact-us', 'Contact Us');
     // Scrolled to its end, the chat button covers no line of the screen.
-    await text(page, 'Please contact your VIP host for assistance').scrollIntoViewIfNeeded();
-    const chat = await page.getByTestId('talkative-button').boundingBox();
-    const lastLine = await text(page, 'Please contact your VIP host for assistance').boundingBox();
-    assert.ok(chat && lastLine);
-    assert.ok(
-      lastLine.x + lastLine.width <= chat.x || lastLine.y + lastLine.height <= chat.y,
-      'the chat button stands clear of the last line',
-    );
+    await clearOfChat(page, text(page, 'Please contact your VIP host for assistance'));
     await look(page, size.width, 'contact-us-end', 'Contact Us');
     await page.goBack();
 
