@@ -18,8 +18,10 @@ after(async () => {
 
 test('the app loads without page errors and shows the sign-in route', async () => {
   const { page, pageErrors, close } = await openApp(world);
-  // The navigation kit names the page after the route it shows.
-  await page.waitForFunction("document.title === 'SignIn'", undefined, { timeout: 20000 });
+  // The page is named after the screen it shows.
+  await page.waitForFunction("document.title === 'Sign In · Orbisa'", undefined, {
+    timeout: 20000,
+  });
   await page.waitForTimeout(500);
   await screenshot(page, 'sign-in-route');
   assert.deepEqual(
@@ -43,7 +45,9 @@ test('the sign-in screen shows before the screens behind sign-in are fetched', a
     }
   });
   await page.reload();
-  await page.waitForFunction("document.title === 'SignIn'", undefined, { timeout: 20000 });
+  await page.waitForFunction("document.title === 'Sign In · Orbisa'", undefined, {
+    timeout: 20000,
+  });
   await page.waitForTimeout(500);
   assert.ok(scripts.length > 0, 'the entry script was seen');
   assert.deepEqual(
@@ -58,7 +62,9 @@ test('the sign-in screen shows before the screens behind sign-in are fetched', a
 
 test('a deep-link path opens nothing while signed out', async () => {
   const { page, pageErrors, close } = await openApp(world, '/payment-status/true');
-  await page.waitForFunction("document.title === 'SignIn'", undefined, { timeout: 20000 });
+  await page.waitForFunction("document.title === 'Sign In · Orbisa'", undefined, {
+    timeout: 20000,
+  });
   assert.deepEqual(
     pageErrors.map(error => error.message),
     [],
@@ -72,7 +78,9 @@ for (const [kind, sandbox] of [
 ] as const) {
   test(`the app's own address opened in ${kind} of the app starts nothing there`, async () => {
     const { page, pageErrors, close } = await openApp(world);
-    await page.waitForFunction("document.title === 'SignIn'", undefined, { timeout: 20000 });
+    await page.waitForFunction("document.title === 'Sign In · Orbisa'", undefined, {
+      timeout: 20000,
+    });
     // Inside frames only, note every use of the origin's storage.
     await page.context().addInitScript(`(() => {
     if (window.top === window.self) return;

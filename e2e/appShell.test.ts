@@ -26,7 +26,9 @@ test('the More tab opens the drawer, whose sign-out returns to the sign-in route
   await screenshot(page, 'drawer');
 
   await signOut.click();
-  await page.waitForFunction("document.title === 'SignIn'", undefined, { timeout: 15000 });
+  await page.waitForFunction("document.title === 'Sign In · Orbisa'", undefined, {
+    timeout: 15000,
+  });
   // The remembered login stays; the password never does.
   assert.equal(
     await page.getByLabel('Mobile/Account number', { exact: true }).inputValue(),

@@ -6,6 +6,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import type { AppInfoDomain } from '../backend/routes/appInfo';
@@ -101,6 +102,26 @@ export async function openApp(
   return { page, pageErrors, close: () => context.close() };
 }
 
+/** Accessibility faults that fail a screen: WCAG 2 A and AA rules, serious or critical. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa'];
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Photographs the page and checks the screen it shows with axe-core: a
+ * serious or critical fault fails the test, naming the rule and the nodes.
+ */
 export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: path.join(OUTPUT_DIR, `${name}.png`) });
+  const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  const faults = violations.filter(found => FAILING_IMPACTS.has(found.impact ?? ''));
+  const report = faults.map(
+    fault =>
+      `${fault.id} (${fault.impact}): ${fault.help}\n` +
+      fault.nodes
+        .map(node => `    ${node.target.join(' ')}: ${node.failureSummary?.replace(/\s+/g, ' ')}`)
+        .join('\n'),
+  );
+  if (report.length > 0) {
+    throw new Error(`Accessibility faults on ${name}:\n  ${report.join('\n  ')}`);
+  }
 }

@@ -40,7 +40,7 @@ test('the bell opens the inbox, where a notice is read and deleted', async () =>
   await page.waitForTimeout(300);
   await screenshot(page, 'inbox-read');
 
-  await topUp.getByLabel('Delete', { exact: true }).click();
+  await page.getByLabel('Delete notification Top Up', { exact: true }).click();
   const confirm = page.getByRole('alert');
   await confirm.getByText('Are you sure?', { exact: true }).waitFor();
   await confirm.getByText('Are you sure you want to delete this item?', { exact: true }).waitFor();

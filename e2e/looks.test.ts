@@ -3,8 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { screenshot, startWorld, type World } from './harness';
-import { openPhone, PHONE, signIn } from './roads';
+import { openApp, screenshot, startWorld, type World } from './harness';
+import { GOLD, openCard, openPhone, PHONE, signIn, signInToHome } from './roads';
 
 // A common phone size; the measures below are the layout's own numbers.
 const PALETTE_PRIMARY = 'rgb(12, 47, 88)';
@@ -99,3 +99,171 @@ test('the tab bar at 390×844 floats 10 from each side and 15 above the bottom',
   );
   await close();
 });
+
+/** The two phone sizes every main screen is photographed at: a common one and a small one. */
+const SIZES = [PHONE, { width: 360, height: 640 }];
+
+/**
+ * Waits for the page to be named after the screen, lets fades settle, and
+ * photographs it (which checks it for accessibility faults too).
+ */
+async function look(page: Page, width: number, name: string, title: string) {
+  const expected = `${title} · Orbisa`;
+  const end = Date.now() + 15000;
+  while ((await page.title()) !== expected && Date.now() < end) {
+    await page.waitForTimeout(100);
+  }
+  assert.equal(await page.title(), expected, `the page of ${name} is named after it`);
+  await page.waitForTimeout(400);
+  await screenshot(page, `looks-${name}-${width}`);
+}
+
+/** Scrolled into view at the end of its screen, a line stands clear of the floating chat button. */
+async function clearOfChat(page: Page, line: Locator) {
+  await line.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(200);
+  const chat = await page.getByTestId('talkative-button').boundingBox();
+  const box = await line.boundingBox();
+  assert.ok(chat && box);
+  assert.ok(
+    box.x + box.width <= chat.x || box.y + box.height <= chat.y,
+    'the chat button stands clear of the last line',
+  );
+}
+
+const back = (page: Page) => page.locator('[aria-label="back"]:visible').first().click();
+const text = (page: Page, words: string) => page.getByText(words, { exact: true }).last();
+
+for (const size of SIZES) {
+  const at = `${size.width}×${size.height}`;
+
+  test(`the entry screens at ${at}: sign-in with its messages, register and reset password`, async () => {
+    const { page, pageErrors, close } = await openApp(world, '/', size);
+    const login = page.getByLabel('Mobile/Account number', { exact: true });
+    await login.waitFor({ timeout: 30000 });
+    await look(page, size.width, 'sign-in', 'Sign In');
+    await clearOfChat(page, page.getByText(/^Version /).first());
+    await look(page, size.width, 'sign-in-end', 'Sign In');
+
+    // Messages under both fields at once: each pushes what follows down.
+    await login.fill('08212');
+    await page.getByLabel('Password', { exact: true }).click();
+    await page.getByLabel('Password', { exact: true }).fill('x');
+    await page.getByLabel('Password', { exact: true }).fill('');
+    await login.click();
+    await text(page, 'Mobile Number must be at least 10 characters').waitFor();
+    await look(page, size.width, 'sign-in-messages', 'Sign In');
+
+    await page.getByRole('button', { name: 'Register', exact: true }).click();
+    await look(page, size.width, 'register', 'Register');
+    await back(page);
+    await page.getByLabel('Reset Password', { exact: true }).click();
+    await look(page, size.width, 'reset-password', 'Reset Password');
+    assert.deepEqual(
+      pageErrors.map(error => error.message),
+      [],
+    );
+    await close();
+  });
+
+  test(`the wallet screens at ${at}: home, card, top-up, pay-out, account, limit and credit card`, async () => {
+    const { page, pageErrors, close } = await openApp(world, '/', size);
+    await signInToHome(page);
+    await look(page, size.width, 'home', 'Home');
+
+    await openCard(page, GOLD);
+    await page.getByTestId('modal-layer').waitFor({ state: 'detached', timeout: 5000 });
+    await look(page, size.width, 'card-detail', 'Membership Card');
+
+    await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+    await page.getByLabel('Amount', { exact: true }).fill('150.999');
+    await page.getByRole('checkbox', { name: 'Capitec Pay by Ozow', exact: true }).click();
+    await text(page, 'Enter the amount in rands, like 150 or 150.25').waitFor();
+    await look(page, size.width, 'top-up-refused-amount', 'Top Up');
+    await back(page);
+
+    await page.getByRole('button', { name: 'Pay Out', exact: true }).click();
+    await page.getByLabel('Amount', { exact: true }).fill('1,500');
+    await page.getByRole('radio', { name: 'Bank account 62845123456' }).click();
+    await text(page, 'Enter the amount in rands, like 150 or 150.25').waitFor();
+    await look(page, size.width, 'pay-out-refused-amount', 'Pay Out');
+    await back(page);
+    await back(page);
+
+    await page.getByLabel('Account', { exact: true }).click();
+    await text(page, 'Account Number: 100200300').waitFor({ timeout: 15000 });
+    await look(page, size.width, 'my-account', 'My Account');
+
+    await page.getByRole('button', { name: 'Daily Top Up Limit', exact: true }).click();
+    await page.getByLabel('Add new limit', { exact: true }).fill('1,500');
+    await page.getByLabel('Add new limit', { exact: true }).blur();
+    await text(page, 'Enter the limit in whole rands, like 1500').waitFor();
+    await look(page, size.width, 'daily-limit-refused', 'Daily Top Up Limit');
+    await back(page);
+
+    await page.getByRole('button', { name: /Add Credit Card/ }).click();
+    await text(page, 'Add Credit Card').waitFor({ timeout: 15000 });
+    await look(page, size.width, 'add-credit-card', 'Add Credit Card');
+    assert.deepEqual(
+      pageErrors.map(error => error.message),
+      [],
+    );
+    await close();
+  });
+
+  test(`the venue screens at ${at}: drawer, contact us, settings, inbox, jackpots and hotels`, async () => {
+    const { page, pageErrors, close } = await openApp(world, '/', size);
+    await signInToHome(page);
+
+    await page.getByLabel('More', { exact: true }).click();
+    await page.getByRole('button', { name: 'Sign Out', exact: true }).waitFor();
+    await look(page, size.width, 'drawer', 'Home');
+    await page.getByText('Contact Us', { exact: true }).first().click();
+    await text(page, 'Black Card Members').waitFor({ timeout: 15000 });
+    await look(page, size.width, 'contact-us', 'Contact Us');
+    // Scrolled to its end, the chat button covers no line of the screen.
+    await clearOfChat(page, text(page, 'Please contact your VIP host for assistance'));
+    await look(page, size.width, 'contact-us-end', 'Contact Us');
+    await page.goBack();
+
+    await page.getByLabel('More', { exact: true }).click();
+    await page.getByText('App Settings', { exact: true }).click();
+    await page.getByLabel('SMS Notifications', { exact: true }).waitFor({ state: 'attached' });
+    await look(page, size.width, 'settings', 'App Settings');
+    await page.goBack();
+
+    await page.getByLabel('More', { exact: true }).click();
+    await page.getByText('Inbox', { exact: true }).first().click();
+    await page.getByTestId('inbox-item').first().waitFor({ timeout: 15000 });
+    await look(page, size.width, 'inbox', 'Inbox');
+    await page.goBack();
+
+    await page.getByLabel('Jackpot', { exact: true }).first().click();
+    await page.getByRole('button', { name: 'Jackpot List', exact: true }).click();
+    await page.getByTestId('jackpot-card').first().waitFor({ timeout: 15000 });
+    await look(page, size.width, 'jackpot-list', 'Jackpots');
+    await page.getByLabel('Casino', { exact: true }).click();
+    await page.getByLabel('Tessaroo', { exact: true }).click();
+    await page.getByLabel('Machine number', { exact: true }).fill('99999');
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await text(page, 'No jackpots match your search.').waitFor({ timeout: 15000 });
+    await look(page, size.width, 'jackpot-no-hits', 'Jackpots');
+    await back(page);
+
+    await page.getByRole('button', { name: 'Hot Slots & Predictions', exact: true }).click();
+    await page.getByLabel('Casino', { exact: true }).click();
+    await page.getByLabel('Lumecrest', { exact: true }).click();
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await page.getByTestId('hot-slot-card').first().waitFor({ timeout: 15000 });
+    await look(page, size.width, 'hot-slots', 'Hot Slots');
+    await back(page);
+
+    await page.getByLabel('Hotels', { exact: true }).first().click();
+    await look(page, size.width, 'hotel-reservations', 'Reservations');
+    assert.deepEqual(
+      pageErrors.map(error => error.message),
+      [],
+    );
+    await close();
+  });
+}

@@ -12,6 +12,7 @@ import { signedInStack } from './navigation/deferredScreens';
 import { createLinkingConfig } from './navigation/linkingConfig';
 import { linkPrefixes } from './navigation/linkPrefixes';
 import { navigationRef } from './navigation/navigationRef';
+import { showPageTitle } from './navigation/pageTitle';
 import { useAddressOnShow } from './navigation/useAddressOnShow';
 import type { RootStackParamList } from './navigation/routes';
 import './drawer/registerDrawer';
@@ -39,8 +40,14 @@ export function AppContainer() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      // The kit's own title follows header options, which name no screen here.
+      documentTitle={{ enabled: false }}
       fallback={<View style={{ flex: 1, backgroundColor: colors.primary }} />}
-      onReady={() => setNavigationReady(true)}>
+      onStateChange={() => showPageTitle(navigationRef.getCurrentRoute()?.name)}
+      onReady={() => {
+        showPageTitle(navigationRef.getCurrentRoute()?.name);
+        setNavigationReady(true);
+      }}>
       <SheetProvider>
         <RootStack.Navigator screenOptions={{ headerShown: false }}>
           {signedIn ? (

@@ -15,6 +15,7 @@ import appConfig from '../../config/appConfig';
 import { storageService, userAuthService } from '../../api';
 import { createPushStandIn } from '../../platform/push/pushStandIn';
 import { pushClient } from '../../platform/push';
+import { deviceInfoFake } from '../../platform/deviceInfo/deviceInfo.fake';
 import { updateClientFake } from '../../platform/updates/updateClient.fake';
 import { DEMO_LOGIN as demo } from '../../testing/demoMember';
 import { createTestQueryClient } from '../../testing/renderWithProviders';
@@ -144,6 +145,18 @@ describe('the bottom drawer', () => {
     await waitFor(() => expect(screen.getByText('v0')).toBeTruthy());
     expect(screen.getByText('1.4.0')).toBeTruthy();
     expect(screen.getByText('140')).toBeTruthy();
+  });
+
+  it('leaves out a build number the build does not know, rather than "Build ()"', async () => {
+    deviceInfoFake.set({ buildNumber: null });
+    try {
+      await openDrawerSignedIn();
+      await waitFor(() => expect(screen.getByText('v0')).toBeTruthy());
+      expect(screen.getByText('1.4.0')).toBeTruthy();
+      expect(screen.queryByText(/Build/)).toBeNull();
+    } finally {
+      deviceInfoFake.reset();
+    }
   });
 
   it.each([

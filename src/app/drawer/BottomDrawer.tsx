@@ -74,10 +74,14 @@ export async function goToFromDrawer(route: string, params?: Record<string, unkn
   }
 }
 
+/** One footer fact; a fact this build does not know (a browser build's build number) is left out. */
 function FooterText({ label, value }: { label: string; value: string }) {
+  if (!value) {
+    return null;
+  }
   return (
     <Text style={tw`text-xs text-white text-center`}>
-      {label} (<Text style={tw`font-bold text-gold`}>{value}</Text>)
+      {label} (<Text style={tw`font-bold text-goldLight`}>{value}</Text>)
     </Text>
   );
 }

@@ -33,22 +33,14 @@ const routes: Route[] = [
   ['Brivex', Screens.BrivexScreen, noTitle],
   ['Transactions', Screens.TransactionsScreen, transparentNoTitle],
   ['Notifications', Screens.NotificationsScreen, transparentNoTitle],
-  [
-    'AddCreditCard',
-    Screens.AddCreditCardScreen,
-    { ...transparentNoTitle, ...backHeader({ black: true }) },
-  ],
+  ['AddCreditCard', Screens.AddCreditCardScreen, { ...transparentNoTitle, ...backHeader() }],
   ['AddBankAccount', Screens.AddBankAccountScreen, { ...transparentNoTitle, ...backHeader() }],
   [
     'UploadBankAccountDocument',
     Screens.UploadBankAccountDocumentScreen,
     { ...noTitle, ...backHeader({ logo: true }) },
   ],
-  [
-    'DailyTopUpLimit',
-    Screens.DailyTopUpLimitScreen,
-    { ...transparentNoTitle, ...backHeader({ black: true }) },
-  ],
+  ['DailyTopUpLimit', Screens.DailyTopUpLimitScreen, { ...transparentNoTitle, ...backHeader() }],
   [
     'AddMembershipCard',
     Screens.AddMembershipCardScreen,

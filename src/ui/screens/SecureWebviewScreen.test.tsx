@@ -204,7 +204,7 @@ describe('the notice', () => {
     expect(environment).toHaveTextContent(name);
     expect(StyleSheet.flatten(environment.props.style)).toMatchObject({
       fontWeight: 'bold',
-      color: tw.color('red-600'),
+      color: tw.color('red-800'),
     });
     expect(screen.getByText('Talkative is only setup for production.')).toBeOnTheScreen();
     expect(

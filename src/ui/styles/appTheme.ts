@@ -23,11 +23,13 @@ export const appTheme = createTheme({
     },
     Button: {
       raised: true,
-      color: colors.gold,
+      // The deeper gold keeps the white label readable.
+      color: colors.goldDeep,
       titleStyle: { ...family, fontSize: 15, fontWeight: '500' },
       buttonStyle: { borderRadius: 4, height: 45 },
       containerStyle: { borderRadius: 4 },
       disabledStyle: { backgroundColor: colors.grey },
+      disabledTitleStyle: { color: colors.black },
     },
     Divider: {
       style: { marginTop: 5, marginBottom: 5 },

@@ -28,6 +28,13 @@ export const colors = {
   inputBorderColor: '#bcbdc1',
   whiteTransparent: 'rgba(255,255,255,0.5)',
   searchBoxColour: '#435976',
+  // Text shades of the colours above, each the nearest that meets AA contrast
+  // on its background; lines, icons and artwork keep the colours above.
+  goldDeep: '#8C7338', // white labels on gold, gold text on white
+  goldLight: '#B19246', // small gold text on navy
+  warningText: '#B66000', // warning-coloured text on white
+  greyText: '#767676', // small grey text on white
+  dangerOnPrimary: '#E57091', // error text on navy
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -4,9 +4,10 @@ import { colors } from './colors';
 import { tw } from './tw';
 
 /**
- * Shared named styles, resolved once at load. Error texts keep a fixed height
- * so that a form does not jump when a message appears; `extendedErrorStyle`
- * lifts that for the one field whose message may wrap.
+ * Shared named styles, resolved once at load. Error texts keep at least one
+ * line's height so that a form does not jump when a short message appears,
+ * and grow with a message that wraps, pushing what follows down;
+ * `extendedErrorStyle` also lets the message wrap as a row.
  */
 export const custom: {
   errorStyle: TextStyle;
@@ -22,7 +23,7 @@ export const custom: {
   fitInRow: TextStyle;
   hitSlop: Insets;
 } = {
-  errorStyle: tw`font-montserrat-medium text-[#C62452] text-sm h-6 ml-0 mt-0 mb-0 pt-0 pb-0`,
+  errorStyle: tw`font-montserrat-medium text-[#C62452] text-sm min-h-6 ml-0 mt-0 mb-0 pt-0 pb-0`,
   extendedErrorStyle: tw`h-auto flex-row flex-wrap`,
   errorStyleProfileForm: { fontSize: 12 },
   centerTitle: tw`text-white font-montserrat-bold text-lg mt-5 mb-2.5 text-center`,

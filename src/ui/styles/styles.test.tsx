@@ -63,9 +63,10 @@ describe('tw', () => {
 });
 
 describe('custom', () => {
-  it('keeps error texts one fixed line high unless extended', () => {
+  it('keeps error texts at least one line high, growing with a message that wraps', () => {
+    expect(custom.errorStyle.height).toBeUndefined();
     expect(custom.errorStyle).toMatchObject({
-      height: 24,
+      minHeight: 24,
       marginLeft: 0,
       marginTop: 0,
       marginBottom: 0,
@@ -81,13 +82,19 @@ describe('custom', () => {
 describe('appTheme', () => {
   const flat = (node: { props: { style?: unknown } }) => flattenStyle(node.props.style);
 
-  it('draws a kit button in the palette gold', () => {
+  it('draws a kit button in the deeper gold that keeps its white label readable', () => {
     renderWithTheme(<Button title="Go" />);
     const fill = screen.UNSAFE_root.findAll(
-      node => typeof node.type === 'string' && flat(node).backgroundColor === colors.gold,
+      node => typeof node.type === 'string' && flat(node).backgroundColor === colors.goldDeep,
     );
     expect(fill.length).toBeGreaterThan(0);
+    expect(flat(screen.getByText('Go')).color).toBe('white');
     expect(tw`text-gold`.color).not.toBe(colors.gold);
+  });
+
+  it('writes a disabled kit button label in black on its grey', () => {
+    renderWithTheme(<Button title="Next" disabled />);
+    expect(flat(screen.getByText('Next')).color).toBe(colors.black);
   });
 
   it('caps system font scaling of kit text at 1.2 and uses the body font', () => {
@@ -111,9 +118,9 @@ describe('appTheme', () => {
     });
   });
 
-  it('gives kit input errors the fixed errorStyle', () => {
+  it('gives kit input errors the errorStyle', () => {
     renderWithTheme(<Input errorMessage="Required" />);
-    expect(flat(screen.getByText('Required'))).toMatchObject({ height: 24, color: '#C62452' });
+    expect(flat(screen.getByText('Required'))).toMatchObject({ minHeight: 24, color: '#C62452' });
   });
 
   it('lets a screen style lie over the theme', () => {

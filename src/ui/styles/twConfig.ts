@@ -44,6 +44,12 @@ export const twColors = {
   veryLightGrey40: 'rgba(241,241,241,0.4)',
   white80: 'rgba(255,255,255,0.8)',
   grey80: 'rgba(153,153,153,0.8)',
+  // One text shade of either gold serves both palettes.
+  goldDeep: colors.goldDeep,
+  goldLight: colors.goldLight,
+  warningText: colors.warningText,
+  greyText: colors.greyText,
+  dangerOnPrimary: colors.dangerOnPrimary,
 } as const;
 
 /** Classes the screens use that twrnc does not know by itself. */

@@ -5,6 +5,7 @@ export { exitAppOnHardwarePressListener } from './exitAppOnHardwarePressListener
 export { openUserPhoneApp } from './openUserPhoneApp';
 export { openEmailApp } from './openEmailApp';
 export { limitFileName } from './limitFileName';
+export { keyboardScrollRegion } from './keyboardScrollRegion';
 
 // Passed on from the data layer: the venue lists and the card utilities.
 export {

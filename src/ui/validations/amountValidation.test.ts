@@ -2,6 +2,7 @@ import { parseAmount } from '../../models/amounts';
 import { paymentDto } from '../../models/paymentDtos';
 import {
   AMOUNT_EXCEEDS_MESSAGE,
+  AMOUNT_FORMAT_MESSAGE,
   AMOUNT_NOT_POSITIVE_MESSAGE,
   AMOUNT_REQUIRED_MESSAGE,
   amountValidation,
@@ -70,15 +71,23 @@ describe('amountValidation', () => {
     [noLimit, undefined, AMOUNT_REQUIRED_MESSAGE],
     [noLimit, '0', AMOUNT_NOT_POSITIVE_MESSAGE],
     [noLimit, '0.00', AMOUNT_NOT_POSITIVE_MESSAGE],
-    [noLimit, '-5', AMOUNT_NOT_POSITIVE_MESSAGE],
-    [noLimit, '100abc', AMOUNT_NOT_POSITIVE_MESSAGE],
-    [noLimit, '1,000', AMOUNT_NOT_POSITIVE_MESSAGE],
-    [noLimit, 'abc', AMOUNT_NOT_POSITIVE_MESSAGE],
+    [noLimit, '-5', AMOUNT_FORMAT_MESSAGE],
+    [noLimit, 'abc', AMOUNT_FORMAT_MESSAGE],
     [500, '500', null],
     [500, '500.01', AMOUNT_EXCEEDS_MESSAGE],
-    [500, '1,000', AMOUNT_NOT_POSITIVE_MESSAGE],
+    [500, '1,000', AMOUNT_FORMAT_MESSAGE],
     [Number.NaN, '10', AMOUNT_EXCEEDS_MESSAGE],
   ])('with the maximum %j, %j gives %j', async (maximum, value, message) => {
     expect(await firstError(maximum, value)).toBe(message);
   });
+
+  it.each(['150.999', '1,500', '150,25', '12 34', '100abc', '1,000'])(
+    '%j is not an amount in rands, whatever the maximum, and says so',
+    async value => {
+      expect(await firstError(noLimit, value)).toBe(
+        'Enter the amount in rands, like 150 or 150.25',
+      );
+      expect(await firstError(500, value)).toBe(AMOUNT_FORMAT_MESSAGE);
+    },
+  );
 });

@@ -7,6 +7,7 @@ import { standInBackend } from '../../../../backend/testing';
 import { DEMO_LOGIN as DEMO } from '../../../testing/demoMember';
 import { RouteStub as Stub } from '../../../testing/routeStub';
 import { flashService } from '../../../ui/services';
+import { colors } from '../../../ui/styles';
 import {
   encryptionService,
   flowRuns,
@@ -159,7 +160,7 @@ const purposes: Record<string, PurposeCase> = {
       paymentId = await pendingPayment('eft');
       return { verificationType: 'PAYMENT', afterOtpRoute: 'TopUpComplete' };
     },
-    sentence: 'We have sent a SMS with a One Time Pin (OTP) to your mobile number  for validation.',
+    sentence: 'We have sent a SMS with a One Time Pin (OTP) to your mobile number for validation.',
     verify: id => ({
       path: `/api/v1/payments/${id}/verify_otp`,
       body: { pin: expect.any(String), otp: CODE },
@@ -246,6 +247,8 @@ describe('OtpNumericInput', () => {
     renderModal({ verificationType: 'PAYMENT', topUp: true, afterOtpRoute: 'TopUpComplete' });
     await enterCode('0000');
     expect(await screen.findByText('is invalid')).toBeOnTheScreen();
+    // Readable on the navy panel: the lighter shade of the error red.
+    expect(screen.getByText('is invalid')).toHaveStyle({ color: colors.dangerOnPrimary });
     expect(screen.getByText('OTP open')).toBeOnTheScreen();
   });
 
@@ -278,9 +281,7 @@ describe('OtpNumericInput', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'EMAIL' }));
 
     expect(
-      await screen.findByText(
-        'We have sent a EMAIL with a One Time Pin (OTP) to you  for validation.',
-      ),
+      await screen.findByText('We have sent an email with a One Time Pin (OTP) for validation.'),
     ).toBeOnTheScreen();
     expect(backend.current.requests.at(-1)).toMatchObject({
       path: `/api/v1/payments/${id}/send_otp_email`,

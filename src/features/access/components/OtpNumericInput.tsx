@@ -81,6 +81,7 @@ export function OtpNumericInput({ visible, ...options }: OtpNumericInputProps) {
             otpOption={false}
             isLoading={otp.setBusy}
             accessibilityLabel="One Time Pin"
+            errorStyle={{ color: colors.dangerOnPrimary }}
           />
           <Pressable
             accessibilityRole="button"

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Button, Input } from '@rneui/themed';
 import { useFormikContext } from 'formik';
 import React, { useRef } from 'react';
-import { Text, View, type TextInput } from 'react-native';
+import { Text, View, useWindowDimensions, type TextInput } from 'react-native';
 
 import type { SignInForm } from '../../../models';
 import { InputIcon, PressableOpacity, getFormError } from '../../../ui/components';
@@ -14,6 +14,17 @@ import { signInFormSchema } from './signInFormSchema';
 // which pushes the icon beside it out of the field.
 const fitInRow = custom.fitInRow;
 
+/**
+ * The login placeholder is long and shares its row with two icons: the typed
+ * text takes the body size, a step smaller on a narrow phone, so that
+ * "Mobile/Account number" shows whole.
+ */
+function useFieldText() {
+  const { width } = useWindowDimensions();
+  return { fontSize: width < 380 ? 14 : 16 };
+}
+const iconBeside = { paddingLeft: 0 };
+
 export const LOGIN_HELP_TEXT = 'Enter your mobile/Account number linked to your Orbisa Account.';
 
 /** The sign-in fields, the reset link and "Log In", on the enclosing form's state. */
@@ -22,6 +33,7 @@ export function SignIn() {
   const formik = useFormikContext<SignInForm>();
   const { values, handleChange, setFieldTouched, handleSubmit } = formik;
   const passwordInput = useRef<TextInput>(null);
+  const fieldText = useFieldText();
 
   // Judged on the values themselves, so a failure message under the login
   // never keeps a valid form from being sent again.
@@ -38,6 +50,9 @@ export function SignIn() {
         autoCapitalize="none"
         autoCorrect={false}
         style={fitInRow}
+        inputStyle={fieldText}
+        leftIconContainerStyle={iconBeside}
+        rightIconContainerStyle={iconBeside}
         value={values.login}
         onChangeText={handleChange('login')}
         onBlur={() => setFieldTouched('login')}
@@ -62,6 +77,8 @@ export function SignIn() {
         autoCorrect={false}
         returnKeyType="go"
         style={fitInRow}
+        inputStyle={fieldText}
+        leftIconContainerStyle={iconBeside}
         value={values.password}
         onChangeText={handleChange('password')}
         onBlur={() => setFieldTouched('password')}

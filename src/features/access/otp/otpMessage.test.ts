@@ -5,10 +5,15 @@ describe('otpMessage', () => {
     [
       'SMS',
       'PAYMENT',
-      'We have sent a SMS with a One Time Pin (OTP) to your mobile number  for validation.',
+      'We have sent a SMS with a One Time Pin (OTP) to your mobile number for validation.',
     ],
-    ['EMAIL', 'PAYMENT', 'We have sent a EMAIL with a One Time Pin (OTP) to you  for validation.'],
-    ['EMAIL', 'CAR_WASH', 'We have sent a EMAIL with a One Time Pin (OTP) to you  for validation.'],
+    ['EMAIL', 'PAYMENT', 'We have sent an email with a One Time Pin (OTP) for validation.'],
+    ['EMAIL', 'CAR_WASH', 'We have sent an email with a One Time Pin (OTP) for validation.'],
+    [
+      'EMAIL',
+      'REGISTER',
+      'To proceed, Enter your One Time Pin to register. We have sent an email with a One Time Pin (OTP) for validation.',
+    ],
     [
       'SMS',
       'REGISTER',

@@ -55,7 +55,8 @@ export function SignInScreen() {
           title="Register"
           accessibilityLabel="Register"
           type="outline"
-          buttonStyle={{ backgroundColor: colors.primary }}
+          buttonStyle={{ backgroundColor: colors.primary, borderColor: colors.gold }}
+          titleStyle={{ color: colors.goldLight }}
           onPress={() => navigation.navigate('Register')}
           containerStyle={tw`w-full mb-5`}
         />

@@ -11,7 +11,7 @@ export function FilterButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel="Filter"
       onPress={onPress}
       style={({ pressed }) => [
-        tw`h-11 ml-3 px-5 rounded bg-gold items-center justify-center`,
+        tw`h-11 ml-3 px-5 rounded bg-goldDeep items-center justify-center`,
         pressed && { opacity: 0.7 },
       ]}>
       <Text style={tw`text-white font-montserrat-bold text-sm`}>Filter</Text>

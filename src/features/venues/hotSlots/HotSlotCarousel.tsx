@@ -9,10 +9,13 @@ import {
 } from 'react-native';
 
 import type { HotSlotPredictionRecord } from '../../../models';
-import { FlatlistFooter } from '../../../ui/components';
+import { EmptyListText, FlatlistFooter } from '../../../ui/components';
 import { tw } from '../../../ui/styles';
+import { keyboardScrollRegion } from '../../../ui/utils/keyboardScrollRegion';
 import { HotSlotPrediction } from './HotSlotPrediction';
 import { HOT_SLOT_PAGES } from './PredictionsForm';
+
+export const NO_HOT_SLOTS_TEXT = 'No slots to show for this casino right now.';
 
 export interface HotSlotCarouselHandle {
   /** The page the carousel stands on, or null before it has reported one. */
@@ -67,6 +70,7 @@ export const HotSlotCarousel = forwardRef<HotSlotCarouselHandle, HotSlotCarousel
       <ScrollView
         ref={scroll}
         testID="hot-slot-carousel"
+        {...keyboardScrollRegion('Hot slot pages')}
         horizontal
         pagingEnabled
         bounces={false}
@@ -79,9 +83,11 @@ export const HotSlotCarousel = forwardRef<HotSlotCarouselHandle, HotSlotCarousel
         {pages.map((slots, index) => (
           <View key={HOT_SLOT_PAGES[index]} testID={`hot-slot-page-${index}`} style={{ width }}>
             <FlatList
+              {...keyboardScrollRegion(HOT_SLOT_PAGES[index])}
               data={slots}
               keyExtractor={(_slot, position) => String(position)}
               renderItem={({ item }) => <HotSlotPrediction HotSlotPredictionData={item} />}
+              ListEmptyComponent={<EmptyListText text={NO_HOT_SLOTS_TEXT} />}
               ListFooterComponent={FlatlistFooter}
             />
           </View>

@@ -15,7 +15,7 @@ export function HotSlotPrediction({
   return (
     <View testID="hot-slot-card" style={CARD_FRAME_STYLE}>
       <View style={tw`bg-primary border-b-2 border-gold items-center px-4 py-3`}>
-        <Text style={tw`text-gold font-montserrat-medium text-xs`}>Game Name</Text>
+        <Text style={tw`text-goldLight font-montserrat-medium text-xs`}>Game Name</Text>
         <Text
           testID="slot-game-name"
           style={tw`text-white font-montserrat-bold text-lg text-center`}>

@@ -37,10 +37,13 @@ function PageTile({
       onPress={onPress}
       style={[
         tw`flex-1 h-11 mx-1 rounded items-center justify-center border border-gold`,
-        { backgroundColor: active ? colors.gold : colors.white },
+        { backgroundColor: active ? colors.goldDeep : colors.white },
       ]}>
       <Text
-        style={[tw`font-montserrat-bold text-sm`, { color: active ? colors.white : colors.gold }]}>
+        style={[
+          tw`font-montserrat-bold text-sm`,
+          { color: active ? colors.white : colors.goldDeep },
+        ]}>
         {title}
       </Text>
     </Pressable>

@@ -19,7 +19,7 @@ export function Jackpot({ jackpotData }: { jackpotData: JackpotRecord }) {
       </View>
       <View style={tw`h-[3px] bg-gold`} />
       <View style={tw`bg-primary items-center py-3`}>
-        <Text style={tw`text-gold font-montserrat-medium text-sm`}>Amount</Text>
+        <Text style={tw`text-goldLight font-montserrat-medium text-sm`}>Amount</Text>
         <Text style={tw`text-white font-montserrat-bold text-2xl`}>{formatRand(amount)}</Text>
       </View>
     </View>

@@ -46,7 +46,7 @@ export function JackpotListFilter({ visible, closeModal }: JackpotListFilterProp
               }}
               style={({ pressed }) => [
                 tw`mx-6 mt-3 h-11 rounded items-center justify-center border border-gold`,
-                { backgroundColor: pressed ? colors.gold : colors.white },
+                { backgroundColor: pressed ? colors.goldLight : colors.white },
               ]}>
               <Text style={tw`text-primary font-montserrat-bold text-sm`}>{title}</Text>
             </Pressable>

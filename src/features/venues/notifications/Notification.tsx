@@ -38,61 +38,76 @@ export function Notification({ notification }: { notification: InboxNotification
   const onDelete = () => promptConfirmDelete(DELETE_ITEM_MESSAGE, deleteEntry);
 
   const expandedHtml = isPush && !collapsed;
+  // The header is the entry's control and the bin stands beside it; the body
+  // takes a press too, but as part of the card, so its links stay controls of their own.
   return (
-    <Pressable
-      testID="inbox-item"
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ expanded: collapsible ? !collapsed : undefined }}
-      onPress={onPress}
-      style={tw`bg-white rounded-lg shadow-md mx-5 mb-4 px-4 py-3`}>
+    <View testID="inbox-card" style={tw`bg-white rounded-lg shadow-md mx-5 mb-4 px-4 py-3`}>
       <View style={tw`flex-row items-start`}>
-        <Image
-          accessibilityLabel={read ? 'Read' : 'Unread'}
-          source={read ? NotificationRead : NotificationUnread}
-          resizeMode="contain"
-          style={tw`h-6 w-6 mr-3 mt-0.5`}
+        <Pressable
+          testID="inbox-item"
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          accessibilityState={{ expanded: collapsible ? !collapsed : undefined }}
+          onPress={onPress}
+          style={tw`flex-1 flex-row items-start`}>
+          <Image
+            accessibilityLabel={read ? 'Read' : 'Unread'}
+            source={read ? NotificationRead : NotificationUnread}
+            resizeMode="contain"
+            style={tw`h-6 w-6 mr-3 mt-0.5`}
+          />
+          <View style={tw`flex-1`}>
+            <Text style={tw`text-primary font-montserrat-bold text-base`}>{title}</Text>
+            <Text
+              testID="inbox-item-date"
+              style={tw`text-greyText font-montserrat-regular text-xs`}>
+              {notificationSentAtText(notification.sentAt)}
+            </Text>
+          </View>
+        </Pressable>
+        <TrashButton
+          label={`Delete notification ${title}`}
+          onPress={onDelete}
+          loading={isDeleting}
+          containerStyle={tw`ml-3 p-1`}
         />
-        <View style={tw`flex-1`}>
-          <Text style={tw`text-primary font-montserrat-bold text-base`}>{title}</Text>
-          <Text testID="inbox-item-date" style={tw`text-grey font-montserrat-regular text-xs`}>
-            {notificationSentAtText(notification.sentAt)}
-          </Text>
-        </View>
-        <TrashButton onPress={onDelete} loading={isDeleting} containerStyle={tw`ml-3 p-1`} />
       </View>
       <View style={tw`h-px bg-lightGrey my-2`} />
-      <View
-        testID="inbox-item-body"
-        style={collapsible && collapsed ? { height: COLLAPSED_HEIGHT, overflow: 'hidden' } : null}>
-        {expandedHtml ? (
-          <InboxHtml html={notification.htmlContent ?? ''} />
-        ) : (
-          <View
-            onLayout={event => {
-              // A notice shows whole until it is seen to run over one line.
-              if (!collapsible && event.nativeEvent.layout.height > COLLAPSED_HEIGHT * 1.5) {
-                setCollapsible(true);
-              }
-            }}>
-            <LinkedText text={message} />
-          </View>
-        )}
-      </View>
-      {collapsible && read ? (
+      <Pressable accessible={false} focusable={false} onPress={onPress}>
         <View
-          testID="inbox-item-chevron"
-          accessibilityLabel={collapsed ? 'Show more' : 'Show less'}
-          style={tw`items-end mt-1`}>
-          <Icon name={collapsed ? 'chevron-down' : 'chevron-up'} size={12} color={colors.grey} />
+          testID="inbox-item-body"
+          style={
+            collapsible && collapsed ? { height: COLLAPSED_HEIGHT, overflow: 'hidden' } : null
+          }>
+          {expandedHtml ? (
+            <InboxHtml html={notification.htmlContent ?? ''} />
+          ) : (
+            <View
+              onLayout={event => {
+                // A notice shows whole until it is seen to run over one line.
+                if (!collapsible && event.nativeEvent.layout.height > COLLAPSED_HEIGHT * 1.5) {
+                  setCollapsible(true);
+                }
+              }}>
+              <LinkedText text={message} />
+            </View>
+          )}
         </View>
-      ) : null}
+        {collapsible && read ? (
+          <View
+            testID="inbox-item-chevron"
+            accessibilityLabel={collapsed ? 'Show more' : 'Show less'}
+            style={tw`items-end mt-1`}>
+            <Icon name={collapsed ? 'chevron-down' : 'chevron-up'} size={12} color={colors.grey} />
+          </View>
+        ) : null}
+      </Pressable>
       {read ? null : (
         <View
           testID="inbox-item-unread-badge"
           style={tw`absolute -top-1 -right-1 h-3 w-3 rounded-full bg-danger`}
         />
       )}
-    </Pressable>
+    </View>
   );
 }

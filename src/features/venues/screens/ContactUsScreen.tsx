@@ -43,7 +43,8 @@ export function ContactUsScreen() {
           text={contactSettings.helpEmail}
           onPress={() => openEmailApp(contactSettings.helpEmail)}
         />
-        <View style={tw`items-center mt-6 mb-32 px-5`}>
+        {/* Clear of the chat button's column, so that it covers no line. */}
+        <View style={tw`items-center mt-6 mb-32 px-[92px]`}>
           <Text style={tw`text-primary font-montserrat-bold text-base mb-1`}>
             Black Card Members
           </Text>

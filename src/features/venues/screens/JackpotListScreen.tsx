@@ -4,12 +4,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JackpotFilterForm } from '../../../models';
 import { useJackpotListStore } from '../../../stores';
-import { FlatlistFooter, LoadingComponent } from '../../../ui/components';
+import { EmptyListText, FlatlistFooter, LoadingComponent } from '../../../ui/components';
 import { tw } from '../../../ui/styles';
+import { keyboardScrollRegion } from '../../../ui/utils/keyboardScrollRegion';
 import { TRANSPARENT_HEADER_HEIGHT } from '../components/transparentHeaderHeight';
 import { Jackpot } from '../jackpots/Jackpot';
 import { JackpotListForm } from '../jackpots/JackpotListForm';
 import { useJackpotList } from '../jackpots/useJackpotList';
+
+export const NO_JACKPOTS_TEXT = 'No jackpots match your search.';
 
 /** Route "JackpotList": the filter band over the jackpots it selects. */
 export function JackpotListScreen() {
@@ -46,11 +49,12 @@ export function JackpotListScreen() {
         <JackpotListForm initialValues={filter} submitForm={submitForm} />
       </View>
       <FlatList
-        accessibilityLabel="Jackpots"
+        {...keyboardScrollRegion('Jackpots')}
         data={jackpots}
         keyExtractor={(_jackpot, index) => String(index)}
         renderItem={({ item }) => <Jackpot jackpotData={item} />}
         persistentScrollbar
+        ListEmptyComponent={<EmptyListText text={NO_JACKPOTS_TEXT} />}
         ListFooterComponent={FlatlistFooter}
       />
     </View>

@@ -14,7 +14,7 @@ function LookupButton({ title, onPress }: { title: string; onPress: () => void }
       onPress={onPress}
       style={({ pressed }) => [
         tw`w-full h-12 rounded items-center justify-center mb-4`,
-        { backgroundColor: pressed ? colors.gold : colors.primary },
+        { backgroundColor: pressed ? colors.goldDeep : colors.primary },
       ]}>
       <Text style={tw`text-white font-montserrat-bold text-base`}>{title}</Text>
     </Pressable>

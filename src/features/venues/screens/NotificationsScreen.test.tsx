@@ -74,6 +74,16 @@ const badge = () =>
 const titles = () =>
   screen.queryAllByTestId('inbox-item').map(item => item.props.accessibilityLabel);
 const item = (title: string) => screen.getByRole('button', { name: title });
+/** The whole card of an entry: its header control, bin, body and chevron. */
+const card = (title: string) => {
+  const found = screen
+    .getAllByTestId('inbox-card')
+    .find(node => within(node).queryByRole('button', { name: title }) !== null);
+  if (!found) {
+    throw new Error(`no inbox card titled ${title}`);
+  }
+  return found;
+};
 const requests = (method: string, path: string) =>
   backend.current.requests.filter(r => r.method === method && r.path === path);
 
@@ -137,8 +147,8 @@ describe('the joined list', () => {
       'Account',
       'Undated',
     ]);
-    expect(within(item('Undated')).getByTestId('inbox-item-date').props.children).toBe('');
-    expect(within(item('Top Up')).getByTestId('inbox-item-date').props.children).toMatch(
+    expect(within(card('Undated')).getByTestId('inbox-item-date').props.children).toBe('');
+    expect(within(card('Top Up')).getByTestId('inbox-item-date').props.children).toMatch(
       /^\d{4}\/\d{2}\/\d{2} at \d{2}:\d{2}$/,
     );
     expect(pushInboxFake.calls.list[0]).toBe(false);
@@ -183,11 +193,11 @@ describe('reading', () => {
     notices().notices = notices().notices.filter(n => n.id === 42 || n.id === 43);
     await openInbox();
     expect(badge()).toBeOnTheScreen();
-    expect(within(item('Top Up')).getByLabelText('Unread')).toBeOnTheScreen();
+    expect(within(card('Top Up')).getByLabelText('Unread')).toBeOnTheScreen();
 
     fireEvent.press(item('Top Up'));
 
-    expect(within(item('Top Up')).getByLabelText('Read')).toBeOnTheScreen();
+    expect(within(card('Top Up')).getByLabelText('Read')).toBeOnTheScreen();
     await waitFor(() => expect(badge()).toBeNull());
     expect(requests('GET', `${api}/notifications/see`)[0].url).toContain('notification_link_id=42');
     expect(notices().notices.find(n => n.id === 42)?.seen).toBe(true);
@@ -199,7 +209,7 @@ describe('reading', () => {
     fireEvent.press(item('Promotion'));
     await waitFor(() => expect(requests('GET', `${api}/notifications/see`)).toHaveLength(1));
     await settled();
-    expect(within(item('Promotion')).getByLabelText('Read')).toBeOnTheScreen();
+    expect(within(card('Promotion')).getByLabelText('Read')).toBeOnTheScreen();
     expect(badge()).toBeOnTheScreen();
   });
 
@@ -219,10 +229,10 @@ describe('reading', () => {
     fireEvent.press(item('Jackpot Drop'));
 
     expect(pushInboxFake.calls.read).toEqual(['p1']);
-    expect(within(item('Jackpot Drop')).getByLabelText('Read')).toBeOnTheScreen();
+    expect(within(card('Jackpot Drop')).getByLabelText('Read')).toBeOnTheScreen();
     expect(await screen.findByText('R250,000')).toBeOnTheScreen();
     expect(screen.queryByText('A jackpot must drop')).toBeNull();
-    expect(within(item('Jackpot Drop')).getByLabelText('Show less')).toBeOnTheScreen();
+    expect(within(card('Jackpot Drop')).getByLabelText('Show less')).toBeOnTheScreen();
     fireEvent.press(item('Jackpot Drop'));
     expect(screen.getByText('A jackpot must drop')).toBeOnTheScreen();
     expect(pushInboxFake.calls.read).toEqual(['p1']);
@@ -246,7 +256,7 @@ describe('reading', () => {
     await waitFor(() => expect(titles()).toContain('Hotel'));
     expect(pushInboxFake.calls.list.length).toBeGreaterThan(listed);
     expect(screen.getByText('R250,000')).toBeOnTheScreen();
-    expect(within(item('Jackpot Drop')).getByLabelText('Show less')).toBeOnTheScreen();
+    expect(within(card('Jackpot Drop')).getByLabelText('Show less')).toBeOnTheScreen();
   });
 
   it.each([
@@ -255,18 +265,18 @@ describe('reading', () => {
   ])('a backend notice of %s is collapsible: %s', async (_case, height, collapsible) => {
     notices().notices = notices().notices.filter(n => n.id === 43);
     await openInbox();
-    const body = within(item('Tier Status')).getByTestId('inbox-item-body');
+    const body = within(card('Tier Status')).getByTestId('inbox-item-body');
     act(() => {
       fireEvent(body.children[0] as never, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
       });
     });
     const bodyHeight = () =>
-      within(item('Tier Status')).getByTestId('inbox-item-body').props.style?.height;
+      within(card('Tier Status')).getByTestId('inbox-item-body').props.style?.height;
     expect(bodyHeight()).toBe(collapsible ? 20 : undefined);
 
     fireEvent.press(item('Tier Status'));
-    expect(within(item('Tier Status')).queryByTestId('inbox-item-chevron') !== null).toBe(
+    expect(within(card('Tier Status')).queryByTestId('inbox-item-chevron') !== null).toBe(
       collapsible,
     );
     expect(bodyHeight()).toBeUndefined();
@@ -280,7 +290,7 @@ describe('links', () => {
     open.mockClear();
     notices().notices = notices().notices.filter(n => n.id === 41);
     await openInbox();
-    const link = within(item('Promotion')).getByRole('link');
+    const link = within(card('Promotion')).getByRole('link');
     expect(link.props.children).toBe('https://orbisa.valdrin.co.za/promotions');
     fireEvent.press(link);
     expect(open).toHaveBeenCalledWith('https://orbisa.valdrin.co.za/promotions');
@@ -317,9 +327,9 @@ describe('deleting', () => {
     backend.current.faults.set(`DELETE ${api}/notifications/42`, { delayMs: 200, times: 1 });
     const confirm = confirmDelete();
     await openInbox();
-    fireEvent.press(within(item('Top Up')).getByLabelText('Delete'));
+    fireEvent.press(within(card('Top Up')).getByLabelText('Delete notification Top Up'));
     confirm();
-    expect(await within(item('Top Up')).findByLabelText('Deleting')).toBeOnTheScreen();
+    expect(await within(card('Top Up')).findByLabelText('Deleting')).toBeOnTheScreen();
     await waitFor(() => expect(titles()).not.toContain('Top Up'));
     expect(notices().notices.some(n => n.id === 42)).toBe(false);
     expect(titles()).toEqual(['Promotion', 'Tier Status', 'Account']);
@@ -329,18 +339,18 @@ describe('deleting', () => {
     backend.current.faults.set(`DELETE ${api}/notifications/42`, { status: 500 });
     const confirm = confirmDelete();
     await openInbox();
-    fireEvent.press(within(item('Top Up')).getByLabelText('Delete'));
+    fireEvent.press(within(card('Top Up')).getByLabelText('Delete notification Top Up'));
     confirm();
     await waitFor(() => expect(requests('DELETE', `${api}/notifications/42`)).toHaveLength(1));
     await settled();
-    expect(within(item('Top Up')).getByLabelText('Delete')).toBeOnTheScreen();
+    expect(within(card('Top Up')).getByLabelText('Delete notification Top Up')).toBeOnTheScreen();
   });
 
   it('a push message stays on screen until the list is next built', async () => {
     pushInboxFake.reset({ messages: [pushMessage('p1', 1, { subject: 'Going' })] });
     const confirm = confirmDelete();
     await openInbox();
-    fireEvent.press(within(item('Going')).getByLabelText('Delete'));
+    fireEvent.press(within(card('Going')).getByLabelText('Delete notification Going'));
     confirm();
     expect(pushInboxFake.calls.delete).toEqual(['p1']);
     expect(titles()).toContain('Going');
@@ -352,7 +362,7 @@ describe('deleting', () => {
   it('"Cancel" deletes nothing', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     await openInbox();
-    fireEvent.press(within(item('Top Up')).getByLabelText('Delete'));
+    fireEvent.press(within(card('Top Up')).getByLabelText('Delete notification Top Up'));
     const buttons = alert.mock.calls[0][2];
     expect(buttons?.map(button => button.text)).toEqual(['Cancel', 'Delete']);
     await settled();

@@ -21,7 +21,7 @@ export function NotificationsScreen() {
       <ScrollContainer>
         <View style={tw`px-5 pt-5`}>
           <Title text="Inbox" />
-          <Text style={tw`text-grey font-montserrat-regular text-sm mb-3`}>
+          <Text style={tw`text-greyText font-montserrat-regular text-sm mb-3`}>
             {entries.length === 0
               ? 'You have no notifications to display'
               : 'Click to mark as read'}

@@ -25,7 +25,8 @@ function renderList() {
   });
 }
 
-const row = (accountNumber: string) => screen.getByLabelText(`Bank account ${accountNumber}`);
+// A row: the account's own press with its refresh and delete controls beside it.
+const row = (accountNumber: string) => screen.getByTestId(`bank-account-row-${accountNumber}`);
 const requestsTo = (method: string, path: string) =>
   backend.current.requests.filter(r => r.method === method && r.path === path);
 
@@ -102,23 +103,23 @@ describe('the member’s bank-account list', () => {
   it('offers the refresh only on the awaiting-approval row, and it fetches the list again', async () => {
     renderList();
     await screen.findByLabelText('Bank account 62845123456');
-    expect(screen.getAllByLabelText('Refresh')).toHaveLength(1);
-    expect(within(row('1452367890')).getByLabelText('Refresh')).toBeOnTheScreen();
+    expect(screen.getAllByLabelText(/^Refresh/)).toHaveLength(1);
+    expect(
+      within(row('1452367890')).getByLabelText('Refresh bank account 1452367890'),
+    ).toBeOnTheScreen();
 
     // The operator approves the proof meanwhile.
     backend.current.context.domain<BankAccountsDomain>('bankAccounts').approve(32);
-    fireEvent.press(within(row('1452367890')).getByLabelText('Refresh'));
+    fireEvent.press(screen.getByLabelText('Refresh bank account 1452367890'));
     await waitFor(() => expect(within(row('1452367890')).getByText('Verified')).toBeOnTheScreen());
     expect(requestsTo('GET', '/api/v1/bank_accounts')).toHaveLength(2);
-    expect(screen.queryByLabelText('Refresh')).toBeNull();
+    expect(screen.queryByLabelText(/^Refresh/)).toBeNull();
   });
 
   it('deletes an account after "Delete" and changes nothing after "Cancel"', async () => {
     const alerts = spyOnAlerts();
     renderList();
-    fireEvent.press(
-      within(await screen.findByLabelText('Bank account 010456789')).getByLabelText('Delete'),
-    );
+    fireEvent.press(await screen.findByLabelText('Delete bank account 010456789'));
     expect(alerts.alert).toHaveBeenLastCalledWith(
       'Are you sure?',
       'Are you sure you want to delete this item?',
@@ -128,12 +129,14 @@ describe('the member’s bank-account list', () => {
     alerts.press('Are you sure?', 'Cancel');
     expect(requestsTo('DELETE', '/api/v1/bank_accounts/33')).toHaveLength(0);
 
-    fireEvent.press(within(row('010456789')).getByLabelText('Delete'));
+    fireEvent.press(within(row('010456789')).getByLabelText('Delete bank account 010456789'));
     backend.current.faults.set('DELETE /api/v1/bank_accounts/33', { delayMs: 200, times: 1 });
     act(() => alerts.press('Are you sure?', 'Delete'));
     expect(await within(row('010456789')).findByLabelText('Deleting')).toBeOnTheScreen();
     // The other rows keep their own delete control meanwhile.
-    expect(within(row('1452367890')).getByLabelText('Delete')).toBeOnTheScreen();
+    expect(
+      within(row('1452367890')).getByLabelText('Delete bank account 1452367890'),
+    ).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByLabelText('Bank account 010456789')).toBeNull());
     expect(requestsTo('DELETE', '/api/v1/bank_accounts/33')).toHaveLength(1);
   });
@@ -142,9 +145,7 @@ describe('the member’s bank-account list', () => {
     const alerts = spyOnAlerts();
     const Row = () => <BankAccount account={{ accountNumber: '555000111' }} hasDelete />;
     renderInNavigator({ stack: [{ name: 'MyAccount', component: Row }] });
-    fireEvent.press(
-      within(await screen.findByLabelText('Bank account 555000111')).getByLabelText('Delete'),
-    );
+    fireEvent.press(await screen.findByLabelText('Delete bank account 555000111'));
     expect(alerts.alert).not.toHaveBeenCalled();
     expect(backend.current.requests.filter(r => r.method === 'DELETE')).toEqual([]);
   });
@@ -156,14 +157,14 @@ describe('the member’s bank-account list', () => {
   ])('keeps the row and gives back the delete control when the delete %s', async (_c, fault) => {
     const alerts = spyOnAlerts();
     renderList();
-    fireEvent.press(
-      within(await screen.findByLabelText('Bank account 62845123456')).getByLabelText('Delete'),
-    );
+    fireEvent.press(await screen.findByLabelText('Delete bank account 62845123456'));
     backend.current.faults.set('DELETE /api/v1/bank_accounts/31', fault);
     backend.current.faults.set('GET /api/v1/bank_accounts', fault);
     act(() => alerts.press('Are you sure?', 'Delete'));
     await waitFor(() => expect(requestsTo('DELETE', '/api/v1/bank_accounts/31')).toHaveLength(1));
-    expect(await within(row('62845123456')).findByLabelText('Delete')).toBeOnTheScreen();
+    expect(
+      await within(row('62845123456')).findByLabelText('Delete bank account 62845123456'),
+    ).toBeOnTheScreen();
     expect(within(row('62845123456')).queryByLabelText('Deleting')).toBeNull();
   });
 });

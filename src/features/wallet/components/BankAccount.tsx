@@ -23,12 +23,28 @@ interface BankAccountProps {
   hasDelete?: boolean;
 }
 
-function DeleteControl({ accountId }: { accountId?: number }) {
+function DeleteControl({
+  accountId,
+  accountNumber,
+}: {
+  accountId?: number;
+  accountNumber: string;
+}) {
   const { isDeleting, confirmDelete } = useDeleteBankAccount(accountId);
-  return <TrashButton loading={isDeleting} onPress={confirmDelete} containerStyle={tw`ml-3`} />;
+  return (
+    <TrashButton
+      label={`Delete bank account ${accountNumber}`}
+      loading={isDeleting}
+      onPress={confirmDelete}
+      containerStyle={tw`ml-3`}
+    />
+  );
 }
 
-/** One bank account: its number over its holder, then status, refresh, delete or check box. */
+/**
+ * One bank account: its number over its holder, then status or check box;
+ * refresh and delete sit beside the row's own press, not inside it.
+ */
 export function BankAccount({
   account,
   onPress,
@@ -44,36 +60,41 @@ export function BankAccount({
   const accountNumber = asText(account.accountNumber, '');
 
   return (
-    <Pressable
-      accessibilityRole={showsCheckBox ? 'radio' : 'button'}
-      accessibilityLabel={`Bank account ${accountNumber}`}
-      accessibilityState={{ disabled, ...(showsCheckBox ? { checked: isCheckBoxSelected } : {}) }}
-      disabled={disabled}
-      onPress={onPress}
+    <View
+      testID={`bank-account-row-${accountNumber}`}
       style={tw`flex-row items-center py-3 border-b border-lightGrey`}>
-      <View style={tw`flex-1 mr-2`}>
-        <Text style={tw`text-base font-montserrat-semibold text-black`}>{accountNumber}</Text>
-        <Text style={tw`text-sm font-montserrat-regular text-darkGrey`}>
-          {asText(account.accountHolder, '')}
-        </Text>
-      </View>
-      {showsStatus ? <BankAccountStatus status={account.status} /> : null}
+      <Pressable
+        accessibilityRole={showsCheckBox ? 'radio' : 'button'}
+        accessibilityLabel={`Bank account ${accountNumber}`}
+        accessibilityState={{ disabled, ...(showsCheckBox ? { checked: isCheckBoxSelected } : {}) }}
+        disabled={disabled}
+        onPress={onPress}
+        style={tw`flex-1 flex-row items-center`}>
+        <View style={tw`flex-1 mr-2`}>
+          <Text style={tw`text-base font-montserrat-semibold text-black`}>{accountNumber}</Text>
+          <Text style={tw`text-sm font-montserrat-regular text-darkGrey`}>
+            {asText(account.accountHolder, '')}
+          </Text>
+        </View>
+        {showsStatus ? <BankAccountStatus status={account.status} /> : null}
+        {showsCheckBox ? (
+          <View style={tw`ml-3`}>
+            <CheckMark checked={isCheckBoxSelected} />
+          </View>
+        ) : null}
+      </Pressable>
       {account.status === 'approval_required' ? (
         <View style={tw`ml-3`}>
           <RefreshHeader
             color={colors.black}
+            label={`Refresh bank account ${accountNumber}`}
             refreshFunction={() =>
               queryClient.invalidateQueries({ queryKey: queryKeys.getBankAccounts() })
             }
           />
         </View>
       ) : null}
-      {hasDelete ? <DeleteControl accountId={account.id} /> : null}
-      {showsCheckBox ? (
-        <View style={tw`ml-3`}>
-          <CheckMark checked={isCheckBoxSelected} />
-        </View>
-      ) : null}
-    </Pressable>
+      {hasDelete ? <DeleteControl accountId={account.id} accountNumber={accountNumber} /> : null}
+    </View>
   );
 }

@@ -32,6 +32,9 @@ export function bankAccountStatusBadge(status?: string | null): StatusBadge {
   };
 }
 
+/** The badge's colour as text on white: the warning colour needs its deeper text shade. */
+const textColour = (colour: string) => (colour === colors.warning ? colors.warningText : colour);
+
 /** The status badge of a bank account: its icon, then its label, in the status colour. */
 export function BankAccountStatus({ status }: { status?: string | null }) {
   const badge = bankAccountStatusBadge(status);
@@ -42,7 +45,8 @@ export function BankAccountStatus({ status }: { status?: string | null }) {
       style={tw`flex-row items-center`}>
       <Icon name={badge.icon} size={13} color={badge.color} />
       {badge.label ? (
-        <Text style={[tw`ml-1 text-[13px] font-montserrat-medium`, { color: badge.color }]}>
+        <Text
+          style={[tw`ml-1 text-[13px] font-montserrat-medium`, { color: textColour(badge.color) }]}>
           {badge.label}
         </Text>
       ) : null}

@@ -40,36 +40,43 @@ export function CreditCard({
   const choosable = Boolean(onPress) && !disabled;
 
   return (
-    <Pressable
-      testID={`credit-card-${card.id}`}
-      accessible={choosable}
-      accessibilityRole={choosable ? (hasCheckBox ? 'checkbox' : 'button') : undefined}
-      accessibilityLabel={choosable ? `Pay with ${number}` : undefined}
-      accessibilityState={hasCheckBox ? { checked: isCheckBoxSelected } : undefined}
-      disabled={disabled}
-      onPress={onPress}
-      style={tw`flex-row items-center px-5 py-2`}>
-      <Image
-        accessibilityIgnoresInvertColors
-        source={creditCardPath}
-        resizeMode="contain"
-        style={tw`h-10 w-16 ${isTopupForm ? 'ml-3' : ''}`}
-      />
-      <View style={tw`flex-1 ml-4`}>
-        <Text style={tw`font-montserrat-semibold text-base text-black`}>{number}</Text>
-        <Text style={tw`font-montserrat-regular text-sm text-darkGrey`}>
-          {asText(card.cardType, '')}
-        </Text>
-      </View>
-      {!hasCheckBox || disabled ? <CreditCardStatus status={card.status} /> : null}
-      {hasDelete ? (
-        <TrashButton onPress={confirmDelete} loading={isDeleting} containerStyle={tw`ml-3`} />
-      ) : null}
-      {hasCheckBox ? (
-        <View style={tw`ml-3`}>
-          <CheckMark checked={isCheckBoxSelected} />
+    <View testID={`credit-card-${card.id}`} style={tw`flex-row items-center pr-5`}>
+      <Pressable
+        accessible={choosable}
+        accessibilityRole={choosable ? (hasCheckBox ? 'checkbox' : 'button') : undefined}
+        accessibilityLabel={choosable ? `Pay with ${number}` : undefined}
+        accessibilityState={hasCheckBox ? { checked: isCheckBoxSelected } : undefined}
+        disabled={disabled}
+        onPress={onPress}
+        style={tw`flex-1 flex-row items-center pl-5 py-2`}>
+        <Image
+          accessibilityIgnoresInvertColors
+          source={creditCardPath}
+          resizeMode="contain"
+          style={tw`h-10 w-16 ${isTopupForm ? 'ml-3' : ''}`}
+        />
+        <View style={tw`flex-1 ml-4`}>
+          <Text style={tw`font-montserrat-semibold text-base text-black`}>{number}</Text>
+          <Text style={tw`font-montserrat-regular text-sm text-darkGrey`}>
+            {asText(card.cardType, '')}
+          </Text>
         </View>
+        {!hasCheckBox || disabled ? <CreditCardStatus status={card.status} /> : null}
+        {hasCheckBox ? (
+          <View style={tw`ml-3`}>
+            <CheckMark checked={isCheckBoxSelected} />
+          </View>
+        ) : null}
+      </Pressable>
+      {/* Beside the row's own press, not inside it. */}
+      {hasDelete ? (
+        <TrashButton
+          label={`Delete credit card ${number}`}
+          onPress={confirmDelete}
+          loading={isDeleting}
+          containerStyle={tw`ml-3`}
+        />
       ) : null}
-    </Pressable>
+    </View>
   );
 }

@@ -43,7 +43,9 @@ describe('CreditCardList', () => {
     // No row of My Account is a choice.
     expect(screen.queryByRole('button', { name: /Pay with/ })).toBeNull();
 
-    fireEvent.press(within(expired).getByRole('button', { name: 'Delete' }));
+    fireEvent.press(
+      within(expired).getByRole('button', { name: 'Delete credit card 520000******0007' }),
+    );
     act(() => press('Are you sure?', 'Delete'));
 
     expect(alert).toHaveBeenCalledWith(
@@ -62,7 +64,9 @@ describe('CreditCardList', () => {
     const { press } = spyOnAlerts();
     renderWithProviders(<CreditCardList />);
     const row = await screen.findByTestId('credit-card-42');
-    fireEvent.press(within(row).getByRole('button', { name: 'Delete' }));
+    fireEvent.press(
+      within(row).getByRole('button', { name: 'Delete credit card 520000******0007' }),
+    );
     act(() => press('Are you sure?', 'Cancel'));
     expect(deletes()).toEqual([]);
   });
@@ -78,11 +82,15 @@ describe('CreditCardList', () => {
     backend.current.faults.set('DELETE /api/v1/credit_cards/42', fault);
     backend.current.faults.set('GET /api/v1/credit_cards', fault);
 
-    fireEvent.press(within(row).getByRole('button', { name: 'Delete' }));
+    fireEvent.press(
+      within(row).getByRole('button', { name: 'Delete credit card 520000******0007' }),
+    );
     act(() => press('Are you sure?', 'Delete'));
 
     await waitFor(() => expect(deletes()).toHaveLength(1));
-    expect(await within(row).findByRole('button', { name: 'Delete' })).toBeOnTheScreen();
+    expect(
+      await within(row).findByRole('button', { name: 'Delete credit card 520000******0007' }),
+    ).toBeOnTheScreen();
     expect(screen.getByText('520000******0007')).toBeOnTheScreen();
   });
 });

@@ -57,6 +57,9 @@ function shownCard() {
 }
 
 /** Answers the delete prompt with the button of that name. */
+/** The bin of the card in view, named by that card. */
+const deleteCardName = /^Delete membership card \d+$/;
+
 function answerPrompt(answer: 'Cancel' | 'Delete') {
   expect(alerts.alert.mock.lastCall?.slice(0, 2)).toEqual(['Are you sure?', DELETE_CARD_QUESTION]);
   return act(async () => alerts.press('Are you sure?', answer));
@@ -79,11 +82,15 @@ describe('the card section of My Account', () => {
     expect(cardInView()).toHaveTextContent(DEMO_CARDS.sapphire.cardNumber);
     expect(screen.getByText('Sapphire')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: `Delete membership card ${DEMO_CARDS.sapphire.cardNumber}`,
+      }),
+    );
     await answerPrompt('Cancel');
     expect(deletes()).toHaveLength(0);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.press(screen.getByRole('button', { name: deleteCardName }));
     await answerPrompt('Delete');
     await waitFor(() => expect(flashService.success).toHaveBeenCalledTimes(1));
     expect(flashService.success).toHaveBeenCalledWith(
@@ -124,7 +131,7 @@ describe('the card section of My Account', () => {
     expect(cardInView()).toHaveTextContent(DEMO_CARDS.black.cardNumber);
     expect(shownCard()).toEqual([`Black card ${DEMO_CARDS.black.cardNumber}`]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.press(screen.getByRole('button', { name: deleteCardName }));
     await answerPrompt('Delete');
     await waitFor(() => expect(flashService.success).toHaveBeenCalledTimes(1));
     expect(cardInView()).toHaveTextContent(DEMO_CARDS.silver.cardNumber);
@@ -146,7 +153,7 @@ describe('the card section of My Account', () => {
     useMembershipCardStore.getState().rememberCardPin(12, DEMO_CARDS.gold.pin);
     renderCarousel();
     await screen.findByText('Silver');
-    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.press(screen.getByRole('button', { name: deleteCardName }));
     await answerPrompt('Delete');
     await waitFor(() => expect(flashService.success).toHaveBeenCalled());
 
@@ -160,10 +167,10 @@ describe('the card section of My Account', () => {
     backend.current.faults.set('DELETE /api/v1/membership_cards/11', { drop: true });
     renderCarousel();
     await screen.findByText('Silver');
-    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.press(screen.getByRole('button', { name: deleteCardName }));
     await answerPrompt('Delete');
     await waitFor(() => expect(deletes()).toHaveLength(1));
-    expect(await screen.findByRole('button', { name: 'Delete' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: deleteCardName })).toBeOnTheScreen();
     expect(flashService.success).not.toHaveBeenCalled();
     expect(useMembershipCardStore.getState().membershipCards).toHaveLength(4);
   });
@@ -175,7 +182,7 @@ describe('the card section of My Account', () => {
     cards.cards = cards.cards.filter(card => card.id === 11 || card.id > 20);
     renderCarousel();
     await screen.findByText('Silver');
-    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.press(screen.getByRole('button', { name: deleteCardName }));
     await answerPrompt('Delete');
     expect(await screen.findByText(NO_CARDS_TITLE)).toBeOnTheScreen();
     expect(screen.getByText(NO_CARDS_SUBTITLE)).toBeOnTheScreen();

@@ -64,16 +64,18 @@ export function MembershipCardCarousel() {
         )}
       />
       <View style={tw`-mt-6 mx-4 flex-row items-center rounded bg-white px-2 py-2`}>
-        <Text style={tw`w-[15%] text-primary font-montserrat-semibold text-xs`} numberOfLines={1}>
+        {/* The tier takes the width its name needs ("Sapphire" whole); the number the rest. */}
+        <Text style={tw`min-w-[15%] text-primary font-montserrat-semibold text-xs`}>
           {active.tierName ?? ''}
         </Text>
         <Text
           accessibilityLabel="Card in view"
-          style={tw`w-[70%] text-primary font-montserrat-medium text-center`}>
+          style={tw`flex-1 text-primary font-montserrat-medium text-center`}>
           {active.cardNumber ?? ''}
         </Text>
         <View style={tw`w-[15%] items-end`}>
           <TrashButton
+            label={`Delete membership card ${active.cardNumber ?? ''}`}
             loading={deleting}
             onPress={() => promptConfirmDelete(DELETE_CARD_QUESTION, () => deleteCard(active))}
           />

@@ -7,6 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { keyboardScrollRegion } from '../../../ui/utils/keyboardScrollRegion';
 import { useMousePaging } from './useMousePaging';
 
 export interface CarouselPage<T> {
@@ -90,9 +91,10 @@ export function PagingCarousel<T extends { id?: unknown }>({
   };
 
   return (
-    <View style={{ width, height }} accessibilityLabel={accessibilityLabel}>
+    <View style={{ width, height }}>
       <FlatList
         ref={list}
+        {...keyboardScrollRegion(accessibilityLabel ?? 'Carousel')}
         testID="carousel-list"
         data={data}
         horizontal

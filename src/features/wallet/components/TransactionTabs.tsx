@@ -32,7 +32,10 @@ export function TransactionTabs({
             accessibilityState={{ selected: isSelected }}
             accessibilityLabel={TAB_LABELS[tab]}
             onPress={() => onSelect(tab)}
-            style={[tw`flex-1 items-center py-2`, tw.style(isSelected ? 'bg-gold' : 'bg-white')]}>
+            style={[
+              tw`flex-1 items-center py-2`,
+              tw.style(isSelected ? 'bg-goldDeep' : 'bg-white'),
+            ]}>
             <Text
               style={tw.style(
                 'font-montserrat-semibold',

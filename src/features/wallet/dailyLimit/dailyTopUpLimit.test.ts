@@ -1,4 +1,8 @@
-import { dailyLimitSummary, dailyTopUpLimitSchema } from './dailyTopUpLimit';
+import {
+  DAILY_LIMIT_FORMAT_MESSAGE,
+  dailyLimitSummary,
+  dailyTopUpLimitSchema,
+} from './dailyTopUpLimit';
 
 describe('dailyLimitSummary', () => {
   it.each<[string, object, string, string]>([
@@ -67,7 +71,14 @@ describe('dailyTopUpLimitSchema', () => {
     expect(messageFor(value)).toBe(message);
   });
 
-  it.each(['1500.50', '1,500', '-5', '15 00'])('%p fails the digits-only rule', value => {
-    expect(messageFor(value)).toMatch(/must match/);
+  it.each(['1500.50', '1,500', '-5', '15 00', '150.999', '150,25', '12 34', '100abc'])(
+    '%p fails the digits-only rule with a message a member can act on',
+    value => {
+      expect(messageFor(value)).toBe(DAILY_LIMIT_FORMAT_MESSAGE);
+    },
+  );
+
+  it('leaves an empty field to the required rule', () => {
+    expect(messageFor('')).toBe('Limit is required');
   });
 });

@@ -9,11 +9,17 @@ import { commonValidations } from '../../../ui/validations';
 export const DAILY_LIMIT_MAX = 1000000;
 export const LIMIT_UPDATED_FORMAT = 'MM-DD-YY HH:mm';
 
+export const DAILY_LIMIT_FORMAT_MESSAGE = 'Enter the limit in whole rands, like 1500';
+
 /** The new limit: digits only, above 0, at most a million; the typed text is what is sent. */
 export const dailyTopUpLimitSchema = yup.object({
   dailyTopUpLimit: yup
     .string()
-    .matches(commonValidations.numberRegex)
+    // An empty field is the "required" rule's to report.
+    .matches(commonValidations.numberRegex, {
+      message: DAILY_LIMIT_FORMAT_MESSAGE,
+      excludeEmptyString: true,
+    })
     .test('positive', 'Limit is required', value => Number(value) > 0)
     .test(
       'at-most',

@@ -27,7 +27,7 @@ export function DailyTopupLimit() {
           {summary.amount}
         </Text>
         {summary.updatedAt ? (
-          <Text style={tw`text-[13px] text-grey font-montserrat-regular mt-1`}>
+          <Text style={tw`text-[13px] text-greyText font-montserrat-regular mt-1`}>
             {`Limit updated at ${summary.updatedAt}`}
           </Text>
         ) : null}
@@ -39,7 +39,8 @@ export function DailyTopupLimit() {
         placeholder="0.00"
         keyboardType="decimal-pad"
         leftIcon={CurrencyIcon}
-        containerStyle={tw`mt-4 px-0`}
+        // Room under the message, so that a two-line one stays inside the card.
+        containerStyle={tw`mt-4 mb-3 px-0`}
         // The form starts from the number 0, which the field shows as empty.
         value={typeof typed === 'string' ? typed : ''}
         onChangeText={handleChange('dailyTopUpLimit')}

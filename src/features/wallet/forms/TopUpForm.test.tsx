@@ -141,9 +141,10 @@ describe('TopUpForm', () => {
 
   it.each([
     ['0', 'Amount must be greater than 0'],
-    ['-5', 'Amount must be greater than 0'],
-    ['100abc', 'Amount must be greater than 0'],
-    ['1,000', 'Amount must be greater than 0'],
+    ['-5', 'Enter the amount in rands, like 150 or 150.25'],
+    ['100abc', 'Enter the amount in rands, like 150 or 150.25'],
+    ['1,000', 'Enter the amount in rands, like 150 or 150.25'],
+    ['12 34', 'Enter the amount in rands, like 150 or 150.25'],
     ['150.25', undefined],
   ])('the amount %j gives %j, and the submission stops at validation', async (amount, message) => {
     const { submitForm } = await renderForm();

@@ -4,7 +4,7 @@ import { Image, Text, View } from 'react-native';
 
 import { creditCardModel } from '../../../models/creditCardModels';
 import { CardWrapper, ImgBackground, KeyboardScrollContainer } from '../../../ui/components';
-import { DailyTopupLimitHeaderImage, PrimaryRoundLogo } from '../../../ui/images';
+import { DailyTopupLimitHeaderImage, WhiteRoundLogo } from '../../../ui/images';
 import { tw } from '../../../ui/styles';
 import { CreditCardForm } from '../forms/CreditCardForm';
 import { useAddCreditCard } from '../hooks/useAddCreditCard';
@@ -28,8 +28,8 @@ export function AddCreditCardScreen() {
         <View style={tw`items-end px-[7.5%] my-5`}>
           <Image
             accessibilityIgnoresInvertColors
-            testID="primary-round-logo"
-            source={PrimaryRoundLogo}
+            testID="white-round-logo"
+            source={WhiteRoundLogo}
             resizeMode="contain"
             style={tw`h-[70px] w-[70px]`}
           />

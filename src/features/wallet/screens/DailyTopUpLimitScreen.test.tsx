@@ -72,7 +72,8 @@ describe('DailyTopUpLimitScreen', () => {
   it.each<[string, string | null]>([
     ['1000001', 'Daily top up limit cannot exceed 1000000'],
     ['000', 'Limit is required'],
-    ['1,500', 'dailyTopUpLimit must match the following: "/^[0-9]+$/"'],
+    ['1,500', 'Enter the limit in whole rands, like 1500'],
+    ['150.25', 'Enter the limit in whole rands, like 1500'],
   ])('refuses %p with %p and sends nothing', async (typed, message) => {
     await renderScreen();
     typeLimit(typed);

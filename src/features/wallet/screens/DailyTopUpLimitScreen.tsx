@@ -4,7 +4,7 @@ import React, { useCallback, useState } from 'react';
 import { DailyTopUpLimitModel, type DailyTopUpLimitForm } from '../../../models/userModels';
 import { queryKeys, useGetUserQuery } from '../../../queries';
 import { LoadingComponent, RoundLogoFrame } from '../../../ui/components';
-import { DailyTopupLimitHeaderImage, PrimaryRoundLogo } from '../../../ui/images';
+import { DailyTopupLimitHeaderImage, WhiteRoundLogo } from '../../../ui/images';
 import { flashService } from '../../../ui/services';
 import { DailyTopUpLimitForm as LimitForm } from '../forms/DailyTopUpLimitForm';
 import { submitDailyTopUpLimit } from '../dailyLimit/submitDailyTopUpLimit';
@@ -58,7 +58,7 @@ function DailyLimitBody({
   return (
     <RoundLogoFrame
       headerImage={DailyTopupLimitHeaderImage}
-      logo={PrimaryRoundLogo}
+      logo={WhiteRoundLogo}
       logoTestID="daily-limit-logo">
       <LimitForm
         submitForm={submitDailyTopUpLimit}

@@ -13,7 +13,10 @@ import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { STATUS_COLOURS } from '../models/transactionRows';
 import { unlockMembershipCard } from '../services/cardPinUnlock';
 import { DEMO_CARDS, storedCard } from '../testing/signedInMember';
-import { MembershipCardDetailScreen } from './MembershipCardDetailScreen';
+import {
+  MembershipCardDetailScreen,
+  NO_RECENT_TRANSACTIONS_TEXT,
+} from './MembershipCardDetailScreen';
 
 const mockEarn = { enabled: false };
 jest.mock('../../../config/appConfig', () => {
@@ -170,6 +173,14 @@ describe('the card detail', () => {
     renderDetail();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(await screen.findByText('Top Up Transactions')).toBeOnTheScreen();
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByText(NO_RECENT_TRANSACTIONS_TEXT)).toBeOnTheScreen();
+  });
+
+  it('says so when a tab has no records, rather than leaving it blank', async () => {
+    payments().payments.length = 0;
+    renderDetail();
+    expect(await screen.findByText(NO_RECENT_TRANSACTIONS_TEXT)).toBeOnTheScreen();
     expect(rows()).toHaveLength(0);
   });
 });

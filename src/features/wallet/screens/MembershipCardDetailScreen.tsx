@@ -1,13 +1,20 @@
 import React from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import { FlatlistFooter, LoadingComponent, ScreenTitleHeader } from '../../../ui/components';
+import {
+  EmptyListText,
+  FlatlistFooter,
+  LoadingComponent,
+  ScreenTitleHeader,
+} from '../../../ui/components';
 import { tw } from '../../../ui/styles';
 import { MembershipCardBalance } from '../components/CashBalance';
 import { PaymentTypeButton } from '../components/PaymentTypeButton';
 import { EarnTransaction, Transaction } from '../components/Transaction';
 import { TransactionTabs } from '../components/TransactionTabs';
 import { useCardDetail } from '../hooks/useCardDetail';
+
+export const NO_RECENT_TRANSACTIONS_TEXT = 'No transactions to show.';
 
 /** The current card's cash balance, its top-up and pay-out, and its recent transactions. */
 export function MembershipCardDetailScreen() {
@@ -58,6 +65,7 @@ export function MembershipCardDetailScreen() {
           )}
         </View>
       )}
+      ListEmptyComponent={<EmptyListText text={NO_RECENT_TRANSACTIONS_TEXT} />}
       ListFooterComponent={<FlatlistFooter height="h-[120px]" />}
     />
   );

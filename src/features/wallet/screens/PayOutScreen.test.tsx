@@ -175,10 +175,11 @@ describe('the pay-out form', () => {
     ['9000', 'Amount cannot exceed available balance'],
     ['0', 'Amount must be greater than 0'],
     ['0.00', 'Amount must be greater than 0'],
-    ['-5', 'Amount must be greater than 0'],
-    ['100-', 'Amount must be greater than 0'],
-    ['1,000', 'Amount must be greater than 0'],
-    ['abc', 'Amount must be greater than 0'],
+    ['-5', 'Enter the amount in rands, like 150 or 150.25'],
+    ['100-', 'Enter the amount in rands, like 150 or 150.25'],
+    ['1,000', 'Enter the amount in rands, like 150 or 150.25'],
+    ['abc', 'Enter the amount in rands, like 150 or 150.25'],
+    ['150.999', 'Enter the amount in rands, like 150 or 150.25'],
   ])('against the balance of R5,400.50, %j gives %j', async (amount, message) => {
     await unlockGold();
     openPayOut();

@@ -5,6 +5,8 @@ import { Icon } from '../../icons';
 import { colors } from '../../styles/colors';
 
 interface TrashButtonProps {
+  /** What the button deletes, as a reader hears it: "Delete bank account 62845123456". */
+  label: string;
   onPress?: () => void;
   /** The delete request's busy flag: a spinner takes the button's place. */
   loading?: boolean;
@@ -12,7 +14,12 @@ interface TrashButtonProps {
 }
 
 /** The delete control of a list row. */
-export function TrashButton({ onPress, loading = false, containerStyle = {} }: TrashButtonProps) {
+export function TrashButton({
+  label,
+  onPress,
+  loading = false,
+  containerStyle = {},
+}: TrashButtonProps) {
   if (loading) {
     return (
       <ActivityIndicator
@@ -26,7 +33,7 @@ export function TrashButton({ onPress, loading = false, containerStyle = {} }: T
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Delete"
+      accessibilityLabel={label}
       onPress={onPress}
       style={containerStyle}>
       <Icon name="trash-alt" size={20} color={colors.primary} />

@@ -155,18 +155,18 @@ describe('PressableOpacity', () => {
 });
 
 describe('TrashButton', () => {
-  it('calls onPress when idle', () => {
+  it('calls onPress when idle, named by what it deletes', () => {
     const onPress = jest.fn();
-    renderWithTheme(<TrashButton onPress={onPress} loading={false} />);
-    fireEvent.press(screen.getByLabelText('Delete'));
+    renderWithTheme(<TrashButton label="Delete card 1234" onPress={onPress} loading={false} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete card 1234' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(icons()[0]).toMatchObject({ name: 'trash-alt', size: 20, color: colors.primary });
   });
 
   it('cannot be pressed while loading: a gold spinner takes its place', () => {
     const onPress = jest.fn();
-    renderWithTheme(<TrashButton onPress={onPress} loading />);
-    expect(screen.queryByLabelText('Delete')).toBeNull();
+    renderWithTheme(<TrashButton label="Delete card 1234" onPress={onPress} loading />);
+    expect(screen.queryByLabelText('Delete card 1234')).toBeNull();
     const spinner = screen.getByLabelText('Deleting');
     expect(spinner.props.color).toBe(colors.gold);
     // Nothing pressable is drawn at all while the request runs.

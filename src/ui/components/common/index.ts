@@ -10,6 +10,7 @@ export { PressableOpacity } from './PressableOpacity';
 export { TrashButton } from './TrashButton';
 export { Title } from './Title';
 export { FlatlistFooter } from './FlatlistFooter';
+export { EmptyListText } from './EmptyListText';
 export { YesNo } from './YesNo';
 export type { YesNoHandle } from './YesNo';
 

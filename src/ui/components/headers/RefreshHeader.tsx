@@ -10,6 +10,8 @@ interface RefreshHeaderProps {
   /** While set, nothing is drawn at all. */
   disabled?: boolean;
   color?: ColorValue;
+  /** Names what is refreshed where the header's plain "Refresh" would be ambiguous. */
+  label?: string;
 }
 
 /** The refresh icon of a header or a row. */
@@ -17,6 +19,7 @@ export function RefreshHeader({
   refreshFunction,
   disabled = false,
   color = colors.white,
+  label = 'Refresh',
 }: RefreshHeaderProps) {
   if (disabled) {
     return null;
@@ -24,7 +27,7 @@ export function RefreshHeader({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Refresh"
+      accessibilityLabel={label}
       hitSlop={8}
       onPress={() => refreshFunction()}
       style={tw`mr-4`}>

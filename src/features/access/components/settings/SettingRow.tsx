@@ -25,9 +25,10 @@ export function SettingRow({
     control = substitute;
   } else if (!hideSwitch) {
     control = (
+      // The switch names its own role and state; a role given on top of it lands,
+      // in the browser, on the wrapper around the real control.
       <Switch
         accessibilityLabel={label}
-        accessibilityRole="switch"
         value={value}
         onValueChange={onValueChange}
         trackColor={{ true: colors.gold, false: colors.darkGrey }}
