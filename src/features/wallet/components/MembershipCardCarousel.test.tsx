@@ -110,7 +110,11 @@ describe('the card section of My Account', () => {
       rawBody: '<html>Sign in to the Wi-Fi</html>',
     });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: `Delete membership card ${DEMO_CARDS.silver.cardNumber}`,
+      }),
+    );
     await answerPrompt('Delete');
 
     await waitFor(() => expect(deletes()).toHaveLength(1));
