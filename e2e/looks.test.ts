@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, screenshot, startWorld, type World } from './harness';
-import { GOLD, openCard, openPhone, PHONE, signIn, signInToHome } from './roads';
+import { GOLD, openCard, openPhone, openTopUp, PHONE, signIn, signInToHome } from './roads';
 
 // A common phone size; the measures below are the layout's own numbers.
 const PALETTE_PRIMARY = 'rgb(12, 47, 88)';
@@ -175,7 +175,7 @@ for (const size of SIZES) {
     await page.getByTestId('modal-layer').waitFor({ state: 'detached', timeout: 5000 });
     await look(page, size.width, 'card-detail', 'Membership Card');
 
-    await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+    await openTopUp(page);
     await page.getByLabel('Amount', { exact: true }).fill('150.999');
     await page.getByRole('checkbox', { name: 'Capitec Pay by Ozow', exact: true }).click();
     await text(page, 'Enter the amount in rands, like 150 or 150.25').waitFor();
