@@ -17,6 +17,7 @@ import {
 } from '../../../stores';
 import { resetStores } from '../../../testing/resetStores';
 import { renderInNavigator, stackRouteNames } from '../../../ui/testing/renderInNavigator';
+import { STEP_REFUSED_MESSAGE } from '../forms/unplacedRefusal';
 import { NO_PENDING_PAYMENT_MESSAGE } from '../otp/pendingPayment';
 import { enterCode } from '../testing/enterCode';
 import { OtpNumericInput } from './OtpNumericInput';
@@ -240,6 +241,34 @@ describe('OtpNumericInput', () => {
     expect(await screen.findByText('is invalid')).toBeOnTheScreen();
     expect(screen.getByText('OTP open')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['REGISTER', '/api/v1/registrations/verify_otp', {}, STEP_REFUSED_MESSAGE],
+    ['RESET_PASSWORD', '/api/v1/users/verify_password_otp', {}, STEP_REFUSED_MESSAGE],
+    [
+      'RESET_PASSWORD',
+      '/api/v1/users/verify_password_otp',
+      { message: 'Your reset has timed out' },
+      'Your reset has timed out',
+    ],
+  ] as const)(
+    'a %s code refused for its token (%s, %j) says so under the cells on every try',
+    async (purpose, path, extra, text) => {
+      const props = await purposes[purpose].setup();
+      backend.current.faults.set(`POST ${path}`, {
+        status: 422,
+        body: { ...extra, errors: { token: ['has expired'] } },
+      });
+      renderModal(props);
+
+      await enterCode('1111');
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      await enterCode('2222');
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(backend.current.requests.filter(r => r.path === path)).toHaveLength(2);
+      expect(screen.getByText('OTP open')).toBeOnTheScreen();
+    },
+  );
 
   it('a wrong profile code shows its message too', async () => {
     await signIn();
