@@ -11,7 +11,9 @@ import {
   type ImportByCodeForm,
   type ReservationRecord,
 } from '../../models/hotelModels';
+import { memberSession } from '../auth/memberSession';
 import { authNetworkService } from '../network/clients';
+import { withOwnToken } from '../network/interceptors';
 import { hotelUrls } from './hotelUrls';
 import { bodyOf } from './serviceErrors';
 
@@ -51,6 +53,15 @@ export const hotelService = {
     authNetworkService.post(hotelUrls.importByCodeUrl(), importByCodeDto(values)).then(bodyOf),
 
   /** Callers neither wait for nor read the outcome. */
-  logHotelResult: (event?: HotelEvent | null) =>
-    authNetworkService.post(hotelUrls.logHotelResultUrl(), hotelResultLogDto(event)),
+  /**
+   * `session` is the member session the event happened in. Once that session
+   * is over the event goes out once, without a bearer and without a refresh:
+   * it belongs to no session of this phone any more.
+   */
+  logHotelResult: (event?: HotelEvent | null, session?: number) =>
+    authNetworkService.post(
+      hotelUrls.logHotelResultUrl(),
+      hotelResultLogDto(event),
+      session !== undefined && !memberSession.isCurrent(session) ? withOwnToken(null) : undefined,
+    ),
 };
