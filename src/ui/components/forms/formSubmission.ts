@@ -48,16 +48,24 @@ function isUnplaced(fieldErrors: Record<string, unknown>, unplaced: UnplacedRefu
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+/** The text the clients give a failure whose body carries no text of its own. */
+const isBareStatusText = (message: unknown) =>
+  typeof message === 'string' && /^Request failed with status code \d+$/.test(message);
+
 /**
  * What a 422 that no input shows says: the body's own `message`, else the
- * form's general text, else the texts of an `errors` list, else the failure's.
+ * form's general text, else the body's `error`, else the texts of its
+ * `errors` list, else the failure's.
  */
 function unplacedMessage(failure: NetworkError, unplaced: UnplacedRefusal | undefined) {
   if (failure.name === 'ClientNetworkMessageError' && isText(failure.message)) {
     return failure.message;
   }
+  if (unplaced?.message !== undefined) {
+    return unplaced.message;
+  }
   const listed = errorMessagesOf(failure.errors).join(', ');
-  return unplaced?.message ?? (listed || failure.message);
+  return isBareStatusText(failure.message) && listed ? listed : failure.message;
 }
 
 /**
