@@ -3,10 +3,7 @@ import { LogBox, Platform, StatusBar } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { AutoSignOut } from '../features/access/components/AutoSignOut';
-import {
-  signOutOnBanWith,
-  signOutOnExpiryWith,
-} from '../features/access/session/endMemberSession';
+import { signOutOnBanWith, signOutOnExpiryWith } from '../features/access/session/endMemberSession';
 import { pushClient } from '../platform/push';
 import { updateClient, type DownloadProgress } from '../platform/updates';
 import { colors } from '../ui/styles';
