@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -267,6 +267,41 @@ describe('OtpNumericInput', () => {
       expect(await screen.findByText(text)).toBeOnTheScreen();
       expect(backend.current.requests.filter(r => r.path === path)).toHaveLength(2);
       expect(screen.getByText('OTP open')).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ['Close', 'OTP closed', []],
+    ['Resend OTP', 'OTP open', ['/send_otp']],
+  ])(
+    'after a refused code, leaving the cells for %s sends no code and does what it says',
+    async (control, state, sent) => {
+      const id = await pendingPayment('eft');
+      renderModal({ verificationType: 'PAYMENT', afterOtpRoute: 'TopUpComplete' });
+      await enterCode('0000');
+      expect(await screen.findByText('is invalid')).toBeOnTheScreen();
+      const from = backend.current.requests.length;
+
+      // In the browser the press first takes the focus from the cells to the control.
+      const target = screen.getByLabelText(control);
+      await act(async () => {
+        fireEvent(screen.getByLabelText('One Time Pin'), 'blur', {
+          nativeEvent: { relatedTarget: target },
+        });
+      });
+      await act(async () => {
+        fireEvent.press(target);
+      });
+
+      expect(await screen.findByText(state)).toBeOnTheScreen();
+      await waitFor(() =>
+        expect(
+          backend.current.requests
+            .slice(from)
+            .map(r => r.path)
+            .filter(path => path.startsWith(`/api/v1/payments/${id}`)),
+        ).toEqual(sent.map(path => `/api/v1/payments/${id}${path}`)),
+      );
     },
   );
 
