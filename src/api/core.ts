@@ -9,13 +9,14 @@ export {
   errorMessagesOf,
   fieldErrorsOf,
   NO_CONNECTION_MESSAGE,
+  SESSION_EXPIRED_MESSAGE,
   withFieldErrorsRenamed,
 } from './network';
 export { rekeyErrors } from './services/serviceErrors';
 export { authUtils, flowRuns, memberSession } from './auth';
 export type { FlowKind, FlowRun } from './auth';
 export { requestTimeout, setRequestTimeout } from './network';
-export { setBanSignOutHandler } from './network/banHandler';
+export { setBanSignOutHandler, setSessionExpiredHandler } from './network/banHandler';
 export { storageService } from './storage/storageService';
 export { appService } from './services/appService';
 export { hotelService } from './services/hotelService';

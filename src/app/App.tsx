@@ -3,7 +3,7 @@ import { LogBox, Platform, StatusBar } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { AutoSignOut } from '../features/access/components/AutoSignOut';
-import { signOutOnBanWith } from '../features/access/session/endMemberSession';
+import { signOutOnBanWith, signOutOnExpiryWith } from '../features/access/session/endMemberSession';
 import { pushClient } from '../platform/push';
 import { updateClient, type DownloadProgress } from '../platform/updates';
 import { colors } from '../ui/styles';
@@ -33,7 +33,10 @@ function App() {
   const [progress, setProgress] = useState<DownloadProgress>({ totalBytes: 1, receivedBytes: 0 });
   const started = useRef(false);
 
-  useEffect(() => signOutOnBanWith(queryClient), [queryClient]);
+  useEffect(() => {
+    signOutOnBanWith(queryClient);
+    signOutOnExpiryWith(queryClient);
+  }, [queryClient]);
 
   useEffect(() => {
     // Asked once per mount; nothing waits for the answer.

@@ -11,20 +11,24 @@ import {
 } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 
+import type { AuthDomain } from '../../backend/routes/auth';
 import { standInBackend } from '../../backend/testing';
+import { SESSION_EXPIRED_MESSAGE, storageService } from '../api';
+import { signOutOnExpiryWith } from '../features/access/session/endMemberSession';
+import { signInDemoMember } from '../testing/demoMember';
 import { createTestQueryClient } from '../testing/renderWithProviders';
 import { resetStores } from '../testing/resetStores';
-import { useMembershipCardStore, usePaymentStore, useUserAuthStore } from '../stores';
+import { useMembershipCardStore, usePaymentStore, useUserAuthStore, useUserStore } from '../stores';
 import { AppContainer } from './AppContainer';
 import { appRouteNames } from './navigation/AppNavigator';
 import { authRouteNames } from './navigation/AuthNavigator';
 import { navigationRef } from './navigation/navigationRef';
 
-standInBackend();
+const backend = standInBackend();
 
-async function renderApp() {
+async function renderApp(queryClient = createTestQueryClient()) {
   const view = await renderAsync(
-    <QueryClientProvider client={createTestQueryClient()}>
+    <QueryClientProvider client={queryClient}>
       <AppContainer />
     </QueryClientProvider>,
   );
@@ -270,5 +274,49 @@ describe('root switch', () => {
       useUserAuthStore.setState({ isAuthenticated: false });
     });
     await waitFor(() => expect(routeNames()).toEqual(['AUTH', 'SignIn']));
+  });
+});
+
+describe('a session the backend has ended', () => {
+  const forgetSession = () =>
+    backend.current.context.domain<AuthDomain>('auth').accessTokens.clear();
+
+  it('signs the member out, and the sign-in screen says the session expired', async () => {
+    const queryClient = createTestQueryClient();
+    signOutOnExpiryWith(queryClient);
+    await signInDemoMember();
+    forgetSession();
+    backend.current.faults.set('POST /oauth/token', {
+      status: 400,
+      body: { error: 'invalid_grant' },
+    });
+
+    await renderApp(queryClient);
+
+    await waitFor(() => expect(routeNames()).toEqual(['AUTH', 'SignIn']));
+    expect(screen.getByText(SESSION_EXPIRED_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByText(/invalid_token/)).toBeNull();
+    expect(useUserAuthStore.getState().isAuthenticated).toBe(false);
+    expect(await storageService.getAccessToken()).toBeNull();
+    expect(useUserStore.getState().user).toBeUndefined();
+  });
+
+  it('keeps the member signed in when the refresh only went unanswered', async () => {
+    const queryClient = createTestQueryClient();
+    signOutOnExpiryWith(queryClient);
+    await signInDemoMember();
+    forgetSession();
+    backend.current.faults.set('POST /oauth/token', { drop: true });
+
+    await renderApp(queryClient);
+
+    await waitFor(() =>
+      expect(backend.current.requests.some(r => r.path === '/oauth/token')).toBe(true),
+    );
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 300));
+    });
+    expect(routeNames()).toEqual(['APP', 'App Home', 'Home']);
+    expect(screen.queryByText(SESSION_EXPIRED_MESSAGE)).toBeNull();
   });
 });

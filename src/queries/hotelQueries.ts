@@ -33,9 +33,13 @@ export function useGetTaskStatusQuery(taskId: string | number | null | undefined
   });
 }
 
-/** Sends one hotel event to the backend's log; callers neither wait for nor read it. */
+/**
+ * Sends one hotel event to the backend's log, as of the member session it
+ * happened in (the current one when absent); callers neither wait for nor read it.
+ */
 export function useLogHotelResultMutation() {
   return useMutation({
-    mutationFn: (event: HotelEvent) => hotelService.logHotelResult(event),
+    mutationFn: ({ session, ...event }: HotelEvent & { session?: number }) =>
+      hotelService.logHotelResult(event, session),
   });
 }

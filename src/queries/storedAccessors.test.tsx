@@ -3,7 +3,14 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { standInBackend } from '../../backend/testing';
-import { authUtils, userAuthService } from '../api';
+import {
+  authNetworkService,
+  authUtils,
+  encryptionService,
+  membershipCardService,
+  userAuthService,
+  userUrls,
+} from '../api';
 import { userMembershipCardModel } from '../models/membershipCardModels';
 import { userModel } from '../models/userModels';
 import { deviceStorageFake } from '../platform/storage/deviceStorage.fake';
@@ -23,6 +30,7 @@ import {
 import { resetStores } from '../testing/resetStores';
 import {
   MEMBERSHIP_CARDS_STALE_TIME,
+  queryKeys,
   useGetBankAccountsQuery,
   useGetCreditCardsQuery,
   useGetMembershipCardsQuery,
@@ -34,6 +42,7 @@ import { useStoredFieldQuery } from './storedQuery';
 
 const backend = standInBackend();
 const api = '/api/v1';
+const NEW_CARD = { cardNumber: '6009100000000052', pin: '4455' };
 
 beforeEach(async () => {
   await resetStores();
@@ -237,6 +246,35 @@ describe('store-backed accessors', () => {
       queryClient.getQueryData<{ membershipCards: unknown }>(['getUser'])?.membershipCards,
     );
     expect(cardsOf().length).toBeGreaterThan(0);
+  });
+
+  it('keeps a card just added when a member record read started before it lands after it', async () => {
+    // The record read leaves before the card is added and answers after it, with the cards as they were.
+    const before = (await authNetworkService.get(userUrls.userShowDetailsUrl())).data;
+    backend.current.faults.set(`GET ${api}/users/show_details`, {
+      delayMs: 600,
+      status: 200,
+      body: before,
+      times: 1,
+    });
+    const { queryClient } = renderHookWithProviders(() => {
+      useGetUserQuery();
+      return useGetMembershipCardsQuery();
+    });
+    await waitFor(() => expect(requestsTo(`${api}/membership_cards`)).toBe(1));
+
+    // Added as the add-card screen does: saved at the backend, then the card list read again.
+    const encryptedPin = await encryptionService.encryptPin(NEW_CARD.cardNumber, NEW_CARD.pin);
+    await membershipCardService.createMembershipCard({
+      cardNumber: NEW_CARD.cardNumber,
+      encryptedPin,
+    });
+    await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.getMembershipCards() }));
+    expect(cardsOf().map(card => card.cardNumber)).toContain(NEW_CARD.cardNumber);
+    await settled(queryClient);
+
+    expect(user().user).toBeDefined();
+    expect(cardsOf().map(card => card.cardNumber)).toContain(NEW_CARD.cardNumber);
   });
 
   it('hands out the restored record while the first fetch is still running', async () => {

@@ -1,4 +1,4 @@
-import { hashKey, useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import { useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
 import type { StoreApi, UseBoundStore } from 'zustand';
 
 import { memberSession } from '../api';
@@ -7,44 +7,58 @@ import { whenStoresHydrated, type HydratingStore } from '../stores';
 /** The cache's state of a read, with `data` taken from the store that holds its copy. */
 export type StoredQueryResult<Data> = Omit<UseQueryResult<unknown>, 'data'> & { data: Data };
 
+/** One stored field that a read writes: its name across the stores, and how it is written. */
+export interface StoredWrite<Result> {
+  /** "store.field", the same for every read that writes the field. */
+  field: string;
+  write: (result: Result) => void;
+}
+
 interface StoredQueryOptions<Result, Data> {
   queryKey: QueryKey;
   fetch: () => Promise<Result>;
   /** The stores the copy goes into; the copy waits until their restore is over. */
   stores: readonly HydratingStore[];
-  /** Copies one fresh result into the store. */
-  copy: (result: Result) => void;
+  /** The fields one fresh result is copied into. */
+  writes: readonly StoredWrite<Result>[];
   /** The store's copy, read by the calling component. */
   stored: Data;
   enabled?: boolean;
   staleTime?: number;
 }
 
-/** Per key, the start of the newest fetch whose reply has been copied. */
+/**
+ * Per stored field, the start of the newest fetch whose reply has been copied
+ * into it. Kept per field, not per key: two reads write the same list (the
+ * member record carries the cards its own read also fetches).
+ */
 const lastCopiedStart = new Map<string, number>();
 let fetchStarts = 0;
 
 /**
- * Copies a reply that has arrived, unless the session it was fetched for is
- * over (a sign-out moved the counter on) or a fetch of the same key that
- * started later has already been copied. It waits for the restore however long
- * it takes: a restore that ends after the copy would put the older stored one
- * back over it.
+ * Copies a reply that has arrived into each of its fields, unless the
+ * session it was fetched for is over (a sign-out moved the counter on); a
+ * field that a fetch started later has already written keeps that newer
+ * value. It waits for the restore however long it takes: a restore that ends
+ * after the copy would put the older stored one back over it.
  */
 async function copyArrived<Result>(
-  key: string,
   start: number,
   session: number,
   result: Result,
   stores: readonly HydratingStore[],
-  copy: (result: Result) => void,
+  writes: readonly StoredWrite<Result>[],
 ) {
   await whenStoresHydrated(stores);
-  if (!memberSession.isCurrent(session) || (lastCopiedStart.get(key) ?? 0) > start) {
+  if (!memberSession.isCurrent(session)) {
     return;
   }
-  lastCopiedStart.set(key, start);
-  copy(result);
+  for (const { field, write } of writes) {
+    if ((lastCopiedStart.get(field) ?? 0) < start) {
+      lastCopiedStart.set(field, start);
+      write(result);
+    }
+  }
 }
 
 /**
@@ -60,7 +74,7 @@ export function useStoredQuery<Result, Data>({
   queryKey,
   fetch,
   stores,
-  copy,
+  writes,
   stored,
   enabled = true,
   staleTime,
@@ -74,7 +88,7 @@ export function useStoredQuery<Result, Data>({
       fetchStarts += 1;
       const start = fetchStarts;
       const result = await fetch();
-      await copyArrived(hashKey(queryKey), start, session, result, stores, copy);
+      await copyArrived(start, session, result, stores, writes);
       return result ?? null;
     },
   });
@@ -86,7 +100,8 @@ export function useStoredQuery<Result, Data>({
  * that field and each answer replaces it.
  */
 export function useStoredFieldQuery<State, Field extends keyof State>(
-  store: UseBoundStore<StoreApi<State>> & HydratingStore,
+  store: UseBoundStore<StoreApi<State>> &
+    HydratingStore & { persist: { getOptions: () => { name?: string } } },
   field: Field,
   options: Pick<
     StoredQueryOptions<State[Field], State[Field]>,
@@ -97,11 +112,16 @@ export function useStoredFieldQuery<State, Field extends keyof State>(
   return useStoredQuery({
     ...options,
     stores: [store],
-    copy: result => {
-      const update: Partial<State> = {};
-      update[field] = result;
-      store.setState(update);
-    },
+    writes: [
+      {
+        field: `${store.persist.getOptions().name}.${String(field)}`,
+        write: result => {
+          const update: Partial<State> = {};
+          update[field] = result;
+          store.setState(update);
+        },
+      },
+    ],
     stored,
   });
 }

@@ -17,14 +17,23 @@ export function useGetUserQuery(enabled = true) {
     queryKey: queryKeys.getUser(),
     fetch: () => userService.getUser(),
     stores: [useUserStore, useMembershipCardStore],
-    copy: (user: User) => {
-      useUserStore.setState({
-        user,
-        bankAccounts: user.bankAccounts,
-        creditCards: user.creditCards,
-      });
-      useMembershipCardStore.getState().setMembershipCards(user.membershipCards);
-    },
+    // Each field is written only when no read started later has written it.
+    writes: [
+      { field: 'userStore.user', write: (user: User) => useUserStore.setState({ user }) },
+      {
+        field: 'userStore.bankAccounts',
+        write: (user: User) => useUserStore.setState({ bankAccounts: user.bankAccounts }),
+      },
+      {
+        field: 'userStore.creditCards',
+        write: (user: User) => useUserStore.setState({ creditCards: user.creditCards }),
+      },
+      {
+        field: 'membershipCardStore.membershipCards',
+        write: (user: User) =>
+          useMembershipCardStore.getState().setMembershipCards(user.membershipCards),
+      },
+    ],
     stored,
     enabled,
   });

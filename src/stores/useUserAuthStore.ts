@@ -15,12 +15,15 @@ export interface UserAuthState {
   resetPasswordFormData: ResetPasswordForm | SignInForm | null;
   signInFormData: SignInForm;
   unconfirmedEmail: string;
+  /** The backend ended the last session; the sign-in screen says so until the next sign-in. */
+  sessionExpired: boolean;
   setIsLoading: (isLoading: boolean) => void;
   setIsAuthenticated: (isAuthenticated: boolean) => void;
   setTemporaryToken: (token: string | null) => void;
   setResetPasswordFormData: (form: ResetPasswordForm | SignInForm | null) => void;
   setSignInFormData: (form: SignInForm) => void;
   setUnconfirmedEmail: (email: string) => void;
+  setSessionExpired: (sessionExpired: boolean) => void;
 }
 
 /** A remembered form never carries a password to storage, whoever wrote it. */
@@ -41,12 +44,16 @@ export function createUserAuthStore() {
         resetPasswordFormData: null,
         signInFormData: signInModel(),
         unconfirmedEmail: '',
+        sessionExpired: false,
         setIsLoading: isLoading => set({ isLoading }),
-        setIsAuthenticated: isAuthenticated => set({ isAuthenticated }),
+        // A sign-in retires the note of the session that expired before it.
+        setIsAuthenticated: isAuthenticated =>
+          set(isAuthenticated ? { isAuthenticated, sessionExpired: false } : { isAuthenticated }),
         setTemporaryToken: token => set({ token }),
         setResetPasswordFormData: resetPasswordFormData => set({ resetPasswordFormData }),
         setSignInFormData: signInFormData => set({ signInFormData }),
         setUnconfirmedEmail: unconfirmedEmail => set({ unconfirmedEmail }),
+        setSessionExpired: sessionExpired => set({ sessionExpired }),
       }),
       // Every run starts signed out; the chain token and the busy flag are for the run only.
       storePersistence<UserAuthState>({

@@ -4,6 +4,7 @@ export {
   createCallpayBasicAuthInterceptor,
   createNetworkErrorHandlerInterceptor,
   refreshTokenLogic,
+  SESSION_EXPIRED_MESSAGE,
   withOwnToken,
 } from './interceptors';
 export { requestTimeout, setRequestTimeout } from './requestTimeout';

@@ -10,7 +10,7 @@ import { authUtils, hasTokenPair } from '../auth/authUtils';
 import { memberSession } from '../auth/memberSession';
 import { authUrls } from '../services/authUrls';
 import { NO_CONNECTION_MESSAGE, type NetworkError } from './networkError';
-import { signOutOnBan } from './banHandler';
+import { signOutOnBan, signOutOnExpiredSession } from './banHandler';
 import { readRepliesAsJson, unreadableReplyOf } from './replyBody';
 import { applyRequestTimeout } from './requestTimeout';
 import { valueAt } from '../../models/bodyFields';
@@ -162,37 +162,59 @@ let refusedRefreshToken: string | null | undefined;
 /** Statuses by which the token endpoint refuses the grant itself, not just fails to answer. */
 const REFUSED_GRANT = new Set([400, 401]);
 
-async function runRefresh(): Promise<void> {
+/** Shown for a session the backend has ended, in place of its code ("invalid_token"). */
+export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please sign in again.';
+
+/** Resolves true when the token endpoint refused the grant (or refused this refresh token before). */
+async function runRefresh(): Promise<boolean> {
   const session = memberSession.current();
   let posted: string | null | undefined;
   try {
     const body = await authUtils.constructOAuthTokenRefreshData();
     if (refusedRefreshToken !== undefined && body.refresh_token === refusedRefreshToken) {
       console.warn('WARNING: Token refresh skipped: the stored refresh token was refused');
-      return;
+      return true;
     }
     posted = body.refresh_token;
     const response = await refreshClient.post(authUrls.tokenUrl(), body);
     // A captive portal's page or an empty record is no grant: the stored pair still counts.
     if (!hasTokenPair(response.data)) {
       console.warn('WARNING: Token refresh failed: the reply holds no token pair');
-      return;
+      return false;
     }
     // A sign-out or sign-in since the grant left: the pair belongs to a session that is over.
     if (!memberSession.isCurrent(session)) {
       console.warn('WARNING: Token refresh ignored: the session ended while it ran');
-      return;
+      return false;
     }
     await authUtils.storeAccessAndRefreshTokens(response);
+    return false;
   } catch (error) {
     const status = axios.isAxiosError(error) ? error.response?.status : undefined;
-    if (status !== undefined && REFUSED_GRANT.has(status) && posted !== undefined) {
+    const refused = status !== undefined && REFUSED_GRANT.has(status) && posted !== undefined;
+    if (refused) {
       refusedRefreshToken = posted;
     }
     console.warn(
       `WARNING: Token refresh failed: ${messageOf(error)}${status ? ` (${status})` : ''}`,
     );
+    return refused;
   }
+}
+
+let grantInFlight: Promise<boolean> | null = null;
+
+/** The shared refresh; resolves whether the grant was refused. */
+function refreshGrant(): Promise<boolean> {
+  if (!grantInFlight) {
+    grantInFlight = runRefresh();
+    refreshInFlight = grantInFlight.then(() => undefined);
+    grantInFlight.finally(() => {
+      grantInFlight = null;
+      refreshInFlight = null;
+    });
+  }
+  return grantInFlight;
 }
 
 /**
@@ -201,12 +223,23 @@ async function runRefresh(): Promise<void> {
  * a second grant with the same refresh token would be refused.
  */
 export function refreshTokenLogic(): Promise<void> {
-  if (!refreshInFlight) {
-    refreshInFlight = runRefresh().finally(() => {
-      refreshInFlight = null;
-    });
+  return refreshGrant().then(() => undefined);
+}
+
+/**
+ * A resend refused with 401 carries no backend code to the member. When the
+ * refresh grant was refused too, the backend has ended the session: the
+ * phone ends it as well, unless it is already over.
+ */
+function resendFailure(outcome: unknown, refused: boolean, session: number): unknown {
+  const failure = outcome as NetworkError | undefined;
+  if (failure?.statusCode !== 401) {
+    return outcome;
   }
-  return refreshInFlight;
+  if (refused && memberSession.isCurrent(session)) {
+    signOutOnExpiredSession();
+  }
+  return { ...failure, message: SESSION_EXPIRED_MESSAGE };
 }
 
 /** On a 401, refresh once and resend the request once; the caller sees the resend's outcome. */
@@ -226,16 +259,15 @@ export function createRefreshTokenInterceptor(
     ) {
       throw error;
     }
+    const session = memberSession.current();
     // Another request may already have refreshed the pair since this one left.
     const current = await getToken();
-    if (current === config._sentToken) {
-      await refreshTokenLogic();
-    }
+    const refused = current === config._sentToken ? await refreshGrant() : false;
     config._isResend = true;
     try {
       return await client.request(config);
     } catch (outcome) {
-      throw new ResendOutcome(outcome);
+      throw new ResendOutcome(resendFailure(outcome, refused, session));
     }
   });
 }

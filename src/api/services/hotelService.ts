@@ -18,7 +18,9 @@ import {
   reservationsReply,
   taskReply,
 } from '../../models/hotelReplies';
+import { memberSession } from '../auth/memberSession';
 import { authNetworkService } from '../network/clients';
+import { withOwnToken } from '../network/interceptors';
 import { withEmptyReply } from '../network/replyBody';
 import { hotelUrls } from './hotelUrls';
 import { checkedReply } from './checkedReply';
@@ -75,10 +77,17 @@ export const hotelService = {
       .then(checkedReply(reservationReply, 'importByCode')),
 
   /** Callers neither wait for nor read the outcome. */
-  logHotelResult: (event?: HotelEvent | null) =>
+  /**
+   * `session` is the member session the event happened in. Once that session
+   * is over the event goes out once, without a bearer and without a refresh:
+   * it belongs to no session of this phone any more.
+   */
+  logHotelResult: (event?: HotelEvent | null, session?: number) =>
     authNetworkService.post(
       hotelUrls.logHotelResultUrl(),
       hotelResultLogDto(event),
-      withEmptyReply(),
+      withEmptyReply(
+        session !== undefined && !memberSession.isCurrent(session) ? withOwnToken(null) : {},
+      ),
     ),
 };

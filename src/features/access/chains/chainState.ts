@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { flowRuns, type FlowRun } from '../../../api';
 import { forgetAccessChain, useUserAuthStore } from '../../../stores';
 
 /** The two token chains a signed-out person walks. */
@@ -12,8 +13,6 @@ export const chainRoutes: Record<AccessChain, readonly string[]> = {
   passwordReset: ['ResetPassword', 'ResetPasswordOtp', 'ResetPasswordSetPassword'],
 };
 
-let chainGeneration = 0;
-
 /** The chain's current one-use token. */
 export const heldToken = () => useUserAuthStore.getState().token;
 
@@ -22,31 +21,32 @@ export const keepToken = (token: string | null) =>
   useUserAuthStore.getState().setTemporaryToken(token);
 
 /**
- * Taken when a step starts: tells afterwards whether the chain is still the
- * one the step began in, so a reply that lands after the member left never
+ * The run of the chain's step now on show. A request takes it when it starts;
+ * its reply acts only while that run is still current, so a reply that lands
+ * after the member left the chain, or after the chain moved on a step, never
  * brings a token back.
  */
-export function chainTicket(): () => boolean {
-  const taken = chainGeneration;
-  return () => taken === chainGeneration;
-}
+const stepRun = (chain: AccessChain): FlowRun => flowRuns.current(chain) ?? flowRuns.begin(chain);
 
 /**
  * Runs one request of a chain under the shared busy flag, which is cleared
  * however the request ends, and hands its result to `keep` only while the
- * chain it began in still runs.
+ * step it began in is still current. Its success moves the chain on a step:
+ * what the step before still has on its way (a resend) is over.
  */
 export async function chainRequest<Result>(
+  chain: AccessChain,
   request: () => Promise<Result>,
   keep: (result: Result) => void = () => {},
 ): Promise<Result> {
   const { setIsLoading } = useUserAuthStore.getState();
-  const stillCurrent = chainTicket();
+  const run = stepRun(chain);
   setIsLoading(true);
   try {
     const result = await request();
-    if (stillCurrent()) {
+    if (flowRuns.isCurrent(run)) {
       keep(result);
+      flowRuns.begin(chain);
     }
     return result;
   } finally {
@@ -57,12 +57,15 @@ export async function chainRequest<Result>(
 /**
  * Asks again for a code of the chain, without the busy flag: the member may
  * press "Resend OTP" while typing. The new token is held only while the chain
- * the request began in still runs; a failure is passed on.
+ * is still on the step that asked for it; a failure is passed on.
  */
-export async function chainResend(request: () => Promise<string | null>): Promise<void> {
-  const stillCurrent = chainTicket();
+export async function chainResend(
+  chain: AccessChain,
+  request: () => Promise<string | null>,
+): Promise<void> {
+  const run = stepRun(chain);
   const token = await request();
-  if (stillCurrent()) {
+  if (flowRuns.isCurrent(run)) {
     keepToken(token);
   }
 }
@@ -73,7 +76,8 @@ export async function chainResend(request: () => Promise<string | null>): Promis
  * nothing. Only one chain runs at a time, so both chains' state goes.
  */
 export function endChain(): void {
-  chainGeneration += 1;
+  flowRuns.endAll('registration');
+  flowRuns.endAll('passwordReset');
   forgetAccessChain();
 }
 

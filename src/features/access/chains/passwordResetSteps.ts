@@ -16,12 +16,20 @@ function requestOf(values: ResetPasswordForm): ResetPasswordForm {
 export function requestPasswordReset(values: ResetPasswordForm): Promise<unknown> {
   // Kept in the shape of a remembered login form, whose password is always empty.
   useUserAuthStore.getState().setResetPasswordFormData({ ...requestOf(values), password: '' });
-  return chainRequest(() => userAuthService.requestResetPasswordOtp(requestOf(values)), keepToken);
+  return chainRequest(
+    'passwordReset',
+    () => userAuthService.requestResetPasswordOtp(requestOf(values)),
+    keepToken,
+  );
 }
 
 /** Checks the reset OTP; its reply's token is the one the new password is sent with. */
 export function verifyPasswordResetOtp(values: OtpForm): Promise<unknown> {
-  return chainRequest(() => userAuthService.verifyResetPasswordOtp(values, heldToken()), keepToken);
+  return chainRequest(
+    'passwordReset',
+    () => userAuthService.verifyResetPasswordOtp(values, heldToken()),
+    keepToken,
+  );
 }
 
 /**
@@ -31,7 +39,9 @@ export function verifyPasswordResetOtp(values: OtpForm): Promise<unknown> {
 export async function requestPasswordResetOtpAgain(): Promise<void> {
   const last = useUserAuthStore.getState().resetPasswordFormData;
   if (last) {
-    await chainResend(() => userAuthService.requestResetPasswordOtp(requestOf(last)));
+    await chainResend('passwordReset', () =>
+      userAuthService.requestResetPasswordOtp(requestOf(last)),
+    );
   }
 }
 
@@ -50,7 +60,7 @@ export async function resendPasswordResetOtp(): Promise<void> {
  * enrolment; a key pair that cannot be deleted does not undo the reset.
  */
 export async function saveNewPassword(values: SetPasswordForm): Promise<void> {
-  await chainRequest(() => userAuthService.resetPassword(values, heldToken()));
+  await chainRequest('passwordReset', () => userAuthService.resetPassword(values, heldToken()));
   endChain();
   try {
     await deleteBiometricKeys();

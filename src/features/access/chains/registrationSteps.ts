@@ -14,26 +14,38 @@ import { chainRequest, chainResend, heldToken, keepToken } from './chainState';
  * flags stay on the phone. The reply's token opens the chain.
  */
 export function submitRegistration(values: RegistrationMembershipCardForm): Promise<unknown> {
-  return chainRequest(async () => {
-    const device = await appService.getDeviceInfo();
-    const pin = await encryptionService.encryptPin(values.cardNumber, values.pin);
-    return userAuthService.register({ cardNumber: values.cardNumber, ...device, pin });
-  }, keepToken);
+  return chainRequest(
+    'registration',
+    async () => {
+      const device = await appService.getDeviceInfo();
+      const pin = await encryptionService.encryptPin(values.cardNumber, values.pin);
+      return userAuthService.register({ cardNumber: values.cardNumber, ...device, pin });
+    },
+    keepToken,
+  );
 }
 
 /** Checks the OTP sent for the card; its reply's token is the one the password is sent with. */
 export function verifyRegistrationOtp(values: OtpForm): Promise<unknown> {
-  return chainRequest(() => userAuthService.verifyRegisterOtp(values, heldToken()), keepToken);
+  return chainRequest(
+    'registration',
+    () => userAuthService.verifyRegisterOtp(values, heldToken()),
+    keepToken,
+  );
 }
 
 /** Asks for a new OTP for the card and holds the new token; a failure is passed on. */
 export function resendRegistrationOtp(): Promise<void> {
-  return chainResend(() => userAuthService.registerResendOtp(heldToken()));
+  return chainResend('registration', () => userAuthService.registerResendOtp(heldToken()));
 }
 
 /** The chosen password; the reply's token leads to the e-mail step. */
 export function submitRegistrationPassword(values: SetPasswordForm): Promise<unknown> {
-  return chainRequest(() => userAuthService.setPassword(values, heldToken()), keepToken);
+  return chainRequest(
+    'registration',
+    () => userAuthService.setPassword(values, heldToken()),
+    keepToken,
+  );
 }
 
 /**
@@ -43,6 +55,7 @@ export function submitRegistrationPassword(values: SetPasswordForm): Promise<unk
  */
 export function submitRegistrationEmail(values: RegistrationEmailForm): Promise<unknown> {
   return chainRequest(
+    'registration',
     () => userAuthService.setEmail(values, heldToken()),
     () => {
       const state = useUserAuthStore.getState();

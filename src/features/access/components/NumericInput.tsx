@@ -42,6 +42,18 @@ export interface NumericInputProps extends CodeFieldInputs {
 const digitsOf = (text: string) => text.replace(/\D/g, '').slice(0, CODE_LENGTH);
 
 /**
+ * Whether the focus left the cells for another control, such as the modal's
+ * close or "Resend OTP": that press is what the member chose, and sending the
+ * code again would cost a refused attempt and put the busy overlay over the
+ * press. Only the browser names where the focus went; a tap on a phone's
+ * button leaves the cells focused.
+ */
+function leftForAControl(event: NativeSyntheticEvent<TargetedEvent>): boolean {
+  const next = (event?.nativeEvent as { relatedTarget?: unknown } | undefined)?.relatedTarget;
+  return next !== null && next !== undefined;
+}
+
+/**
  * A four-cell masked code field on a number pad. A code is submitted when the
  * field is left after it has once held four digits, so a member who deletes
  * digits and leaves still sends what is there.
@@ -84,7 +96,7 @@ export function NumericInput({
 
   const leave = (event: NativeSyntheticEvent<TargetedEvent>) => {
     onBlur?.(event as never);
-    if (armed.current) {
+    if (armed.current && !leftForAControl(event)) {
       handleSubmit();
     }
   };

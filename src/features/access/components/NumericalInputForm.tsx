@@ -9,6 +9,7 @@ import {
   initialFormStatus,
 } from '../../../ui/components/forms/formSubmission';
 import { custom } from '../../../ui/styles';
+import { unplacedRefusal } from '../forms/unplacedRefusal';
 import { CODE_LENGTH, NumericInput } from './NumericInput';
 
 export type NumericValues = OtpForm;
@@ -41,6 +42,7 @@ export interface NumericalInputFormProps {
 }
 
 const nothing = () => {};
+const CODE_REFUSAL = unplacedRefusal(['numeric']);
 
 function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
   return value != null && typeof (value as PromiseLike<unknown>).then === 'function';
@@ -143,7 +145,10 @@ export function NumericalInputForm({
         onSuccess();
       }
     } catch (error) {
-      applyFormSubmitError(error, values, helpers, 'numeric');
+      // A refusal of the step itself (a spent chain token) shows under the cells too.
+      applyFormSubmitError(error, values, helpers, 'numeric', {
+        unplacedRefusal: CODE_REFUSAL,
+      });
     } finally {
       inFlight.current = false;
       isLoading(false);

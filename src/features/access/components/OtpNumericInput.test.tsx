@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -24,6 +24,7 @@ import {
 } from '../../../stores';
 import { resetStores } from '../../../testing/resetStores';
 import { renderInNavigator, stackRouteNames } from '../../../ui/testing/renderInNavigator';
+import { STEP_REFUSED_MESSAGE } from '../forms/unplacedRefusal';
 import { NO_PENDING_PAYMENT_MESSAGE } from '../otp/pendingPayment';
 import { enterCode } from '../testing/enterCode';
 import { OtpNumericInput } from './OtpNumericInput';
@@ -251,6 +252,69 @@ describe('OtpNumericInput', () => {
     expect(screen.getByText('is invalid')).toHaveStyle({ color: colors.dangerOnPrimary });
     expect(screen.getByText('OTP open')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['REGISTER', '/api/v1/registrations/verify_otp', {}, STEP_REFUSED_MESSAGE],
+    ['RESET_PASSWORD', '/api/v1/users/verify_password_otp', {}, STEP_REFUSED_MESSAGE],
+    [
+      'RESET_PASSWORD',
+      '/api/v1/users/verify_password_otp',
+      { message: 'Your reset has timed out' },
+      'Your reset has timed out',
+    ],
+  ] as const)(
+    'a %s code refused for its token (%s, %j) says so under the cells on every try',
+    async (purpose, path, extra, text) => {
+      const props = await purposes[purpose].setup();
+      backend.current.faults.set(`POST ${path}`, {
+        status: 422,
+        body: { ...extra, errors: { token: ['has expired'] } },
+      });
+      renderModal(props);
+
+      await enterCode('1111');
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      await enterCode('2222');
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(backend.current.requests.filter(r => r.path === path)).toHaveLength(2);
+      expect(screen.getByText('OTP open')).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ['Close', 'OTP closed', []],
+    ['Resend OTP', 'OTP open', ['/send_otp']],
+  ])(
+    'after a refused code, leaving the cells for %s sends no code and does what it says',
+    async (control, state, sent) => {
+      const id = await pendingPayment('eft');
+      renderModal({ verificationType: 'PAYMENT', afterOtpRoute: 'TopUpComplete' });
+      await enterCode('0000');
+      expect(await screen.findByText('is invalid')).toBeOnTheScreen();
+      const from = backend.current.requests.length;
+
+      // In the browser the press first takes the focus from the cells to the control.
+      const target = screen.getByLabelText(control);
+      await act(async () => {
+        fireEvent(screen.getByLabelText('One Time Pin'), 'blur', {
+          nativeEvent: { relatedTarget: target },
+        });
+      });
+      await act(async () => {
+        fireEvent.press(target);
+      });
+
+      expect(await screen.findByText(state)).toBeOnTheScreen();
+      await waitFor(() =>
+        expect(
+          backend.current.requests
+            .slice(from)
+            .map(r => r.path)
+            .filter(path => path.startsWith(`/api/v1/payments/${id}`)),
+        ).toEqual(sent.map(path => `/api/v1/payments/${id}${path}`)),
+      );
+    },
+  );
 
   it('a wrong profile code shows its message too', async () => {
     await signIn();

@@ -6,6 +6,7 @@ import { useUserAuthStore } from '../../../stores';
 import { resetStores } from '../../../testing/resetStores';
 import { stackRouteNames } from '../../../ui/testing/renderInNavigator';
 import { requestPasswordReset } from '../chains/passwordResetSteps';
+import { STEP_REFUSED_MESSAGE } from '../forms/unplacedRefusal';
 import { enterCode } from '../testing/enterCode';
 import { renderAuthStack } from '../testing/renderAuthStack';
 import { RESET_OTP_TEXT } from './ResetPasswordOtpScreen';
@@ -45,6 +46,22 @@ describe('the full-screen reset OTP', () => {
     expect(await screen.findByText('is invalid')).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.name).toBe('ResetPasswordOtp');
     expect(useUserAuthStore.getState()).toMatchObject({ token: resetToken, isLoading: false });
+  });
+
+  it('says so under the cells when the reset token is refused, on every try', async () => {
+    backend.current.faults.set('POST /api/v1/users/verify_password_otp', {
+      status: 422,
+      body: { errors: { token: ['has expired'] } },
+    });
+    await renderAuthStack('ResetPasswordOtp');
+
+    await enterCode('1111');
+    expect(await screen.findByText(STEP_REFUSED_MESSAGE)).toBeOnTheScreen();
+    await enterCode('2222');
+    expect(await screen.findByText(STEP_REFUSED_MESSAGE)).toBeOnTheScreen();
+    expect(
+      backend.current.requests.filter(r => r.path === '/api/v1/users/verify_password_otp'),
+    ).toHaveLength(2);
   });
 
   it('"Resend OTP" repeats the last request and replaces the token', async () => {

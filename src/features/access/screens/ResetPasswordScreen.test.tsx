@@ -174,3 +174,39 @@ describe('the whole reset', () => {
     await waitFor(() => expect(useUserAuthStore.getState().isAuthenticated).toBe(true));
   });
 });
+
+describe('a late resend', () => {
+  it('keeps no token once the code it was sent for has been accepted', async () => {
+    const member = backend.current.context.domain<AuthDomain>('auth').members[1];
+    remember('0831112222');
+    const { navigation } = await renderAuthStack('ResetPassword');
+    await pressNext();
+    expect(await screen.findByText('Enter OTP')).toBeOnTheScreen();
+
+    backend.current.faults.set('POST /api/v1/users/send_password_otp', { delayMs: 600, times: 1 });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Resend OTP'));
+    });
+    await waitFor(() => expect(requests()).toHaveLength(2));
+    await enterCode(member.otp);
+    await waitFor(() =>
+      expect(stackRouteNames(navigation)).toEqual(['SignIn', 'ResetPasswordSetPassword']),
+    );
+    const passwordToken = useUserAuthStore.getState().token;
+    // The resend's reply lands on the new-password step.
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 800));
+    });
+    expect(useUserAuthStore.getState().token).toBe(passwordToken);
+
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Pieter#2027');
+    fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'Pieter#2027');
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Save Password' })).toBeEnabled(),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Save Password' }));
+    });
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['SignIn']));
+  });
+});

@@ -3,7 +3,7 @@ import { Button, Divider } from '@rneui/themed';
 import React, { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
-import { appService } from '../../../api';
+import { appService, SESSION_EXPIRED_MESSAGE } from '../../../api';
 import { RESPONSIBLE_GAMBLING_NOTICE } from '../../../config/responsibleGamblingNotice';
 import { DEFAULT_CALLING_CODE } from '../../../models';
 import { useUserAuthStore } from '../../../stores';
@@ -22,6 +22,7 @@ export const BLACK_CARD_NOTICE = 'Black Card Members, please contact your host f
 export function SignInScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const remembered = useUserAuthStore(state => state.signInFormData);
+  const sessionExpired = useUserAuthStore(state => state.sessionExpired);
   const { signIn, isSigningIn } = usePasswordSignIn();
 
   const initialValues = {
@@ -44,6 +45,13 @@ export function SignInScreen() {
         </>
       }>
       <CardWrapper>
+        {sessionExpired ? (
+          <Text
+            accessibilityLiveRegion="polite"
+            style={tw`text-[#C62452] text-sm text-center font-montserrat-medium mb-2`}>
+            {SESSION_EXPIRED_MESSAGE}
+          </Text>
+        ) : null}
         <SignInForm submitForm={signIn} initialValues={initialValues} onloginClear={onloginClear} />
       </CardWrapper>
       {/* With the frame's bottom spacer, room below for the chat button. */}

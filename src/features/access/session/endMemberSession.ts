@@ -4,10 +4,16 @@ import {
   authUtils,
   memberSession,
   setBanSignOutHandler,
+  setSessionExpiredHandler,
   storageService,
   userAuthService,
 } from '../../../api';
-import { boundedStorageWait, clearMemberData, useMembershipCardStore } from '../../../stores';
+import {
+  boundedStorageWait,
+  clearMemberData,
+  useMembershipCardStore,
+  useUserAuthStore,
+} from '../../../stores';
 
 /** Forgets every remembered card PIN. */
 export function forgetCardPins() {
@@ -74,4 +80,20 @@ export function endMemberSession(queryClient: QueryClient): Promise<boolean> {
  */
 export function signOutOnBanWith(queryClient: QueryClient) {
   setBanSignOutHandler(() => endMemberSession(queryClient));
+}
+
+/**
+ * A session the backend has ended is ended on the phone too, by the same
+ * sign-out, and the sign-in screen says why. A member already signed out is
+ * left alone.
+ */
+export function signOutOnExpiryWith(queryClient: QueryClient) {
+  setSessionExpiredHandler(async () => {
+    const auth = useUserAuthStore.getState();
+    if (!auth.isAuthenticated) {
+      return false;
+    }
+    auth.setSessionExpired(true);
+    return endMemberSession(queryClient);
+  });
 }

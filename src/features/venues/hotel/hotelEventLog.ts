@@ -27,13 +27,19 @@ export function buildHotelEvent(
 
 /**
  * The screen's `constructHotelEvent`: reports a hotel step at once, fire and
- * forget. A failed report is dropped; the member sees nothing of it.
+ * forget. A failed report is dropped; the member sees nothing of it. `session`
+ * is the member session the step happened in, when it may answer late.
  */
 export function useHotelEventLog() {
   const { mutate } = useLogHotelResultMutation();
   return useCallback(
-    (hotelName: unknown, roomNumber: unknown, type: HotelEventType, result?: unknown) =>
-      mutate(buildHotelEvent(hotelName, roomNumber, type, result)),
+    (
+      hotelName: unknown,
+      roomNumber: unknown,
+      type: HotelEventType,
+      result?: unknown,
+      session?: number,
+    ) => mutate({ ...buildHotelEvent(hotelName, roomNumber, type, result), session }),
     [mutate],
   );
 }

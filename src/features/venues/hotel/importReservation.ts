@@ -1,6 +1,13 @@
 import type { FormikHelpers } from 'formik';
 
-import { fieldErrorsOf, hotelService, isNetworkError } from '../../../api';
+import {
+  errorMessagesOf,
+  fieldErrorsOf,
+  flowRuns,
+  hotelService,
+  isNetworkError,
+  type NetworkError,
+} from '../../../api';
 import { reservationModel, type ImportByCodeForm, type ReservationRecord } from '../../../models';
 import type { ImportByCodeStatus } from '../forms/ImportByCode';
 import { UNEXPECTED_ERROR } from './hotelFailures';
@@ -17,24 +24,41 @@ function formErrorsOf(failure: unknown): ApiErrors {
   };
 }
 
+const hasText = (value: unknown) => errorMessagesOf(value).length > 0;
+
+/** A 422 that names neither field: its own message, else its listed texts, else the general text. */
+function unplacedMessage(failure: NetworkError): string {
+  if (failure.name === 'ClientNetworkMessageError' && failure.message) {
+    return failure.message;
+  }
+  return errorMessagesOf(failure.errors).join(', ') || UNEXPECTED_ERROR;
+}
+
 /**
  * Sends the import: the stay found is handed to `onImported`; a 422 puts the
- * field messages into the status, another status puts its message on the
- * last name, and a failure without a status becomes a form-level error.
+ * field messages into the status (or, naming neither field, its message under
+ * the form), another status puts its message on the last name, and a failure
+ * without a status becomes a form-level error. The import puts a stay on show:
+ * a reply that lands after another stay was opened, or after a sign-out, is
+ * dropped.
  */
 export async function importReservation(
   values: ImportByCodeForm,
   helpers: FormikHelpers<ImportByCodeForm>,
   onImported: (stay: ReservationRecord) => void,
 ): Promise<void> {
+  const run = flowRuns.begin('hotelStay');
   let reply: unknown;
   try {
     reply = await hotelService.importByCode(values);
   } catch (failure) {
     helpers.setSubmitting(false);
     if (isNetworkError(failure) && typeof failure.statusCode === 'number') {
-      if (failure.statusCode === 422) {
-        helpers.resetForm({ values, status: { apiErrors: formErrorsOf(failure) } });
+      const apiErrors = failure.statusCode === 422 ? formErrorsOf(failure) : null;
+      if (apiErrors && !hasText(apiErrors.importCode) && !hasText(apiErrors.lastName)) {
+        helpers.setStatus({ apiErrors: {}, formError: unplacedMessage(failure) });
+      } else if (apiErrors) {
+        helpers.resetForm({ values, status: { apiErrors } });
       } else {
         helpers.setFieldError('lastName', failure.message ?? UNEXPECTED_ERROR);
       }
@@ -44,5 +68,8 @@ export async function importReservation(
     return;
   }
   helpers.setSubmitting(false);
-  onImported(reservationModel(reply));
+  if (flowRuns.isCurrent(run)) {
+    flowRuns.end(run);
+    onImported(reservationModel(reply));
+  }
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { memberSession } from '../../../api';
 import { hotelSdk, KEY_CREATED, KEY_NOT_CREATED, SDK_CREATED } from '../../../platform/hotelSdk';
 import { useHotelStore } from '../../../stores';
 import { flashService } from '../../../ui/services';
@@ -43,9 +44,13 @@ export function useRoomKey() {
 
   const latest = useRef({ hotelName, room, logEvent });
   latest.current = { hotelName, room, logEvent };
+  // The token the SDK was started with, and the session it was started in:
+  // an answer that lands after a sign-out is still cut and logged as of them.
+  const start = useRef({ token: null as string | null, session: memberSession.current() });
   const log = useCallback((type: HotelEventType, result: unknown) => {
     const { hotelName: hotel, room: roomName, logEvent: send } = latest.current;
-    send(hotel, roomName, type, scrubbed(result, useHotelStore.getState().token));
+    const { token, session } = start.current;
+    send(hotel, roomName, type, scrubbed(result, token), session);
   }, []);
 
   const stopScanning = useCallback(() => {
@@ -60,6 +65,7 @@ export function useRoomKey() {
   useEffect(() => {
     mounted.current = true;
     const token = useHotelStore.getState().token;
+    start.current = { token, session: memberSession.current() };
     if (token) {
       hotelSdk.initializeIntelitySdk(token, result => {
         log('Initialize SDK', result);

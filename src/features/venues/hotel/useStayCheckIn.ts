@@ -1,32 +1,54 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { hotelService } from '../../../api';
+import { hotelService, memberSession } from '../../../api';
 import { taskModel, taskOfStay, type ReservationRecord } from '../../../models';
-import { useHotelStore, useUserAuthStore } from '../../../stores';
+import { useHotelStore } from '../../../stores';
 import { flashService } from '../../../ui/services';
 import { checkInErrorMessage } from './hotelFailures';
 
 type StayId = ReservationRecord['id'];
 
-/** Whether an answer about `stayId` may still be stored: the member is in and the stay is the one held. */
-function stillHeld(stayId: StayId): boolean {
-  return (
-    useUserAuthStore.getState().isAuthenticated &&
-    useHotelStore.getState().reservation?.id === stayId
-  );
-}
-
-function storeTask(stayId: StayId, reply: unknown): boolean {
-  if (!stillHeld(stayId)) {
+/**
+ * A check-in's task belongs to its stay, whichever stay is on show when the
+ * reply lands: the hotel has started it and refuses a second one. Only a
+ * sign-out since the request left drops it.
+ */
+function storeCheckInTask(stayId: StayId, session: number, reply: unknown): boolean {
+  if (!memberSession.isCurrent(session)) {
     return false;
   }
   useHotelStore.getState().setTask({ ...taskModel(reply), reservationId: stayId });
   return true;
 }
 
+/** A status reply updates the stored task it was asked for, not a newer stay's task. */
+function storeTaskStatus(stayId: StayId, session: number, reply: unknown): boolean {
+  const stored = useHotelStore.getState().task;
+  if (stored && stored.reservationId !== stayId) {
+    return false;
+  }
+  return storeCheckInTask(stayId, session, reply);
+}
+
+let reloadsStarted = 0;
+let newestReloadStored = 0;
+
+/**
+ * Reloads the stay on show. Of reloads that overlap, the one that started
+ * last wins whichever reply lands last; none lands on another stay or after
+ * a sign-out.
+ */
 async function reloadStay(stay: ReservationRecord): Promise<void> {
+  const session = memberSession.current();
+  reloadsStarted += 1;
+  const order = reloadsStarted;
   const refreshed = await hotelService.getReservation(stay);
-  if (stillHeld(stay.id)) {
+  if (
+    memberSession.isCurrent(session) &&
+    order > newestReloadStored &&
+    useHotelStore.getState().reservation?.id === stay.id
+  ) {
+    newestReloadStored = order;
     useHotelStore.getState().setReservation(refreshed);
   }
 }
@@ -51,9 +73,10 @@ export function useStayCheckIn() {
     const { reservation: stay, task: stored } = useHotelStore.getState();
     const held = taskOfStay(stored, stay);
     if (stay && held) {
+      const session = memberSession.current();
       hotelService
         .getTaskStatus(held.id)
-        .then(reply => storeTask(stay.id, reply))
+        .then(reply => storeTaskStatus(stay.id, session, reply))
         .catch(() => undefined);
     }
     return () => {
@@ -68,11 +91,12 @@ export function useStayCheckIn() {
       return;
     }
     setIsCheckingIn(true);
+    const session = memberSession.current();
     hotelService
       .checkIn(stay)
       .then(
         reply => {
-          if (storeTask(stay.id, reply)) {
+          if (storeCheckInTask(stay.id, session, reply)) {
             flashService.success('Check-in processing...');
           }
         },
@@ -87,12 +111,13 @@ export function useStayCheckIn() {
       return;
     }
     setIsRefreshing(true);
+    const session = memberSession.current();
     reloadStay(stay)
       .catch(() => undefined)
       .finally(() => mounted.current && setIsRefreshing(false));
     hotelService
       .getTaskStatus(taskOfStay(stored, stay)?.id ?? '')
-      .then(reply => (storeTask(stay.id, reply) ? reloadStay(stay) : undefined))
+      .then(reply => (storeTaskStatus(stay.id, session, reply) ? reloadStay(stay) : undefined))
       .catch(() => undefined);
   }, []);
 

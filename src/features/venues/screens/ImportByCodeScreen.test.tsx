@@ -1,12 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standInBackend } from '../../../../backend/testing';
+import { deviceStorageFake } from '../../../platform/storage/deviceStorage.fake';
 import { useHotelStore } from '../../../stores';
 import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { RouteStub } from '../../../testing/routeStub';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
+import { endMemberSession } from '../../access/session/endMemberSession';
 import { NOT_FOUND_TEXT } from '../forms/ImportByCode';
+import { UNEXPECTED_ERROR } from '../hotel/hotelFailures';
+import { hotelOf } from '../testing/hotelTestKit';
 import { ImportByCodeScreen } from './ImportByCodeScreen';
 
 const backend = standInBackend();
@@ -121,4 +125,47 @@ it.each([
   expect(await screen.findByText('Server Error')).toBeOnTheScreen();
   expect(navigation.getCurrentRoute()?.name).toBe('ImportByCode');
   expect(useHotelStore.getState().reservation).toBeNull();
+});
+
+it.each([
+  [
+    'another field',
+    { errors: { reservation_id: ['has already been imported'] } },
+    'has already been imported',
+  ],
+  [
+    'no field, with a message',
+    { message: 'Imports are closed today', errors: {} },
+    'Imports are closed today',
+  ],
+  ['no messages at all', { errors: {} }, UNEXPECTED_ERROR],
+])('shows a 422 that names %s under the form', async (_case, body, text) => {
+  backend.current.faults.set(IMPORT, { status: 422, body });
+  const { navigation } = renderImport();
+  await submit('VLD-48213', 'Mokoena');
+  expect(await screen.findByText(text)).toBeOnTheScreen();
+  expect(navigation.getCurrentRoute()?.name).toBe('ImportByCode');
+  await waitFor(() => expect(importButton()).toBeEnabled());
+});
+
+it('stores and opens nothing when the import answers after a sign-out', async () => {
+  // The bridge found the stay before the sign-out; its answer lands after it.
+  const found = hotelOf(backend).stays.find(stay => stay.id === 'RSV-2001');
+  const body = JSON.parse(JSON.stringify(found));
+  backend.current.faults.set(IMPORT, { delayMs: 300, status: 200, body });
+  const { navigation, queryClient } = renderImport();
+  await submit('VLD-48213', 'Mokoena');
+  await waitFor(() =>
+    expect(backend.current.requests.some(r => `${r.method} ${r.path}` === IMPORT)).toBe(true),
+  );
+  await act(async () => {
+    await endMemberSession(queryClient);
+  });
+
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 500));
+  });
+  expect(useHotelStore.getState().reservation).toBeNull();
+  expect(deviceStorageFake.entries.get('hotelStore') ?? '').not.toContain('RSV-2001');
+  expect(navigation.getCurrentRoute()?.name).toBe('ImportByCode');
 });

@@ -8,6 +8,7 @@ import { resetStores } from '../../../testing/resetStores';
 import { RouteStub } from '../../../testing/routeStub';
 import { flashService } from '../../../ui/services';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
+import { endMemberSession } from '../../access/session/endMemberSession';
 import { DOOR_FAILED, KEY_FAILED, SDK_NOT_READY } from '../hotel/useRoomKey';
 import { hotelOf, seededStay } from '../testing/hotelTestKit';
 import { ReservationKeyScreen } from './ReservationKeyScreen';
@@ -214,5 +215,27 @@ describe('scanning for the door', () => {
     await waitFor(() => expect(screen.queryByText('Room Key')).toBeNull());
     await act(async () => sdk.release());
     await waitFor(() => expect(results('Load Key')).toEqual(['KEY_CREATED']));
+  });
+
+  it('cuts the start token out of a late answer after a sign-out, and posts it once', async () => {
+    sdk.holdAnswers();
+    sdk.failStep('initializeIntelitySdk', `INVALID_TOKEN ${TOKEN}`);
+    const { queryClient } = openKey();
+    await waitFor(() => expect(sdk.calls).toHaveLength(1));
+    await act(async () => {
+      await endMemberSession(queryClient);
+    });
+    backend.current.requests.length = 0;
+
+    await act(async () => sdk.release());
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 1000));
+    });
+    const posts = backend.current.requests.filter(
+      r => r.path === '/api/v1/users/log_hotel_response',
+    );
+    expect(posts).toHaveLength(1);
+    expect(JSON.stringify(posts[0].body)).toContain('INVALID_TOKEN [hidden]');
+    expect(JSON.stringify(posts[0].body)).not.toContain(TOKEN);
   });
 });

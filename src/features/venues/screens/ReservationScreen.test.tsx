@@ -156,19 +156,53 @@ describe('check-in', () => {
     await waitFor(() => expect(button('Check-In')).toBeEnabled());
   });
 
-  it('does not store an answer for a stay that is no longer on show', async () => {
+  it('stores a late task under its own stay while another stay is on show', async () => {
     backend.current.faults.set(CHECK_IN, { delayMs: 300 });
-    showStay('RSV-1001');
+    const first = seededStay(backend, 'RSV-1001');
+    showStay('RSV-1001', first);
     fireEvent.press(button('Check-In'));
     await waitFor(() => expect(requestsTo(CHECK_IN)).toHaveLength(1));
     await act(async () => {
       useHotelStore.getState().setReservation(seededStay(backend, 'RSV-1004'));
     });
 
-    await waitFor(() => expect(hotelOf(backend).tasks).toHaveLength(1));
-    await waitFor(() => expect(button('Check-In')).toBeEnabled());
+    await waitFor(() =>
+      expect(useHotelStore.getState().task).toEqual({
+        id: 'TSK-0001',
+        taskStatus: 'PENDING',
+        reservationId: 'RSV-1001',
+      }),
+    );
     expect(screen.getByText('Valdrin Osmira Suites')).toBeOnTheScreen();
-    expect(useHotelStore.getState().task).toBeNull();
+    await waitFor(() => expect(button('Check-In')).toBeEnabled());
+
+    await act(async () => {
+      useHotelStore.getState().setReservation(first);
+    });
+    expect(button('Check-In Pending')).toBeDisabled();
+    expect(button('Refresh')).toBeEnabled();
+  });
+
+  it('keeps the newer stay when the older reload of a refresh lands last', async () => {
+    showStay('RSV-1001');
+    await checkIn();
+    await waitFor(() => expect(button('Check-In Pending')).toBeDisabled());
+    // The first reload answers late with the stay as it was while the task ran.
+    const pendingStay = JSON.parse(
+      JSON.stringify(hotelOf(backend).stays.find(stay => stay.id === 'RSV-1001')),
+    );
+    backend.current.faults.set(STAY, { delayMs: 400, status: 200, body: pendingStay, times: 1 });
+    hotelOf(backend).taskDurationMs = 0;
+
+    fireEvent.press(button('Refresh'));
+
+    expect(await screen.findByText('You are checked in')).toBeOnTheScreen();
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 600));
+    });
+    expect(requestsTo(STAY)).toHaveLength(2);
+    expect(screen.getByText('You are checked in')).toBeOnTheScreen();
+    expect(useHotelStore.getState().reservation?.state).not.toBe('pending');
   });
 });
 

@@ -3,7 +3,9 @@ import React from 'react';
 
 import type { CreditCardsDomain } from '../../../../backend/routes/creditCards';
 import { standInBackend } from '../../../../backend/testing';
-import { userAuthService } from '../../../api';
+import { authNetworkService, userAuthService, userUrls } from '../../../api';
+import { queryKeys, useGetUserQuery } from '../../../queries';
+import { useUserStore } from '../../../stores';
 import { DEMO_LOGIN } from '../../../testing/demoMember';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { resetStores } from '../../../testing/resetStores';
@@ -20,6 +22,18 @@ beforeEach(async () => {
 });
 
 const deletes = () => backend.current.requests.filter(r => r.method === 'DELETE');
+
+/** Another screen part reading the member record, which carries the saved cards too. */
+function MemberRecordReader() {
+  useGetUserQuery();
+  return null;
+}
+
+/** The member record as the backend sends it now, to be answered late by the stand-in. */
+async function memberRecordNow(): Promise<unknown> {
+  const response = await authNetworkService.get(userUrls.userShowDetailsUrl());
+  return response.data;
+}
 
 describe('CreditCardList', () => {
   it('shows only the no-cards item when the member has no saved card', async () => {
@@ -60,6 +74,37 @@ describe('CreditCardList', () => {
     expect(screen.getByText('411111******1111')).toBeOnTheScreen();
   });
 
+  it('keeps a deleted card gone when an older read of the member record lands after the delete', async () => {
+    const { press } = spyOnAlerts();
+    // The record read leaves before the delete and answers after it, with the cards as they were.
+    const before = await memberRecordNow();
+    backend.current.faults.set('GET /api/v1/users/show_details', {
+      delayMs: 800,
+      status: 200,
+      body: before,
+      times: 1,
+    });
+    const { queryClient } = renderWithProviders(
+      <>
+        <MemberRecordReader />
+        <CreditCardList />
+      </>,
+    );
+    const row = await screen.findByTestId('credit-card-42');
+    fireEvent.press(within(row).getByRole('button', { name: 'Delete' }));
+    act(() => press('Are you sure?', 'Delete'));
+    const savedIds = () => useUserStore.getState().creditCards.map(card => card.id);
+    await waitFor(() => expect(savedIds()).toEqual([41]));
+
+    await waitFor(
+      () => expect(queryClient.getQueryState(queryKeys.getUser())?.status).toBe('success'),
+      { timeout: 2000 },
+    );
+    await act(async () => {});
+    expect(savedIds()).toEqual([41]);
+    expect(screen.queryByText('520000******0007')).toBeNull();
+    expect(screen.getByText('411111******1111')).toBeOnTheScreen();
+  });
   it('"Cancel" sends nothing', async () => {
     const { press } = spyOnAlerts();
     renderWithProviders(<CreditCardList />);

@@ -166,6 +166,25 @@ describe('unlocking a card', () => {
     expect(await screen.findByText(`Card detail ${DEMO_CARDS.silver.balance}`)).toBeOnTheScreen();
   });
 
+  it('closes after a refused PIN without sending it again when the cells are left for Close', async () => {
+    renderModal();
+    await typePin('0000');
+    expect(await screen.findByText(WRONG_PIN)).toBeOnTheScreen();
+
+    // In the browser the press first takes the focus from the cells to the control.
+    const close = screen.getByLabelText('Close');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Card PIN'), 'blur', {
+        nativeEvent: { relatedTarget: close },
+      });
+    });
+    fireEvent.press(close);
+
+    expect(closeModal).toHaveBeenCalledWith(false);
+    await waitFor(() => expect(screen.queryByText('Card Pin')).toBeNull());
+    expect(cashRequests(DEMO_CARDS.silver.id)).toHaveLength(1);
+  });
+
   it('keeps the card current before a failed unlock of another card', async () => {
     renderModal({ cardId: 12 });
     cardStore().setCurrentMembershipCard(storedCard(11));

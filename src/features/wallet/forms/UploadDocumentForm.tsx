@@ -37,7 +37,7 @@ function documentMessage(error: unknown, status?: Partial<FormStatus>): string |
 }
 
 function UploadDocument() {
-  const { values, errors, status, isSubmitting, setFieldValue, handleSubmit } =
+  const { values, errors, status, isSubmitting, setFieldValue, setStatus, handleSubmit } =
     useFormikContext<UploadDocumentValues>();
   return (
     <View>
@@ -46,7 +46,11 @@ function UploadDocument() {
       </Text>
       <UploadDocumentButton
         title="Change Document"
-        updateFormData={document => setFieldValue('proofOfBankDocument', document, true)}
+        updateFormData={document => {
+          // A refusal was of the file before: a new pick stands on its own check.
+          setStatus(initialFormStatus());
+          setFieldValue('proofOfBankDocument', document, true);
+        }}
         errorMessage={documentMessage(errors.proofOfBankDocument, status)}
       />
       <Button
@@ -85,6 +89,8 @@ export function UploadDocumentForm({
         submitForm: values => submitForm(bankAccountId, values),
         onSuccess: () => onSuccess(),
         errorField: 'proofOfBankDocument',
+        // Whatever field a 422 names shows under the chooser; one naming none shows its message.
+        unplacedRefusal: {},
       })}>
       <UploadDocument />
     </Formik>

@@ -197,6 +197,30 @@ describe('the proof-of-bank upload', () => {
     expect(uploadButton()).toBeEnabled();
   });
 
+  it.each([
+    [
+      'only a message',
+      { message: 'The statement is older than three months' },
+      'The statement is older than three months',
+    ],
+    ['only an error', { error: 'Document could not be read' }, 'Document could not be read'],
+    ['an errors list', { errors: ['Too blurry', 'No letterhead'] }, 'Too blurry, No letterhead'],
+  ])('shows a 422 with %s under the chooser; a new pick clears it', async (_case, body, text) => {
+    documentPickersFake.willPick('openDocumentPicker', pickedFile('blurry.pdf', 'application/pdf'));
+    backend.current.faults.set('PATCH /api/v1/bank_accounts/33', { status: 422, body, times: 1 });
+    renderUpload();
+    await pick('Select Document');
+    await waitFor(() => expect(fileLabel()).toHaveTextContent('blurry.pdf'));
+    fireEvent.press(uploadButton());
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    await waitFor(() => expect(sheetIsOpen()).toBe(false));
+
+    documentPickersFake.willPick('openDocumentPicker', pickedFile('sharp.pdf', 'application/pdf'));
+    await pick('Select Document');
+    await waitFor(() => expect(fileLabel()).toHaveTextContent('sharp.pdf'));
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
   it.each([undefined, 0, null, 'abc', 2.5])('with the account id %j shows its empty state', id => {
     renderUpload({ bankAccountId: id });
     expect(screen.getByText(NO_ACCOUNT_FOR_UPLOAD)).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import type { FormikHelpers, FormikValues } from 'formik';
 
-import { fieldErrorsOf, type NetworkError } from '../../../api';
+import { errorMessagesOf, fieldErrorsOf, type NetworkError } from '../../../api';
 import type { FormStatus } from './getFormError';
 
 /** The starting status of every form. */
@@ -17,8 +17,8 @@ const statusOfFieldErrors = (fieldErrors: Record<string, unknown>): FormStatus =
  * with the backend's own message, else `message`, else the failure's.
  */
 export interface UnplacedRefusal {
-  /** The inputs that show a 422's messages. */
-  fields: readonly string[];
+  /** The inputs that show a 422's messages; absent, any field the 422 names shows. */
+  fields?: readonly string[];
   message?: string;
 }
 
@@ -39,7 +39,33 @@ function hasMessage(value: unknown): boolean {
 
 /** Whether a 422 names none of the inputs that would show it. */
 function isUnplaced(fieldErrors: Record<string, unknown>, unplaced: UnplacedRefusal | undefined) {
-  return unplaced !== undefined && !unplaced.fields.some(field => hasMessage(fieldErrors[field]));
+  if (unplaced === undefined) {
+    return false;
+  }
+  const fields = unplaced.fields ?? Object.keys(fieldErrors);
+  return !fields.some(field => hasMessage(fieldErrors[field]));
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The text the clients give a failure whose body carries no text of its own. */
+const isBareStatusText = (message: unknown) =>
+  typeof message === 'string' && /^Request failed with status code \d+$/.test(message);
+
+/**
+ * What a 422 that no input shows says: the body's own `message`, else the
+ * form's general text, else the body's `error`, else the texts of its
+ * `errors` list, else the failure's.
+ */
+function unplacedMessage(failure: NetworkError, unplaced: UnplacedRefusal | undefined) {
+  if (failure.name === 'ClientNetworkMessageError' && isText(failure.message)) {
+    return failure.message;
+  }
+  if (unplaced?.message !== undefined) {
+    return unplaced.message;
+  }
+  const listed = errorMessagesOf(failure.errors).join(', ');
+  return isBareStatusText(failure.message) && listed ? listed : failure.message;
 }
 
 /**
@@ -67,9 +93,7 @@ export function applyFormSubmitError<Values extends FormikValues>(
     return;
   }
   const message =
-    failure.statusCode === 422 && failure.name !== 'ClientNetworkMessageError'
-      ? (unplacedRefusal?.message ?? failure.message)
-      : failure.message;
+    failure.statusCode === 422 ? unplacedMessage(failure, unplacedRefusal) : failure.message;
   if (errorField && typeof message === 'string') {
     helpers.setFieldError(errorField, message);
   }

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { flowRuns } from '../../../../api';
 import type { ReservationRecord } from '../../../../models';
 import { useHotelStore } from '../../../../stores';
 import { PressableOpacity } from '../../../../ui/components';
@@ -20,6 +21,8 @@ export function Reservation({ reservationData }: { reservationData: ReservationR
       accessibilityRole="button"
       accessibilityLabel={`Reservation at ${name}`}
       onPress={() => {
+        // The stay opened here is the one on show: an import still on its way is over.
+        flowRuns.endAll('hotelStay');
         useHotelStore.getState().setReservation(reservationData);
         navigation.navigate('Reservation');
       }}
