@@ -91,7 +91,9 @@ describe('CreditCardList', () => {
       </>,
     );
     const row = await screen.findByTestId('credit-card-42');
-    fireEvent.press(within(row).getByRole('button', { name: 'Delete' }));
+    fireEvent.press(
+      within(row).getByRole('button', { name: 'Delete credit card 520000******0007' }),
+    );
     act(() => press('Are you sure?', 'Delete'));
     const savedIds = () => useUserStore.getState().creditCards.map(card => card.id);
     await waitFor(() => expect(savedIds()).toEqual([41]));
