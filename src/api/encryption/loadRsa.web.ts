@@ -1,0 +1,4 @@
+import type * as Rsa from './rsa';
+
+// The browser fetches the RSA library as a chunk of its own, on first use.
+export const loadRsa = (): Promise<typeof Rsa> => import('./rsa');
