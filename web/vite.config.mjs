@@ -85,7 +85,15 @@ export default defineConfig({
     ...envDefines,
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // The icon package's module carries the glyph maps of all three faces;
+      // whoever asks for it (the kit's icon lookup does) gets the app's subset.
+      {
+        find: /^@react-native-vector-icons\/fontawesome5$/,
+        replacement: path.resolve(projectRoot, 'src/ui/icons/Icon.web.tsx'),
+      },
+    ],
     extensions,
   },
   optimizeDeps: {
