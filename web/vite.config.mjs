@@ -60,6 +60,43 @@ const jsxInJs = {
   },
 };
 
+const ROOT_MODULE = path.join(projectRoot, 'src', 'app', 'Root.tsx');
+
+// The web entry imports the app's root only outside a frame, so the browser
+// would ask for the root's chunk only once the entry had run. A modulepreload
+// hint for it (and what it imports) lets the downloads run together; a
+// preload fetches and parses, it does not run the module.
+const preloadFirstScreen = {
+  name: 'preload-first-screen',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, { bundle, chunk }) {
+      const root = Object.values(bundle ?? {}).find(
+        item => item.type === 'chunk' && item.facadeModuleId === ROOT_MODULE,
+      );
+      if (!root || !chunk) {
+        throw new Error("The app root's chunk is missing from the web build");
+      }
+      const files = new Set();
+      const visit = fileName => {
+        // Imports also name the optional icon packages the kit probes for and
+        // that are not installed; only the build's own chunks are preloaded.
+        if (fileName in bundle && fileName !== chunk.fileName && !files.has(fileName)) {
+          files.add(fileName);
+          bundle[fileName].imports.forEach(visit);
+        }
+      };
+      visit(root.fileName);
+      return [...files].map(fileName => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+        injectTo: 'head',
+      }));
+    },
+  },
+};
+
 const sharedRolldown = {
   shimMissingExports: true,
   moduleTypes: { '.js': 'jsx' },
@@ -77,7 +114,7 @@ export default defineConfig({
   root,
   envDir: projectRoot,
   publicDir: false,
-  plugins: [jsxInJs],
+  plugins: [jsxInJs, preloadFirstScreen],
   define: {
     global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
