@@ -139,6 +139,8 @@ export default defineConfig({
   build: {
     outDir: path.resolve(projectRoot, process.env.WEB_OUT_DIR || 'dist/web'),
     emptyOutDir: true,
+    // Which chunk holds which module: the browser tests check what the first load fetches.
+    manifest: true,
     rolldownOptions: sharedRolldown,
     chunkSizeWarningLimit: 4000,
   },
