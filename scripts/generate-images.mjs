@@ -858,7 +858,7 @@ for (const [file, draw] of Object.entries(pictures)) {
   writeFileSync(target, encodePng(draw()));
 }
 for (const [file, { from, factor }] of Object.entries(webPictures)) {
-  writeFileSync(path.join(outDir, file), await encodeWebp(downscale(pictures[from](), factor), 85));
+  writeFileSync(path.join(outDir, file), await encodeWebp(downscale(pictures[from](), factor), 90));
 }
 console.log(
   `Wrote ${Object.keys(pictures).length + Object.keys(webPictures).length} pictures to ${outDir}`,
