@@ -1,6 +1,7 @@
 import forge from 'node-forge';
 
 import { createPinKey } from '../../../backend/crypto';
+import { NO_CONNECTION_MESSAGE } from '../network/networkError';
 
 const pinKey = createPinKey();
 
@@ -25,7 +26,7 @@ describe('the encryption index', () => {
     });
   });
 
-  it('tries the RSA module again on the next call after a failed load', async () => {
+  it('fails a call as a lost connection when the RSA module does not load, and loads it again on the next', async () => {
     await jest.isolateModulesAsync(async () => {
       let offline = true;
       jest.doMock('./rsa', () => {
@@ -36,9 +37,11 @@ describe('the encryption index', () => {
       });
       const { rsaEncryption } = require('./index') as typeof import('./index');
 
-      await expect(rsaEncryption('1|2', pinKey.certificatePem)).rejects.toThrow(
-        'The chunk could not be fetched',
-      );
+      // As an unanswered request fails, so that every caller says to check the connection.
+      await expect(rsaEncryption('1|2', pinKey.certificatePem)).rejects.toEqual({
+        name: 'ServerNotFoundError',
+        message: NO_CONNECTION_MESSAGE,
+      });
       offline = false;
       await expect(rsaEncryption('1|2', pinKey.certificatePem)).resolves.toMatch(
         /^[A-Za-z0-9+/]+=*$/,

@@ -6,6 +6,7 @@ import type {
   RsaPrivateKey,
   RsaPublicKey,
 } from './rsa';
+import { NO_CONNECTION_MESSAGE, type NetworkError } from '../network/networkError';
 import { loadRsa } from './loadRsa';
 
 export { decode64, encode64 } from './base64';
@@ -13,12 +14,14 @@ export type { CallpayCredentials, RsaKeyPair, RsaPrivateKey, RsaPublicKey } from
 
 // The RSA library is large and only PIN encryption and adding a credit card
 // need it, so it is loaded the first time one of them runs. A failed load (the
-// browser's chunk did not arrive) is tried again on the next call.
+// browser's chunk did not arrive) fails as an unanswered request does, and is
+// tried again on the next call.
 let rsaModule: Promise<typeof Rsa> | undefined;
 function rsa(): Promise<typeof Rsa> {
-  rsaModule ??= loadRsa().catch(error => {
+  rsaModule ??= loadRsa().catch(() => {
     rsaModule = undefined;
-    throw error;
+    const failure: NetworkError = { name: 'ServerNotFoundError', message: NO_CONNECTION_MESSAGE };
+    throw failure;
   });
   return rsaModule;
 }
