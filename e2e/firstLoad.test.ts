@@ -5,7 +5,8 @@ import { after, before, test } from 'node:test';
 
 import { browserTestOutDir } from '../scripts/build-web.mjs';
 import { screenshot, startWorld, type World } from './harness';
-import { PHONE, signInToHome } from './roads';
+import { NO_CONNECTION_MESSAGE } from '../src/api/network/networkError';
+import { cardButton, PHONE, signInToHome, SILVER, typeInto } from './roads';
 
 interface ManifestChunk {
   file: string;
@@ -59,6 +60,8 @@ async function openRecordingPhone() {
   await page.goto(world.appUrl);
   return { page, pageErrors, fetched, close: () => context.close() };
 }
+
+const HTML_BODY_FAILED = 'This message could not be shown. Please check your internet connection.';
 
 // The object identifier of rsaEncryption, in the RSA library's table of identifiers.
 const RSA_LIBRARY_MARK = '1.2.840.113549.1.1.1';
@@ -124,6 +127,47 @@ test('signing in fetches the signed-in screens; the HTML renderer waits for an H
   for (const [file, text] of fetched) {
     assert.ok(!(await text).includes(RSA_LIBRARY_MARK), `${file} holds no RSA library code`);
   }
+  assert.deepEqual(
+    pageErrors.map(e => e.message),
+    [],
+  );
+  await close();
+});
+
+test('a deferred chunk that does not arrive leaves nothing busy, and comes on the next try', async () => {
+  const { page, pageErrors, fetched, close } = await openRecordingPhone();
+  const rsa = chunkOf('src/api/encryption/rsa.ts');
+  const renderer = chunkOf('src/features/venues/notifications/InboxHtml.tsx');
+  // Tried again under a fresh address, which works for a chunk that no other chunk imports.
+  for (const chunk of Object.values(manifest)) {
+    assert.ok(!chunk.imports?.some(imported => [rsa, renderer].includes(manifest[imported]?.file)));
+  }
+  let offline = true;
+  for (const file of [rsa, renderer]) {
+    await page.route(`**/${file}`, route => (offline ? route.abort() : route.continue()));
+  }
+  await signInToHome(page);
+
+  // The card PIN cannot be encrypted: the modal says so, as for a lost connection.
+  await cardButton(page, SILVER.cardNumber).click({ timeout: 20000 });
+  await typeInto(page, 'Card PIN', SILVER.pin);
+  await page.getByText(NO_CONNECTION_MESSAGE, { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByLabel('Loading', { exact: true }).waitFor({ state: 'hidden', timeout: 5000 });
+  offline = false;
+  await typeInto(page, 'Card PIN', SILVER.pin);
+  await page.getByText('Recent Transactions', { exact: true }).waitFor({ timeout: 15000 });
+  assert.ok(fetched.has(rsa));
+
+  offline = true;
+  await page.goBack();
+  await page.getByLabel('Notifications, unseen', { exact: true }).first().click({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Weekend Jackpot Drop', exact: true }).click();
+  await page.getByText(HTML_BODY_FAILED, { exact: true }).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByLabel('Loading', { exact: true }).count(), 0);
+  offline = false;
+  await page.getByRole('button', { name: 'Try again', exact: true }).click();
+  await page.getByText('See the jackpots', { exact: true }).waitFor({ timeout: 15000 });
+
   assert.deepEqual(
     pageErrors.map(e => e.message),
     [],
