@@ -27,6 +27,8 @@ export interface StandInBackend {
   close(): Promise<void>;
 }
 
+export const PREFLIGHT_MAX_AGE_SECONDS = 7200;
+
 const DEFAULTS = {
   port: 0,
   host: '127.0.0.1',
@@ -108,6 +110,9 @@ export async function startStandInBackend(options: StandInOptions = {}): Promise
     reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
     reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
     if (request.method === 'OPTIONS') {
+      // As a production backend does: the browser keeps the answer (Chromium
+      // for two hours at most) instead of asking before every request.
+      reply.header('Access-Control-Max-Age', String(PREFLIGHT_MAX_AGE_SECONDS));
       reply.code(204).send();
     }
   });

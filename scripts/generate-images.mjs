@@ -5,11 +5,14 @@
  *
  *   node scripts/generate-images.mjs
  *
- * No dependencies: shapes are signed-distance functions rasterised with
- * one-pixel anti-aliasing, text uses a small built-in bitmap font, and the PNG
- * encoder is written out below on top of node:zlib.
+ * Shapes are signed-distance functions rasterised with one-pixel
+ * anti-aliasing, text uses a small built-in bitmap font, and the PNG encoder
+ * is written out below on top of node:zlib. The few pictures the browser build
+ * shows before sign-in also go out as WebP at the size they are drawn there,
+ * through the WebAssembly encoder of @jsquash/webp (a dev dependency).
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
@@ -800,9 +803,63 @@ const pictures = {
   'icons/key.png': () => icon((c, x, y, s) => pictos.key(c, x, y, s, C.gold)),
 };
 
+// ---------------------------------------------------------------- WebP for the browser
+
+/** The canvas shrunk by a whole factor, each pixel the alpha-weighted mean of its block. */
+function downscale(canvas, factor) {
+  const w = Math.floor(canvas.w / factor);
+  const h = Math.floor(canvas.h / factor);
+  const out = new Canvas(w, h);
+  for (let y = 0; y < h; y += 1) {
+    for (let x = 0; x < w; x += 1) {
+      const sum = [0, 0, 0, 0];
+      for (let dy = 0; dy < factor; dy += 1) {
+        for (let dx = 0; dx < factor; dx += 1) {
+          const i = ((y * factor + dy) * canvas.w + x * factor + dx) * 4;
+          const a = canvas.px[i + 3];
+          sum[0] += canvas.px[i] * a;
+          sum[1] += canvas.px[i + 1] * a;
+          sum[2] += canvas.px[i + 2] * a;
+          sum[3] += a;
+        }
+      }
+      const o = (y * w + x) * 4;
+      const alpha = sum[3] / (factor * factor);
+      for (let k = 0; k < 3; k += 1) {
+        out.px[o + k] = sum[3] > 0 ? sum[k] / sum[3] : 0;
+      }
+      out.px[o + 3] = alpha;
+    }
+  }
+  return out;
+}
+
+async function encodeWebp(canvas, quality) {
+  const require = createRequire(import.meta.url);
+  const { default: encode, init } = await import('@jsquash/webp/encode.js');
+  const wasm = require.resolve('@jsquash/webp/codec/enc/webp_enc.wasm');
+  await init(await WebAssembly.compile(readFileSync(wasm)));
+  const data = new Uint8ClampedArray(canvas.w * canvas.h * 4);
+  for (let i = 0; i < data.length; i += 1) {
+    data[i] = i % 4 === 3 ? canvas.px[i] * 255 : canvas.px[i];
+  }
+  return Buffer.from(await encode({ data, width: canvas.w, height: canvas.h }, { quality }));
+}
+
+// The header picture is drawn 310 high under "cover", so 540 wide at most:
+// half the phones' artwork.
+const webPictures = {
+  'headers/login-header-image.webp': { from: 'headers/login-header-image.png', factor: 2 },
+};
+
 for (const [file, draw] of Object.entries(pictures)) {
   const target = path.join(outDir, file);
   mkdirSync(path.dirname(target), { recursive: true });
   writeFileSync(target, encodePng(draw()));
 }
-console.log(`Wrote ${Object.keys(pictures).length} pictures to ${outDir}`);
+for (const [file, { from, factor }] of Object.entries(webPictures)) {
+  writeFileSync(path.join(outDir, file), await encodeWebp(downscale(pictures[from](), factor), 90));
+}
+console.log(
+  `Wrote ${Object.keys(pictures).length + Object.keys(webPictures).length} pictures to ${outDir}`,
+);

@@ -1,9 +1,10 @@
 /**
  * Web entry: registers the same root as the native entry and runs it in #root.
- * Inside a frame the app does not start, nor is it even loaded: a payment
- * provider's page that returns to the app's own address does so inside the
- * app's web view, which takes the address over, and the app's modules start
- * work (stores restoring and writing back, the push client) as they load.
+ * Inside a frame the app does not start, nor do its modules run (the page's
+ * modulepreload hint only fetches the root's chunk): a payment provider's
+ * page that returns to the app's own address does so inside the app's web
+ * view, which takes the address over, and the app's modules start work
+ * (stores restoring and writing back, the push client) as they load.
  */
 import { AppRegistry } from 'react-native';
 

@@ -60,6 +60,43 @@ const jsxInJs = {
   },
 };
 
+const ROOT_MODULE = path.join(projectRoot, 'src', 'app', 'Root.tsx');
+
+// The web entry imports the app's root only outside a frame, so the browser
+// would ask for the root's chunk only once the entry had run. A modulepreload
+// hint for it (and what it imports) lets the downloads run together; a
+// preload fetches and parses, it does not run the module.
+const preloadFirstScreen = {
+  name: 'preload-first-screen',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, { bundle, chunk }) {
+      const root = Object.values(bundle ?? {}).find(
+        item => item.type === 'chunk' && item.facadeModuleId === ROOT_MODULE,
+      );
+      if (!root || !chunk) {
+        throw new Error("The app root's chunk is missing from the web build");
+      }
+      const files = new Set();
+      const visit = fileName => {
+        // Imports also name the optional icon packages the kit probes for and
+        // that are not installed; only the build's own chunks are preloaded.
+        if (fileName in bundle && fileName !== chunk.fileName && !files.has(fileName)) {
+          files.add(fileName);
+          bundle[fileName].imports.forEach(visit);
+        }
+      };
+      visit(root.fileName);
+      return [...files].map(fileName => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+        injectTo: 'head',
+      }));
+    },
+  },
+};
+
 const sharedRolldown = {
   shimMissingExports: true,
   moduleTypes: { '.js': 'jsx' },
@@ -77,7 +114,7 @@ export default defineConfig({
   root,
   envDir: projectRoot,
   publicDir: false,
-  plugins: [jsxInJs],
+  plugins: [jsxInJs, preloadFirstScreen],
   define: {
     global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
@@ -85,7 +122,15 @@ export default defineConfig({
     ...envDefines,
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // The icon package's module carries the glyph maps of all three faces;
+      // whoever asks for it (the kit's icon lookup does) gets the app's subset.
+      {
+        find: /^@react-native-vector-icons\/fontawesome5$/,
+        replacement: path.resolve(projectRoot, 'src/ui/icons/Icon.web.tsx'),
+      },
+    ],
     extensions,
   },
   optimizeDeps: {
@@ -94,6 +139,8 @@ export default defineConfig({
   build: {
     outDir: path.resolve(projectRoot, process.env.WEB_OUT_DIR || 'dist/web'),
     emptyOutDir: true,
+    // Which chunk holds which module: the browser tests check what the first load fetches.
+    manifest: true,
     rolldownOptions: sharedRolldown,
     chunkSizeWarningLimit: 4000,
   },

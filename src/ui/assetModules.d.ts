@@ -6,6 +6,12 @@ declare module '*.png' {
   export default source;
 }
 
+declare module '*.webp' {
+  import type { ImageSourcePropType } from 'react-native';
+  const source: ImageSourcePropType;
+  export default source;
+}
+
 declare module '*.ttf' {
   const source: string;
   export default source;

@@ -1,10 +1,9 @@
 import forge from 'node-forge';
 
 import { createPinKey, decryptCardPin, encryptForApp } from '../../../backend/crypto';
+import { encode64 } from './base64';
 import {
-  decode64,
   decryptCallpayCredentials,
-  encode64,
   encryptCardPin,
   generateRsaKeyPair,
   publicKeyToPem,
@@ -97,18 +96,5 @@ describe('decryptCallpayCredentials', () => {
         keyPair.privateKey,
       ),
     ).toThrow();
-  });
-});
-
-describe('encode64 and decode64', () => {
-  it.each([
-    ['', ''],
-    ['f', 'Zg=='],
-    ['fo', 'Zm8='],
-    ['foo', 'Zm9v'],
-    ['\u0000\u00ff\u0080', 'AP+A'],
-  ])('round-trips %j as %s', (bytes, text) => {
-    expect(encode64(bytes)).toBe(text);
-    expect(decode64(text)).toBe(bytes);
   });
 });

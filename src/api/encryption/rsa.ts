@@ -1,5 +1,6 @@
 import forge from 'node-forge';
 
+import { decode64, encode64 } from './base64';
 import { secureRandom } from './secureRandom';
 
 export type RsaKeyPair = forge.pki.rsa.KeyPair;
@@ -34,7 +35,7 @@ function publicKeyOfCertificate(certificatePem: string): RsaPublicKey {
 /** Base64 of the RSAES-PKCS1-v1_5 encryption of the text's bytes under the certificate's key. */
 export function rsaEncryption(text: string, certificatePem: string): string {
   const publicKey = publicKeyOfCertificate(certificatePem);
-  return forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+  return encode64(publicKey.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
 }
 
 /**
@@ -74,20 +75,10 @@ export function publicKeyToPem(publicKey: RsaPublicKey): string {
   return forge.pki.publicKeyToPem(publicKey);
 }
 
-/** Standard base64 (RFC 4648, with padding, no line breaks) of a binary string. */
-export function encode64(bytes: string): string {
-  return forge.util.encode64(bytes);
-}
-
-/** The bytes of a base64 text, as a binary string. */
-export function decode64(text: string): string {
-  return forge.util.decode64(text);
-}
-
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 function oaepDecrypt(encoded: unknown, privateKey: RsaPrivateKey, label: string): string {
-  // forge's decoder skips characters it does not know, so check the text first.
+  // The decoder skips characters it does not know, so check the text first.
   if (typeof encoded !== 'string' || !encoded || !BASE64.test(encoded)) {
     throw new Error(`The gateway ${label} is not base64 text`);
   }

@@ -1,4 +1,4 @@
-import { encryptCardPin, generateRsaKeyPair, type RsaKeyPair } from '../encryption/rsa';
+import { encryptCardPin, generateRsaKeyPair, type RsaKeyPair } from '../encryption';
 import { networkService } from '../network/clients';
 import { encryptionUrls } from './encryptionUrls';
 

@@ -1,2 +1,2 @@
 export { Icon } from './Icon';
-export type { IconName, IconProps } from './Icon';
+export type { IconName, IconProps } from './iconTypes';

@@ -28,7 +28,7 @@ export { default as creditCardPath } from '../../assets/images/cards/credit-card
 export { default as exampleCard } from '../../assets/images/cards/example-card.png';
 
 // Header pictures: the full-width header shows the first ten, the small header the last six
-export { default as LoginHeaderImage } from '../../assets/images/headers/login-header-image.png';
+export { default as LoginHeaderImage } from './loginHeaderImage';
 export { default as RegisterHeaderImage } from '../../assets/images/headers/register-header-image.png';
 export { default as RegisterEmailHeaderImage } from '../../assets/images/headers/register-email-header-image.png';
 export { default as setPasswordHeaderImage } from '../../assets/images/headers/set-password-header-image.png';

@@ -1,4 +1,3 @@
-import iconSolid from '@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Solid.ttf';
 import montserratThin from '@fontsource/montserrat/files/montserrat-latin-100-normal.woff2';
 import montserratExtraLight from '@fontsource/montserrat/files/montserrat-latin-200-normal.woff2';
 import montserratLight from '@fontsource/montserrat/files/montserrat-latin-300-normal.woff2';
@@ -7,10 +6,12 @@ import montserratMedium from '@fontsource/montserrat/files/montserrat-latin-500-
 import montserratSemiBold from '@fontsource/montserrat/files/montserrat-latin-600-normal.woff2';
 import montserratBold from '@fontsource/montserrat/files/montserrat-latin-700-normal.woff2';
 
+import iconSolid from '../../assets/web-fonts/FontAwesome5_Solid.subset.woff2';
+
 // The browser knows a font only by an @font-face rule; the family names are the
 // ones the styles use, and the icon face is the name the icon set asks for.
-// Montserrat comes as WOFF2 (compressed, Latin glyphs); the icon set ships only
-// its TrueType file.
+// Montserrat comes as WOFF2 (compressed, Latin glyphs); the icon face is the
+// subset of the glyphs the app draws (scripts/subset-icon-font.mjs).
 const faces: ReadonlyArray<readonly [family: string, url: string, format: string]> = [
   ['Montserrat-Regular', montserratRegular, 'woff2'],
   ['Montserrat-Bold', montserratBold, 'woff2'],
@@ -19,7 +20,7 @@ const faces: ReadonlyArray<readonly [family: string, url: string, format: string
   ['Montserrat-SemiBold', montserratSemiBold, 'woff2'],
   ['Montserrat-ExtraLight', montserratExtraLight, 'woff2'],
   ['Montserrat-Medium', montserratMedium, 'woff2'],
-  ['FontAwesome5Free-Solid', iconSolid, 'truetype'],
+  ['FontAwesome5Free-Solid', iconSolid, 'woff2'],
 ];
 
 const STYLE_ID = 'orbisa-app-fonts';

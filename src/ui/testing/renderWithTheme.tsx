@@ -1,4 +1,4 @@
-import { ThemeProvider } from '@rneui/themed';
+import { ThemeProvider } from '@rneui/themed/dist/config';
 import React, { type ReactElement, type ReactNode } from 'react';
 
 import { renderWithProviders } from '../../testing/renderWithProviders';

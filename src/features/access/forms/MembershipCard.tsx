@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Button, Input } from '@rneui/themed';
+import Button from '@rneui/themed/dist/Button';
+import Input from '@rneui/themed/dist/Input';
 import { useFormikContext } from 'formik';
 import React, { useRef, useState } from 'react';
 import { Text, View, type TextInput } from 'react-native';

@@ -1,6 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Button } from '@rneui/themed';
+import Button from '@rneui/themed/dist/Button';
 import React from 'react';
 import { View } from 'react-native';
 

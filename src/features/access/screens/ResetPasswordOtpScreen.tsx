@@ -1,6 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Divider } from '@rneui/themed';
+import Divider from '@rneui/themed/dist/Divider';
 import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 

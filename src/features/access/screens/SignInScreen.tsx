@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Button, Divider } from '@rneui/themed';
+import Button from '@rneui/themed/dist/Button';
+import Divider from '@rneui/themed/dist/Divider';
 import React, { useCallback } from 'react';
 import { Text, View } from 'react-native';
 

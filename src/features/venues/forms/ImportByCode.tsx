@@ -1,4 +1,5 @@
-import { Button, Input } from '@rneui/themed';
+import Button from '@rneui/themed/dist/Button';
+import Input from '@rneui/themed/dist/Input';
 import { useFormikContext } from 'formik';
 import React from 'react';
 import { Text, View } from 'react-native';

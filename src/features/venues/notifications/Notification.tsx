@@ -7,7 +7,7 @@ import { Icon } from '../../../ui/icons';
 import { NotificationRead, NotificationUnread } from '../../../ui/images';
 import { colors, tw } from '../../../ui/styles';
 import { DELETE_ITEM_MESSAGE, promptConfirmDelete } from '../../../ui/utils';
-import { InboxHtml } from './InboxHtml';
+import { InboxHtmlView } from './InboxHtmlView';
 import { LinkedText } from './LinkedText';
 import { isPushMessage, type InboxNotification } from './inboxNotification';
 import { useInboxItemActions } from './useInboxItemActions';
@@ -80,7 +80,7 @@ export function Notification({ notification }: { notification: InboxNotification
             collapsible && collapsed ? { height: COLLAPSED_HEIGHT, overflow: 'hidden' } : null
           }>
           {expandedHtml ? (
-            <InboxHtml html={notification.htmlContent ?? ''} />
+            <InboxHtmlView html={notification.htmlContent ?? ''} />
           ) : (
             <View
               onLayout={event => {

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Button } from '@rneui/themed';
+import Button from '@rneui/themed/dist/Button';
 import React, { useLayoutEffect } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { ListItem } from '@rneui/themed';
+import ListItem from '@rneui/themed/dist/ListItem';
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Text, View, useWindowDimensions } from 'react-native';
 

@@ -1,4 +1,5 @@
-import { Divider, Input } from '@rneui/themed';
+import Divider from '@rneui/themed/dist/Divider';
+import Input from '@rneui/themed/dist/Input';
 import { useFormikContext } from 'formik';
 import React from 'react';
 import { Text, View } from 'react-native';

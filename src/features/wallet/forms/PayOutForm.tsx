@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { Button } from '@rneui/themed';
+import Button from '@rneui/themed/dist/Button';
 import { Formik, useFormikContext } from 'formik';
 import React, { useRef, useState } from 'react';
 import { Text, View } from 'react-native';

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Button } from '@rneui/themed';
+import Button from '@rneui/themed/dist/Button';
 import { Formik, useFormikContext } from 'formik';
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';

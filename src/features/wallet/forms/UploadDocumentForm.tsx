@@ -1,4 +1,4 @@
-import { Button } from '@rneui/themed';
+import Button from '@rneui/themed/dist/Button';
 import { Formik, useFormikContext, type FormikErrors } from 'formik';
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { ListItem } from '@rneui/themed';
+import ListItem from '@rneui/themed/dist/ListItem';
 import React from 'react';
 import { View } from 'react-native';
 

@@ -45,11 +45,11 @@ export async function addCreditCard(
 ): Promise<AddCreditCardResult> {
   const keyPair = await encryptionService.getRsaKeyPair();
   const encrypted = await creditCardService.getCallpayCredentials(
-    { publicPem: publicKeyToPem(keyPair.publicKey) },
+    { publicPem: await publicKeyToPem(keyPair.publicKey) },
     membershipCard,
     values.amount,
   );
-  const credentials = decryptCallpayCredentials(encrypted, keyPair.privateKey);
+  const credentials = await decryptCallpayCredentials(encrypted, keyPair.privateKey);
   const record: AddCreditCardRecord = {
     ...values,
     merchantReference: encrypted.merchantReference,

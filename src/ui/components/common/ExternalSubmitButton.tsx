@@ -1,4 +1,4 @@
-import { Button } from '@rneui/themed';
+import Button from '@rneui/themed/dist/Button';
 import { useFormikContext } from 'formik';
 import React from 'react';
 import { View } from 'react-native';

@@ -1,4 +1,4 @@
-import { ListItem } from '@rneui/themed';
+import ListItem from '@rneui/themed/dist/ListItem';
 import React from 'react';
 
 interface UploadDocumentSelectionItemProps {

@@ -1,4 +1,4 @@
-import { CheckBox } from '@rneui/themed';
+import CheckBox from '@rneui/themed/dist/CheckBox';
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Divider } from '@rneui/themed';
+import Divider from '@rneui/themed/dist/Divider';
 import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 

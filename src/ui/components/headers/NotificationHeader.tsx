@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Badge } from '@rneui/themed';
+import Badge from '@rneui/themed/dist/Badge';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { Input } from '@rneui/themed';
+import Input from '@rneui/themed/dist/Input';
 import React, { useCallback, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 

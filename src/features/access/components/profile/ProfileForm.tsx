@@ -1,4 +1,5 @@
-import { Button, Input } from '@rneui/themed';
+import Button from '@rneui/themed/dist/Button';
+import Input from '@rneui/themed/dist/Input';
 import { Formik, useFormikContext, type FormikHelpers } from 'formik';
 import React, { useState } from 'react';
 

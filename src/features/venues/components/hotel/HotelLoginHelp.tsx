@@ -1,4 +1,5 @@
-import { Button, Divider } from '@rneui/themed';
+import Button from '@rneui/themed/dist/Button';
+import Divider from '@rneui/themed/dist/Divider';
 import React from 'react';
 import { Text, View } from 'react-native';
 

@@ -1,0 +1,1 @@
+export { retryingImport } from './retryingImport';

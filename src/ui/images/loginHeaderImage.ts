@@ -1,0 +1,1 @@
+export { default } from '../../assets/images/headers/login-header-image.png';
