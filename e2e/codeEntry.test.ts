@@ -6,6 +6,7 @@ import {
   cardButton,
   GOLD,
   openPhone,
+  openTopUp,
   signIn,
   signInAndOpenGold,
   setMemberOtps,
@@ -54,7 +55,7 @@ test('closing the card PIN after a refused PIN closes it and sends no PIN again'
 test('after a refused OTP, "Resend OTP" sends a new one and close closes, with no code sent', async () => {
   const { page, pageErrors, close } = await openPhone(world);
   await signInAndOpenGold(page);
-  await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+  await openTopUp(page);
   await page.getByLabel('Amount', { exact: true }).fill('150');
   await page.getByRole('checkbox', { name: 'Instant EFT by Ozow', exact: true }).click();
   await page.getByRole('button', { name: 'Next', exact: true }).click();
