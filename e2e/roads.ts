@@ -113,4 +113,6 @@ export async function openTopUp(page: Page) {
   await expired.getByText('Expired Credit Card Token', { exact: true }).waitFor({ timeout: 15000 });
   await expired.getByRole('button', { name: 'Top Up', exact: true }).click();
   await expired.waitFor({ state: 'detached', timeout: 5000 });
+  // The modal's layer fades out after its content: until it goes, it hands the focus back.
+  await page.getByTestId('modal-layer').waitFor({ state: 'detached', timeout: 5000 });
 }

@@ -104,12 +104,21 @@ test('a double click on "Submit" fetches the credentials once, charges the card 
   await openTopUp(page);
   await page.getByLabel('Amount', { exact: true }).fill('150');
   await page.getByRole('button', { name: /Add Card/ }).click();
+  // Typed once the form has come in, as a member would.
+  await page
+    .getByText(/^Please enter your credit card details\. Note that a 3D secure payment of R150/)
+    .waitFor({ timeout: 15000 });
   // Approved at once, and not one of the seeded cards.
-  await typeInto(page, 'Card Number', '5555555555554444', 20);
-  await typeInto(page, 'Card Holder', 'T MOKOENA', 20);
-  await typeInto(page, 'Expiry', '1230', 20);
-  await typeInto(page, 'CVC', '737', 20);
+  await typeInto(page, 'Card Number', '5555555555554444');
+  await typeInto(page, 'Card Holder', 'T MOKOENA');
+  await typeInto(page, 'Expiry', '1230');
+  await typeInto(page, 'CVC', '737');
   await page.getByLabel('CVC', { exact: true }).blur();
+  // The masked fields took every key (a busy machine may drop one at a fast pace).
+  assert.equal(
+    await page.getByLabel('Card Number', { exact: true }).inputValue(),
+    '5555 5555 5555 4444',
+  );
   await page.getByRole('button', { name: 'Submit', exact: true }).dblclick();
 
   // The card is saved and the member is back on the top-up form.

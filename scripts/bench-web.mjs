@@ -31,6 +31,7 @@ require('tsx/cjs');
 const { startStandInBackend } = require('../backend/server.ts');
 const { DEMO_LOGIN } = require('../backend/seed/members.ts');
 const { loadBuildConfig } = require('../config/buildConfig');
+const { version: buildVersion } = require('../package.json');
 
 const OUT = 'dist/web-bench';
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4690);
@@ -115,6 +116,8 @@ const backend = await startStandInBackend({
   clientId: config.CLIENT_ID,
   clientSecret: config.CLIENT_SECRET,
 });
+// The stand-in offers the build's own version, so no store-update alert covers Home's cards.
+backend.context.domain('appInfo').versions = { android: buildVersion, ios: buildVersion };
 const web = await serveWeb({ root: OUT, port: WEB_PORT });
 const browser = await chromium.launch({
   executablePath: ensureChromium(),
@@ -129,7 +132,9 @@ async function openSignIn(cpuSlowDown = 1) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowDown });
   }
   await page.goto(web.url);
-  await page.waitForFunction("document.title === 'SignIn'", undefined, { timeout: 60000 });
+  await page.waitForFunction("document.title === 'Sign In · Orbisa'", undefined, {
+    timeout: 60000,
+  });
   return { context, page };
 }
 
