@@ -114,5 +114,7 @@ export async function openTopUp(page: Page) {
   await expired.getByRole('button', { name: 'Top Up', exact: true }).click();
   await expired.waitFor({ state: 'detached', timeout: 5000 });
   // The modal's layer fades out after its content: until it goes, it hands the focus back.
-  await page.getByTestId('modal-layer').waitFor({ state: 'detached', timeout: 5000 });
+  await page.waitForFunction("!document.querySelector('[data-testid=modal-layer]')", undefined, {
+    timeout: 5000,
+  });
 }
