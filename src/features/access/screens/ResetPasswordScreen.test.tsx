@@ -24,6 +24,16 @@ async function pressNext() {
   });
 }
 
+/** Types a new password twice on the new-password step and saves it. */
+async function saveNewPassword(password: string) {
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  fireEvent.changeText(screen.getByLabelText('Confirm Password'), password);
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Save Password' })).toBeEnabled());
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Save Password' }));
+  });
+}
+
 function remember(login: string) {
   useUserAuthStore.setState({ signInFormData: { login, password: '', callingCode: '27' } });
 }
@@ -157,14 +167,7 @@ describe('the whole reset', () => {
     );
     expect(verify?.body).toEqual({ otp: member.otp, token: resentToken });
 
-    fireEvent.changeText(screen.getByLabelText('Password'), 'Pieter#2027');
-    fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'Pieter#2027');
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Save Password' })).toBeEnabled(),
-    );
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Save Password' }));
-    });
+    await saveNewPassword('Pieter#2027');
     await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['SignIn']));
 
     expect(loginInput()).toHaveDisplayValue('0831112222');
@@ -199,14 +202,7 @@ describe('a late resend', () => {
     });
     expect(useUserAuthStore.getState().token).toBe(passwordToken);
 
-    fireEvent.changeText(screen.getByLabelText('Password'), 'Pieter#2027');
-    fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'Pieter#2027');
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Save Password' })).toBeEnabled(),
-    );
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Save Password' }));
-    });
+    await saveNewPassword('Pieter#2027');
     await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['SignIn']));
   });
 });
