@@ -20,6 +20,8 @@ after(async () => {
 test('a session the backend has ended signs the member out, and sign-in says why', async () => {
   const { page, pageErrors, close } = await openPhone(world);
   await signInToHome(page);
+  // Home's own reads done first, so that the request below is the one that meets the refusal.
+  await page.waitForLoadState('networkidle');
 
   // The backend forgets the session: the access token and the refresh grant are refused.
   world.backend.context.domain<AuthDomain>('auth').accessTokens.clear();
