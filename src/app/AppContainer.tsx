@@ -12,6 +12,7 @@ import { signedInStack } from './navigation/deferredScreens';
 import { createLinkingConfig } from './navigation/linkingConfig';
 import { linkPrefixes } from './navigation/linkPrefixes';
 import { navigationRef } from './navigation/navigationRef';
+import { screenLayout } from './navigation/ScreenErrorBoundary';
 import { showPageTitle } from './navigation/pageTitle';
 import { useAddressOnShow } from './navigation/useAddressOnShow';
 import type { RootStackParamList } from './navigation/routes';
@@ -49,7 +50,7 @@ export function AppContainer() {
         setNavigationReady(true);
       }}>
       <SheetProvider>
-        <RootStack.Navigator screenOptions={{ headerShown: false }}>
+        <RootStack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
           {signedIn ? (
             <RootStack.Screen name="APP" getComponent={signedInStack} />
           ) : (

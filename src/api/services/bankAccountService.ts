@@ -23,7 +23,7 @@ export const bankAccountService = {
       .then(constructUserBankAccountModels, logFailure('getBankAccounts'));
   },
 
-  deleteBankAccount(id: AccountId) {
+  async deleteBankAccount(id: AccountId) {
     return authNetworkService
       .delete(bankAccountUrls.bankAccountUrl(id), withEmptyReply())
       .catch(logFailure('deleteBankAccount'));
@@ -38,7 +38,7 @@ export const bankAccountService = {
   },
 
   /** Uploads the proof of banking as a multipart form; the backend then reviews the account. */
-  uploadBankAccountDocument(
+  async uploadBankAccountDocument(
     id: AccountId,
     { proofOfBankDocument }: { proofOfBankDocument: PickedFile },
   ) {

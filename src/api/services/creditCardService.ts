@@ -97,7 +97,7 @@ export const creditCardService = {
       .then(userCreditCardModel);
   },
 
-  deleteCreditCard(id: CardId) {
+  async deleteCreditCard(id: CardId) {
     return authNetworkService
       .delete(creditCardUrls.creditCardUrl(id), withEmptyReply())
       .catch(logFailure('deleteCreditCard'));

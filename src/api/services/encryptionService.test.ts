@@ -30,15 +30,22 @@ describe('encryptionService.encryptPin', () => {
   });
 
   it.each([
-    ['no certificate', { status: 200, body: {} }],
-    ['a null body', { status: 200, body: null }],
-    ['a certificate that does not parse', { status: 200, body: { certificate: 'garbage' } }],
-  ])('rejects when the reply holds %s', async (_name, fault) => {
-    backend.current.faults.set(CERTIFICATE, fault);
+    ['an empty record', { body: {} }],
+    ['a failure record', { body: { error: 'maintenance' } }],
+    ['a list', { body: [] }],
+    ['a null body', { body: null }],
+    ['a blank certificate', { body: { certificate: ' ' } }],
+    ['a certificate that is no text', { body: { certificate: { pem: 'x' } } }],
+    ['a certificate that does not parse', { body: { certificate: 'garbage' } }],
+    ['a page that is not JSON', { rawBody: '<html><body>Sign in</body></html>' }],
+  ])('rejects a reply of %s as a failed request ("Server Error")', async (_name, reply) => {
+    backend.current.faults.set(CERTIFICATE, { status: 200, ...reply });
 
-    await expect(encryptionService.encryptPin('6009100000000011', '1234')).rejects.toBeInstanceOf(
-      Error,
-    );
+    await expect(encryptionService.encryptPin('6009100000000011', '1234')).rejects.toEqual({
+      name: 'ServerNetworkError',
+      message: 'Server Error',
+      statusCode: 200,
+    });
   });
 
   it.each([

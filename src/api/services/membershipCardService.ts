@@ -61,21 +61,27 @@ export const membershipCardService = {
       .then(userMembershipCardModel, rekeyErrors(membershipCardModel));
   },
 
-  deleteMembershipCard(id: CardId) {
+  async deleteMembershipCard(id: CardId) {
     return authNetworkService
       .delete(membershipCardUrls.membershipCardUrl(id), withEmptyReply())
       .catch(logFailure('deleteMembershipCard'));
   },
 
   /** Unlocks a card with its encrypted PIN: resolves with the card and its current balance. */
-  getMembershipCardBalance(id: CardId, card: MembershipCardPinValues): Promise<MembershipCard> {
+  async getMembershipCardBalance(
+    id: CardId,
+    card: MembershipCardPinValues,
+  ): Promise<MembershipCard> {
     return authNetworkService
       .post(membershipCardUrls.membershipCardBalanceUrl(id), membershipCardDto(card))
       .then(checkedReply(membershipCardReply, 'getMembershipCardBalance'))
       .then(userMembershipCardModel, rekeyPinErrors);
   },
 
-  getMembershipCardPoints(id: CardId, card: MembershipCardPinValues): Promise<MembershipCard> {
+  async getMembershipCardPoints(
+    id: CardId,
+    card: MembershipCardPinValues,
+  ): Promise<MembershipCard> {
     return authNetworkService
       .post(membershipCardUrls.membershipCardPointsUrl(id), membershipCardDto(card))
       .then(checkedReply(membershipCardReply, 'getMembershipCardPoints'))
@@ -91,7 +97,10 @@ export const membershipCardService = {
   },
 
   /** Whether the casino holds another mobile number for the card's holder. */
-  checkForNumberChange(id: CardId, card: MembershipCardPinValues): Promise<boolean | undefined> {
+  async checkForNumberChange(
+    id: CardId,
+    card: MembershipCardPinValues,
+  ): Promise<boolean | undefined> {
     return authNetworkService
       .post(membershipCardUrls.membershipNumberCheck(id), membershipCardDto(card))
       .then(checkedReply(numberChangeReply, 'checkForNumberChange'))

@@ -31,7 +31,7 @@ const updateNotificationSettings = (settings: UserSettingValues = {}) =>
     withEmptyReply(),
   );
 
-const deleteNotification = (id: NoticeId) =>
+const deleteNotification = async (id: NoticeId) =>
   authNetworkService.delete(notificationUrls.deleteNotificationUrl(id), withEmptyReply());
 
 export const notificationService = {

@@ -22,12 +22,12 @@ import { bodyOf, rekeyErrors } from './serviceErrors';
 type PaymentId = number | string | null | undefined;
 
 /** A new payment OTP by SMS. */
-export function sendPaymentOtp(paymentId: PaymentId, sendTo: string) {
+export async function sendPaymentOtp(paymentId: PaymentId, sendTo: string) {
   return authNetworkService.post(paymentUrls.sendOtp(paymentId), sendPaymentOtpDto({ sendTo }));
 }
 
 /** A new payment OTP by e-mail. */
-export function sendPaymentOtpEmail(paymentId: PaymentId, sendTo: string) {
+export async function sendPaymentOtpEmail(paymentId: PaymentId, sendTo: string) {
   return authNetworkService.post(
     paymentUrls.sendEmailOtp(paymentId),
     sendPaymentOtpDto({ sendTo }),
@@ -35,7 +35,7 @@ export function sendPaymentOtpEmail(paymentId: PaymentId, sendTo: string) {
 }
 
 /** The OTP with the current card's encrypted PIN; the backend's `otp` errors come back under `numeric`. */
-export function verifyPaymentOtp(
+export async function verifyPaymentOtp(
   otpForm: Partial<OtpForm>,
   paymentId: PaymentId,
   pin?: string | null,
@@ -45,7 +45,7 @@ export function verifyPaymentOtp(
     .catch(rekeyErrors(otpModel));
 }
 
-export function verifyCreditCardPaymentOtp(
+export async function verifyCreditCardPaymentOtp(
   otpForm: Partial<OtpForm>,
   paymentId: PaymentId,
   pin?: string | null,
@@ -56,7 +56,7 @@ export function verifyCreditCardPaymentOtp(
 }
 
 /** The provider's page of a payment, for the web view. */
-export function getLastPaymentUri(paymentId: PaymentId): Promise<string | undefined> {
+export async function getLastPaymentUri(paymentId: PaymentId): Promise<string | undefined> {
   return authNetworkService
     .get(paymentUrls.paymentUrl(paymentId))
     .then(response => valueAt(bodyOf(response), 'redirect_url') as string | undefined);

@@ -17,6 +17,7 @@ import {
 } from './headerOptions';
 import type { AppStackParamList } from './routes';
 import { returnToEarlierEntry } from './returnToEarlierEntry';
+import { screenLayout } from './ScreenErrorBoundary';
 import { TabNavigation } from './TabNavigation';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -92,6 +93,7 @@ export function AppNavigator() {
     <Stack.Navigator
       initialRouteName="App Home"
       UNSTABLE_router={returnToEarlierEntry}
+      screenLayout={screenLayout}
       screenOptions={{ ...globalScreenOptions, headerTitleAlign: 'center' }}>
       {routes.map(([name, component, options]) => (
         <Stack.Screen key={name} name={name} component={component} options={options} />

@@ -11,6 +11,7 @@ import { SecureWebviewScreen } from '../../ui/screens';
 import { chainScreen, type ChainScreenName } from './deferredScreens';
 import { backHeader, hidden, leftSetByScreen, noTitle, transparent } from './headerOptions';
 import { returnToEarlierEntry } from './returnToEarlierEntry';
+import { screenLayout } from './ScreenErrorBoundary';
 import type { AuthStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -45,6 +46,7 @@ export function AuthNavigator() {
     <Stack.Navigator
       initialRouteName="SignIn"
       UNSTABLE_router={returnToEarlierEntry}
+      screenLayout={screenLayout}
       screenOptions={{ ...globalScreenOptions, headerTitleAlign: 'center', ...backHeader() }}>
       {routes.map(([name, screen, options]) =>
         typeof screen === 'string' ? (

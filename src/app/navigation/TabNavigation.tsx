@@ -17,6 +17,7 @@ import { HotelHomeScreen } from '../../features/venues/screens/HotelHomeScreen';
 import { talkativeChatLink } from '../../features/venues/components/TalkativeButton';
 import { LogoTitle } from './headerOptions';
 import type { TabParamList } from './routes';
+import { screenLayout } from './ScreenErrorBoundary';
 import { drawer } from './useDrawer';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -85,7 +86,10 @@ const transparentNoTitle: BottomTabNavigationOptions = {
 
 export function TabNavigation() {
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={screenOptions}
+      screenLayout={screenLayout}>
       <Tab.Screen
         name="Home"
         component={HomeScreen}

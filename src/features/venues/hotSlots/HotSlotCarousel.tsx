@@ -26,13 +26,15 @@ export interface HotSlotCarouselHandle {
 
 interface HotSlotCarouselProps {
   pages: readonly (readonly HotSlotPredictionRecord[])[];
+  /** Per page, whether its list came back; a failed one shows no empty text. */
+  loaded: readonly boolean[];
   initialPage: number;
   onPageSettled: (page: number) => void;
 }
 
 /** The two lists side by side, one window-wide page each, paging without looping. */
 export const HotSlotCarousel = forwardRef<HotSlotCarouselHandle, HotSlotCarouselProps>(
-  function Carousel({ pages, initialPage, onPageSettled }, handle) {
+  function Carousel({ pages, loaded, initialPage, onPageSettled }, handle) {
     const { width } = useWindowDimensions();
     const scroll = useRef<ScrollView>(null);
     const page = useRef<number | null>(initialPage);
@@ -87,7 +89,7 @@ export const HotSlotCarousel = forwardRef<HotSlotCarouselHandle, HotSlotCarousel
               data={slots}
               keyExtractor={(_slot, position) => String(position)}
               renderItem={({ item }) => <HotSlotPrediction HotSlotPredictionData={item} />}
-              ListEmptyComponent={<EmptyListText text={NO_HOT_SLOTS_TEXT} />}
+              ListEmptyComponent={loaded[index] ? <EmptyListText text={NO_HOT_SLOTS_TEXT} /> : null}
               ListFooterComponent={FlatlistFooter}
             />
           </View>

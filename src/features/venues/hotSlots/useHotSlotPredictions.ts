@@ -9,6 +9,8 @@ export function useHotSlotPredictions(venueIndex: number) {
   const predictions = useGetSlotPredictionsQuery(venueIndex);
   return {
     pages: [hotSlots.data ?? NO_SLOTS, predictions.data ?? NO_SLOTS] as const,
+    // Which pages came back at all: only those may say they are empty.
+    loaded: [hotSlots.data !== undefined, predictions.data !== undefined] as const,
     isLoading: hotSlots.isLoading || predictions.isLoading,
   };
 }

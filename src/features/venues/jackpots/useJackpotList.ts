@@ -32,6 +32,8 @@ export function useJackpotList(filter: JackpotFilterForm, sortBy: JackpotSortBy)
   return {
     type,
     jackpots: shown.data ?? NO_JACKPOTS,
+    // Only a list that came back empty says so; a failed read is no empty list.
+    loadedEmpty: shown.data !== undefined && shown.data.length === 0,
     // A failed read ends the wait with an empty list.
     isLoading: shown.isLoading,
   };

@@ -46,5 +46,6 @@ export function useInboxList() {
     [isLoading, notices, messages],
   );
 
-  return { entries, isLoading };
+  // An empty inbox says so only when the backend's list came back: a failed read is no empty inbox.
+  return { entries, isLoading, saysEmpty: notices !== undefined && entries.length === 0 };
 }

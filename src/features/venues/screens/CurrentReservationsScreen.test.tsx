@@ -102,17 +102,23 @@ describe('the list', () => {
   });
 
   it.each([
-    ['has no stays', () => hotelOf(backend).stays.splice(0)],
-    ['cannot be read', () => backend.current.faults.set(LIST, { status: 503, body: {}, times: 1 })],
+    ['has no stays', () => hotelOf(backend).stays.splice(0), 1],
+    [
+      'cannot be read',
+      () => backend.current.faults.set(LIST, { status: 503, body: {}, times: 1 }),
+      0,
+    ],
   ])(
-    'shows the empty state when the list %s, and pulling down reads it again',
-    async (_case, arrange) => {
+    'shows the pullable list when it %s, saying it is empty only when it is, and pulling down reads it again',
+    async (_case, arrange, saysEmpty) => {
       const stays = [...hotelOf(backend).stays];
       arrange();
       await openList();
 
-      expect(await screen.findByText('No reservations')).toBeOnTheScreen();
-      expect(screen.getByText(NO_RESERVATIONS_TEXT)).toBeOnTheScreen();
+      expect(await screen.findByTestId('no-reservations')).toBeOnTheScreen();
+      // A list that could not be read is not a member without stays.
+      expect(screen.queryAllByText('No reservations')).toHaveLength(saysEmpty);
+      expect(screen.queryAllByText(NO_RESERVATIONS_TEXT)).toHaveLength(saysEmpty);
 
       hotelOf(backend).stays = stays;
       await act(async () => {

@@ -43,7 +43,11 @@ export function CurrentReservationsScreen() {
         {isPending ? (
           <LoadingComponent hasBackground={false} />
         ) : stays.length === 0 ? (
-          <NoReservations refreshing={refreshing} onRefresh={onRefresh} />
+          <NoReservations
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            loaded={data !== undefined}
+          />
         ) : (
           <FlatList
             testID="reservations-list"

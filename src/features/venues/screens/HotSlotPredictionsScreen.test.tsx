@@ -12,6 +12,7 @@ import { resetStores } from '../../../testing/resetStores';
 import { forgetWindowPlaces, giveViewsAWindowPlace } from '../../../ui/testing/nativeLayout';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { loaded, user } from '../testing/lookupScreens';
+import { NO_HOT_SLOTS_TEXT } from '../hotSlots/HotSlotCarousel';
 import { HotSlotPredictionsScreen } from './HotSlotPredictionsScreen';
 
 const backend = standInBackend();
@@ -231,6 +232,9 @@ describe('what a card shows', () => {
 });
 
 describe('empty and failed reads', () => {
+  const emptyTextOn = (page: number) =>
+    within(screen.getByTestId(`hot-slot-page-${page}`)).queryAllByText(NO_HOT_SLOTS_TEXT).length;
+
   it.each([
     [
       'empty lists',
@@ -238,6 +242,7 @@ describe('empty and failed reads', () => {
         domain().hotSlots = [];
         domain().predictions = [];
       },
+      [1, 1],
     ],
     [
       'failed reads',
@@ -245,12 +250,23 @@ describe('empty and failed reads', () => {
         backend.current.faults.set(`GET ${api}/hot_slots`, { status: 503 });
         backend.current.faults.set(`GET ${api}/predictions`, { drop: true });
       },
+      [0, 0],
     ],
-  ])('%s show the form over empty pages', async (_case, arrange) => {
+    [
+      'one failed read beside an empty list',
+      () => {
+        domain().hotSlots = [];
+        backend.current.faults.set(`GET ${api}/predictions`, { status: 500 });
+      },
+      [1, 0],
+    ],
+  ])('%s show the form over empty pages', async (_case, arrange, emptyTexts) => {
     arrange();
     await renderHotSlots();
     expect(shownOn(0)).toEqual([]);
     expect(shownOn(1)).toEqual([]);
     expect(screen.getByLabelText('Filter')).toBeOnTheScreen();
+    // Only a list that came back empty says so.
+    expect([emptyTextOn(0), emptyTextOn(1)]).toEqual(emptyTexts);
   });
 });

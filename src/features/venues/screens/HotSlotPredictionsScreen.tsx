@@ -15,7 +15,7 @@ import { useHotSlotPredictions } from '../hotSlots/useHotSlotPredictions';
 export function HotSlotPredictionsScreen() {
   const { top } = useSafeAreaInsets();
   const filter = useHotSlotsStore(state => state.hotSlotsFilter);
-  const { pages, isLoading } = useHotSlotPredictions(filter.casino);
+  const { pages, loaded, isLoading } = useHotSlotPredictions(filter.casino);
   const [activePage, setActivePage] = useState(0);
   const carousel = useRef<HotSlotCarouselHandle>(null);
 
@@ -48,6 +48,7 @@ export function HotSlotPredictionsScreen() {
           <HotSlotCarousel
             ref={carousel}
             pages={pages}
+            loaded={loaded}
             initialPage={activePage}
             onPageSettled={setActivePage}
           />

@@ -13,7 +13,7 @@ import { forgetWindowPlaces, giveViewsAWindowPlace } from '../../../ui/testing/n
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { CASINO_REQUIRED_FOR_MACHINE } from '../jackpots/jackpotListFormSchema';
 import { loaded, user } from '../testing/lookupScreens';
-import { JackpotListScreen } from './JackpotListScreen';
+import { JackpotListScreen, NO_JACKPOTS_TEXT } from './JackpotListScreen';
 
 const backend = standInBackend();
 const api = '/api/v1';
@@ -330,19 +330,26 @@ describe('what a card shows', () => {
 
 describe('empty and failed reads', () => {
   it.each([
-    ['an empty list', () => feed().splice(0)],
-    ['a failed read', () => backend.current.faults.set(`GET ${api}/jackpots`, { status: 500 })],
+    ['an empty list', () => feed().splice(0), true],
+    [
+      'a failed read',
+      () => backend.current.faults.set(`GET ${api}/jackpots`, { status: 500 }),
+      false,
+    ],
     [
       'a dropped connection',
       () => backend.current.faults.set(`GET ${api}/jackpots`, { drop: true }),
+      false,
     ],
-  ])('%s shows the form over no cards', async (_case, arrange) => {
+  ])('%s shows the form over no cards', async (_case, arrange, saysEmpty) => {
     arrange();
     await renderList();
     await waitFor(() => expect(jackpotRequests()).toHaveLength(1));
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryAllByTestId('jackpot-card')).toEqual([]);
     expect(screen.getByLabelText('Filter')).toBeOnTheScreen();
+    // Only a list that came back empty says that nothing matched.
+    expect(screen.queryAllByText(NO_JACKPOTS_TEXT)).toHaveLength(saysEmpty ? 1 : 0);
   });
 });
 

@@ -27,7 +27,7 @@ export function JackpotListScreen() {
     setSortWasReset(true);
   }, []);
   const sortBy = sortWasReset ? storedSortBy : 'none';
-  const { jackpots, isLoading } = useJackpotList(filter, sortBy);
+  const { jackpots, loadedEmpty, isLoading } = useJackpotList(filter, sortBy);
 
   if (isLoading) {
     return <LoadingComponent hasBackground={false} />;
@@ -54,7 +54,7 @@ export function JackpotListScreen() {
         keyExtractor={(_jackpot, index) => String(index)}
         renderItem={({ item }) => <Jackpot jackpotData={item} />}
         persistentScrollbar
-        ListEmptyComponent={<EmptyListText text={NO_JACKPOTS_TEXT} />}
+        ListEmptyComponent={loadedEmpty ? <EmptyListText text={NO_JACKPOTS_TEXT} /> : null}
         ListFooterComponent={FlatlistFooter}
       />
     </View>

@@ -167,6 +167,15 @@ describe('the joined list', () => {
     await openInbox();
     expect(titles()).toEqual(['Only push']);
   });
+
+  it('claims no empty inbox when the backend list fails and the push inbox is empty', async () => {
+    backend.current.faults.set(`GET ${api}/notifications/`, { drop: true });
+    await openInbox();
+    expect(titles()).toEqual([]);
+    expect(screen.queryByText('You have no notifications to display')).toBeNull();
+    expect(screen.queryByText('No notifications yet!')).toBeNull();
+    expect(screen.queryByText('Click to mark as read')).toBeNull();
+  });
 });
 
 describe('keeping in step with the push inbox', () => {

@@ -10,7 +10,7 @@ import { useInboxList } from '../notifications/useInboxList';
 
 /** Route "Notifications": the backend's notices and the push inbox in one list, newest first. */
 export function NotificationsScreen() {
-  const { entries, isLoading } = useInboxList();
+  const { entries, isLoading, saysEmpty } = useInboxList();
 
   if (isLoading) {
     return <LoadingComponent />;
@@ -21,14 +21,14 @@ export function NotificationsScreen() {
       <ScrollContainer>
         <View style={tw`px-5 pt-5`}>
           <Title text="Inbox" />
-          <Text style={tw`text-greyText font-montserrat-regular text-sm mb-3`}>
-            {entries.length === 0
-              ? 'You have no notifications to display'
-              : 'Click to mark as read'}
-          </Text>
+          {entries.length > 0 || saysEmpty ? (
+            <Text style={tw`text-greyText font-montserrat-regular text-sm mb-3`}>
+              {saysEmpty ? 'You have no notifications to display' : 'Click to mark as read'}
+            </Text>
+          ) : null}
           <View style={tw`h-px bg-lightGrey mb-4`} />
         </View>
-        {entries.length === 0 ? (
+        {saysEmpty ? (
           <View style={tw`items-center mt-6`}>
             <Image
               accessibilityIgnoresInvertColors

@@ -71,12 +71,14 @@ it.each([
   ['no answer', { drop: true }],
   ['a 200 HTML page', { status: 200, rawBody: '<html>Sign in to the Wi-Fi</html>' }],
   ['a 200 record without bill lines', { status: 200, body: {} }],
-])('reports %s in a toast and shows the empty folio', async (_case, fault) => {
+])('reports %s in a toast and claims no empty folio', async (_case, fault) => {
   const error = jest.spyOn(flashService, 'error');
   backend.current.faults.set(FOLIO, fault);
   showExpenses();
-  expect(await screen.findByText('No Expenses')).toBeOnTheScreen();
   await waitFor(() => expect(error).toHaveBeenCalledWith('Expenses An unexpected error occurred'));
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  // A folio that could not be read is not one without expenses.
+  expect(screen.queryByText('No Expenses')).toBeNull();
   expect(error).toHaveBeenCalledTimes(1);
   expect(screen.getByText('R0.00')).toBeOnTheScreen();
 });

@@ -14,6 +14,15 @@ import { useFolioErrorToast } from '../hotel/useFolioErrorToast';
 
 type ExpensesRoute = { ReservationExpenses: { folioUrl?: unknown } | undefined };
 
+function NoExpenses() {
+  return (
+    <View style={tw`flex-1 items-center pt-12`}>
+      <Icon name="file-invoice-dollar" size={80} color={colors.grey} />
+      <Text style={tw`text-gray-600 text-lg font-montserrat-medium mt-3`}>No Expenses</Text>
+    </View>
+  );
+}
+
 function Total({ label, value }: { label: string; value: string }) {
   return (
     <View style={tw`w-1/2 items-center py-3`}>
@@ -30,6 +39,9 @@ export function ReservationExpensesScreen() {
   const { data, isLoading, isError, error, errorUpdatedAt } = useGetFolioQuery(folioUrl);
   useFolioErrorToast(isError, errorUpdatedAt, error);
   const items = data?.billItems ?? [];
+  // A folio that failed to read is no empty one (its toast says what happened);
+  // a stay without a folio address has none.
+  const saysEmpty = data !== undefined || folioUrl === '';
 
   return (
     <View style={tw`flex-1 bg-gray-100`}>
@@ -40,19 +52,16 @@ export function ReservationExpensesScreen() {
       </View>
       {isLoading ? (
         <LoadingComponent hasBackground={false} />
-      ) : items.length === 0 ? (
-        <View style={tw`flex-1 items-center pt-12`}>
-          <Icon name="file-invoice-dollar" size={80} color={colors.grey} />
-          <Text style={tw`text-gray-600 text-lg font-montserrat-medium mt-3`}>No Expenses</Text>
-        </View>
-      ) : (
+      ) : items.length > 0 ? (
         <FlatList
           data={items}
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item }) => <ReservationExpense reservationExpenseData={item} />}
           ListFooterComponent={FlatlistFooter}
         />
-      )}
+      ) : saysEmpty ? (
+        <NoExpenses />
+      ) : null}
     </View>
   );
 }

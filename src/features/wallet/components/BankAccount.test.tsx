@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { BankAccountsDomain } from '../../../../backend/routes/bankAccounts';
 import { standInBackend } from '../../../../backend/testing';
 import { userBankAccountModel } from '../../../models';
+import { queryKeys } from '../../../queries';
 import { useUserStore } from '../../../stores';
 import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
@@ -80,6 +81,19 @@ describe('the member’s bank-account list', () => {
     await waitFor(() => expect(requestsTo('GET', '/api/v1/bank_accounts')).toHaveLength(1));
     expect(await screen.findByText("You don't have any bank accounts setup")).toBeOnTheScreen();
     expect(screen.getByText('Click the add button above to add a bank account.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ])('claims no empty list when the read meets %s with nothing stored', async (_case, fault) => {
+    backend.current.faults.set('GET /api/v1/bank_accounts', fault);
+    const { queryClient } = renderList();
+    await waitFor(() =>
+      expect(queryClient.getQueryState(queryKeys.getBankAccounts())?.status).toBe('error'),
+    );
+    expect(screen.queryByText("You don't have any bank accounts setup")).toBeNull();
+    expect(screen.queryByTestId(/^bank-account-row-/)).toBeNull();
   });
 
   it.each([

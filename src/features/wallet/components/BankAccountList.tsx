@@ -12,10 +12,13 @@ import { NoBankAccounts } from './NoBankAccounts';
  */
 export function BankAccountList() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { data: accounts } = useGetBankAccountsQuery();
+  const { data: accounts, dataUpdatedAt } = useGetBankAccountsQuery();
 
   if (accounts.length === 0) {
-    return <NoBankAccounts subtitle="Click the add button above to add a bank account." />;
+    // Only a list that came back empty says so: one that failed or is still on its way shows nothing.
+    return dataUpdatedAt > 0 ? (
+      <NoBankAccounts subtitle="Click the add button above to add a bank account." />
+    ) : null;
   }
   return (
     <View>

@@ -42,7 +42,20 @@ describe('CreditCardList', () => {
     await waitFor(() =>
       expect(backend.current.requests.some(r => r.path === '/api/v1/credit_cards')).toBe(true),
     );
-    expect(screen.getByText(NO_CREDIT_CARDS_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(NO_CREDIT_CARDS_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(/\*\*\*\*/)).toBeNull();
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ])('claims no empty list when the read meets %s with nothing stored', async (_case, fault) => {
+    backend.current.faults.set('GET /api/v1/credit_cards', fault);
+    const { queryClient } = renderWithProviders(<CreditCardList />);
+    await waitFor(() =>
+      expect(queryClient.getQueryState(queryKeys.getCreditCards())?.status).toBe('error'),
+    );
+    expect(screen.queryByText(NO_CREDIT_CARDS_TEXT)).toBeNull();
     expect(screen.queryByText(/\*\*\*\*/)).toBeNull();
   });
 

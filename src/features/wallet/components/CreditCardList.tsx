@@ -21,9 +21,10 @@ export function NoCreditCards({ subtitle }: { subtitle?: string }) {
 
 /** My Account's saved cards: each shows its badge and can be deleted; no row takes a press. */
 export function CreditCardList() {
-  const { data: cards } = useGetCreditCardsQuery();
+  const { data: cards, dataUpdatedAt } = useGetCreditCardsQuery();
   if (cards.length === 0) {
-    return <NoCreditCards />;
+    // Only a list that came back empty says so: one that failed or is still on its way shows nothing.
+    return dataUpdatedAt > 0 ? <NoCreditCards /> : null;
   }
   return (
     <View>

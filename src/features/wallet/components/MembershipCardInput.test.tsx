@@ -229,6 +229,23 @@ describe('unlocking a card', () => {
     expect(screen.queryByText(/Card detail/)).toBeNull();
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['a failure record', { error: 'maintenance' }],
+    ['a list', []],
+  ])('takes a certificate reply of %s as a failed request', async (_case, body) => {
+    backend.current.faults.set('GET /api/v1/membership_cards/certificate', { status: 200, body });
+    renderModal();
+
+    await typePin(DEMO_CARDS.silver.pin);
+
+    expect(await screen.findByText('Server Error')).toBeOnTheScreen();
+    expect(screen.queryByText(/certificate/i)).toBeNull();
+    expect(cellTexts()).toEqual([null, null, null, null]);
+    expect(cashRequests(11)).toHaveLength(0);
+    expect(cardStore().currentMembershipCard).toBeNull();
+  });
+
   it('moves the member to My Account when the holder has another mobile number', async () => {
     renderModal({ cardId: 14 });
     await typePin(DEMO_CARDS.black.pin);

@@ -75,7 +75,7 @@ function PayOutFields({ balance }: { balance: unknown }) {
   const formik = useFormikContext<PayOutValues>();
   const { values, errors, status, isSubmitting, setFieldValue, handleSubmit } = formik;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { data: accounts } = useGetBankAccountsQuery();
+  const { data: accounts, dataUpdatedAt } = useGetBankAccountsQuery();
   const refused = (status as PayOutStatus | undefined)?.refusedValues === values;
   const canSubmit =
     values.amount !== '' &&
@@ -100,7 +100,10 @@ function PayOutFields({ balance }: { balance: unknown }) {
       />
       <View style={tw`mx-5`}>
         {accounts.length === 0 ? (
-          <NoBankAccounts subtitle="Click the plus button above to add a bank account." />
+          // Only a list that came back empty says so: one that failed or is on its way shows nothing.
+          dataUpdatedAt > 0 ? (
+            <NoBankAccounts subtitle="Click the plus button above to add a bank account." />
+          ) : null
         ) : (
           accounts.map((account, index) => (
             <BankAccount

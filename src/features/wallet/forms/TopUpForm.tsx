@@ -38,6 +38,8 @@ interface TopUpFormProps {
   initialValues: TopUpValues;
   /** The member's saved cards, as the screen loaded them: the form reads them no second time. */
   savedCards: SavedCard[];
+  /** Whether the saved cards ever came back: only then does an empty list say there are none. */
+  savedCardsLoaded?: boolean;
   submitForm: (values: TopUpValues) => Promise<unknown>;
   onSuccess?: () => void;
 }
@@ -46,6 +48,7 @@ interface TopUpFormProps {
 export function TopUpForm({
   initialValues,
   savedCards,
+  savedCardsLoaded = true,
   submitForm,
   onSuccess = () => {},
 }: TopUpFormProps) {
@@ -57,12 +60,18 @@ export function TopUpForm({
       initialStatus={initialFormStatus()}
       validationSchema={topUpSchema}
       onSubmit={onSubmit}>
-      <TopUpFields savedCards={savedCards} />
+      <TopUpFields savedCards={savedCards} savedCardsLoaded={savedCardsLoaded} />
     </Formik>
   );
 }
 
-function TopUpFields({ savedCards }: { savedCards: SavedCard[] }) {
+function TopUpFields({
+  savedCards,
+  savedCardsLoaded,
+}: {
+  savedCards: SavedCard[];
+  savedCardsLoaded: boolean;
+}) {
   const formik = useFormikContext<TopUpValues>();
   const { values, setFieldTouched, setFieldError, handleSubmit, isSubmitting } = formik;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -99,7 +108,7 @@ function TopUpFields({ savedCards }: { savedCards: SavedCard[] }) {
         isHeading(entry) ? (
           <View key="credit-cards-heading">
             <AccountItemHeader title="Credit Cards" item="Card" onPress={addCard} />
-            {cardsInList.length === 0 ? (
+            {cardsInList.length === 0 && savedCardsLoaded ? (
               <NoCreditCards subtitle="Click the plus button above to add a credit card." />
             ) : null}
           </View>

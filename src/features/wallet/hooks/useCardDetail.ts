@@ -78,6 +78,8 @@ export function useCardDetail() {
     tab,
     setTab,
     records: (shown.data ?? []).slice(0, RECENT_TRANSACTIONS),
+    // Only a list that came back empty says so; a failed read is no empty list.
+    loadedEmpty: shown.data !== undefined && shown.data.length === 0,
     loading: shown.isPending,
     topUp,
     payOut,

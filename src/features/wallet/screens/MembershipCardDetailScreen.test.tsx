@@ -168,14 +168,27 @@ describe('the card detail', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull());
   });
 
-  it('shows an empty list when the statement fails, and the spinner only while it loads', async () => {
-    backend.current.faults.set('GET /api/v1/payments/transaction_statements', { status: 500 });
-    renderDetail();
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(await screen.findByText('Top Up Transactions')).toBeOnTheScreen();
-    expect(rows()).toHaveLength(0);
-    expect(screen.getByText(NO_RECENT_TRANSACTIONS_TEXT)).toBeOnTheScreen();
-  });
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ])(
+    'shows an empty list without the empty text when the statement meets %s, and the spinner only while it loads',
+    async (_case, fault) => {
+      backend.current.faults.set('GET /api/v1/payments/transaction_statements', fault);
+      renderDetail();
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+      expect(await screen.findByText('Top Up Transactions')).toBeOnTheScreen();
+      expect(rows()).toHaveLength(0);
+      // A failed read is not an empty list.
+      expect(screen.queryByText(NO_RECENT_TRANSACTIONS_TEXT)).toBeNull();
+
+      // The refresh button tries again; a list that then comes back empty says so.
+      backend.current.faults.clear();
+      payments().payments.length = 0;
+      fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+      expect(await screen.findByText(NO_RECENT_TRANSACTIONS_TEXT)).toBeOnTheScreen();
+    },
+  );
 
   it('says so when a tab has no records, rather than leaving it blank', async () => {
     payments().payments.length = 0;

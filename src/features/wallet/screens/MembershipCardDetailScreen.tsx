@@ -65,7 +65,9 @@ export function MembershipCardDetailScreen() {
           )}
         </View>
       )}
-      ListEmptyComponent={<EmptyListText text={NO_RECENT_TRANSACTIONS_TEXT} />}
+      ListEmptyComponent={
+        detail.loadedEmpty ? <EmptyListText text={NO_RECENT_TRANSACTIONS_TEXT} /> : null
+      }
       ListFooterComponent={<FlatlistFooter height="h-[120px]" />}
     />
   );

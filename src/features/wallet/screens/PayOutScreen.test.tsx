@@ -8,6 +8,7 @@ import type { PaymentsDomain } from '../../../../backend/routes/payments';
 import { standInBackend } from '../../../../backend/testing';
 import { encryptionService, membershipCardService, userService } from '../../../api';
 import { analytics, createRecordingSink } from '../../../platform/analytics';
+import { queryKeys } from '../../../queries';
 import { useMembershipCardStore, usePaymentStore, useUserStore } from '../../../stores';
 import { signInDemoMember } from '../../../testing/demoMember';
 import { setClock } from '../../../testing/fakeClock';
@@ -209,6 +210,21 @@ describe('the pay-out form', () => {
     await pressNext();
     expect(await screen.findByText(CARD_NOT_UNLOCKED_MESSAGE)).toBeOnTheScreen();
     expect(createdPayouts()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ])('claims no empty account list when the accounts meet %s', async (_case, fault) => {
+    backend.current.faults.set('GET /api/v1/bank_accounts', fault);
+    backend.current.faults.set('GET /api/v1/users/show_details', fault);
+    await unlockGold();
+    const { queryClient } = openPayOut();
+    await waitFor(() =>
+      expect(queryClient.getQueryState(queryKeys.getBankAccounts())?.status).toBe('error'),
+    );
+    expect(screen.queryByText("You don't have any bank accounts setup")).toBeNull();
+    expect(screen.getByText('Add Bank Account')).toBeOnTheScreen();
   });
 
   it('"Add Bank Account" opens the add screen', async () => {

@@ -20,7 +20,7 @@ import { navigationRef } from '../../../app/navigation/navigationRef';
 import { hasPaymentPendingThisRun } from '../../../app/navigation/paymentLinkGuard';
 import { storageService } from '../../../api';
 import { deviceStorageFake } from '../../../platform/storage/deviceStorage.fake';
-import { useMembershipCardStore, usePaymentStore } from '../../../stores';
+import { useMembershipCardStore, usePaymentStore, useUserStore } from '../../../stores';
 import { signInDemoMember } from '../../../testing/demoMember';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { resetStores } from '../../../testing/resetStores';
@@ -420,6 +420,22 @@ describe('the top-up screens', () => {
       );
     },
   );
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ])('claims no empty card list when the saved cards meet %s', async (_case, fault) => {
+    // Nothing stored from before, and neither read that carries the cards answers.
+    useUserStore.setState({ creditCards: [] });
+    backend.current.faults.set('GET /api/v1/credit_cards', fault);
+    backend.current.faults.set('GET /api/v1/users/show_details', fault);
+    await openTopUp();
+    expect(screen.getByRole('header', { name: 'Credit Cards' })).toBeOnTheScreen();
+    expect(screen.queryByTestId(/^credit-card-/)).toBeNull();
+    expect(screen.queryByText("You don't have any credit cards setup")).toBeNull();
+    // The gateways still take the top-up.
+    expect(screen.getByRole('checkbox', { name: 'Instant EFT by Ozow' })).toBeOnTheScreen();
+  });
 
   it('draws saved cards whose number and type come as objects, without them', async () => {
     backend.current.faults.set('GET /api/v1/credit_cards', {

@@ -20,7 +20,7 @@ type TopUpRoute = RouteProp<
 export function TopUpScreen() {
   const { params } = useRoute<TopUpRoute>();
   const [otpVisible, setOtpVisible] = useState(false);
-  const { data: cards, isPending, isFetching } = useGetCreditCardsQuery();
+  const { data: cards, isPending, isFetching, dataUpdatedAt } = useGetCreditCardsQuery();
   const [listRead, setListRead] = useState(false);
   useEndPaymentOnLeave();
 
@@ -39,6 +39,7 @@ export function TopUpScreen() {
         <TopUpForm
           initialValues={topUpModel(params?.balance, params?.dailyTopUpLimitLeft ?? 0, cards)}
           savedCards={cards}
+          savedCardsLoaded={dataUpdatedAt > 0}
           submitForm={createTopUpPayment}
           onSuccess={() => setOtpVisible(true)}
         />

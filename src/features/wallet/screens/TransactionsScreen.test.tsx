@@ -82,11 +82,15 @@ describe('TransactionsScreen', () => {
   it.each([
     ['refused', { status: 500, body: { message: 'Internal server error' } }],
     ['dropped', { drop: true }],
-  ])('shows the empty list when the read is %s', async (_case, fault) => {
+  ])('shows no rows and no empty text when the read is %s', async (_case, fault) => {
     backend.current.faults.set(STATEMENTS, fault);
     renderScreen();
-    expect(await screen.findByText(NO_TRANSACTIONS_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText('Mobile App Transactions')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-component')).toBeNull();
+    expect(rows()).toHaveLength(0);
+    // A failed read is not a member without payments.
+    expect(screen.queryByText(NO_TRANSACTIONS_TEXT)).toBeNull();
+    expect(screen.queryByTestId('transactions-empty-picture')).toBeNull();
   });
 
   it('shows the spinner alone until the first answer', async () => {

@@ -36,8 +36,8 @@ export function TransactionsScreen() {
       <SmallImageHeader source={TransactionsHeaderImage} />
       <View style={tw`flex-1 px-5 pt-[15px]`}>
         <Title text="Mobile App Transactions" />
-        {transactions.length === 0 ? (
-          // A failed read shows the same: the list stays empty.
+        {data === undefined ? null : transactions.length === 0 ? (
+          // Only a list that came back empty says so; a failed read shows no rows and no claim.
           <View style={tw`items-center mt-10`}>
             <Image
               accessibilityIgnoresInvertColors

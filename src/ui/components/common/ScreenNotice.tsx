@@ -8,10 +8,17 @@ interface ScreenNoticeProps {
   text: string;
   onRetry?: () => void;
   retrying?: boolean;
+  /** The button's title, "Try again" unless the way on is another ("Go back"). */
+  retryTitle?: string;
 }
 
 /** Stands where a screen's content cannot be shown, with a way to try again where one helps. */
-export function ScreenNotice({ text, onRetry, retrying = false }: ScreenNoticeProps) {
+export function ScreenNotice({
+  text,
+  onRetry,
+  retrying = false,
+  retryTitle = 'Try again',
+}: ScreenNoticeProps) {
   return (
     <View style={tw`flex-1 items-center justify-center bg-white px-8`}>
       <Text
@@ -21,8 +28,8 @@ export function ScreenNotice({ text, onRetry, retrying = false }: ScreenNoticePr
       </Text>
       {onRetry ? (
         <Button
-          title="Try again"
-          accessibilityLabel="Try again"
+          title={retryTitle}
+          accessibilityLabel={retryTitle}
           loading={retrying}
           disabled={retrying}
           onPress={onRetry}

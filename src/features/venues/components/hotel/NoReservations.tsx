@@ -7,13 +7,18 @@ import { colors, tw } from '../../../../ui/styles';
 export const NO_RESERVATIONS_TEXT =
   "You don't have any reservations yet. All active reservations will be shown here. You can manually import a reservation that is not displayed here.";
 
-/** The empty list, which the member can pull down to read again. */
+/**
+ * The empty list, which the member can pull down to read again. A list that
+ * could not be read is no empty list: it offers the pull without saying so.
+ */
 export function NoReservations({
   refreshing,
   onRefresh,
+  loaded,
 }: {
   refreshing: boolean;
   onRefresh: () => void;
+  loaded: boolean;
 }) {
   return (
     <ScrollView
@@ -22,6 +27,14 @@ export function NoReservations({
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.gold} />
       }>
+      {loaded ? <EmptyReservations /> : null}
+    </ScrollView>
+  );
+}
+
+function EmptyReservations() {
+  return (
+    <>
       <Image
         accessibilityIgnoresInvertColors
         source={EmptyCalendar}
@@ -34,6 +47,6 @@ export function NoReservations({
       <Text style={tw`text-gray-600 text-base text-center font-montserrat-regular`}>
         {NO_RESERVATIONS_TEXT}
       </Text>
-    </ScrollView>
+    </>
   );
 }
