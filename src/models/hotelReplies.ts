@@ -8,8 +8,8 @@ export const reservationReply = recordReply({ id: replyId() });
 
 export const reservationsReply = listReply(reservationReply);
 
-/** A check-in task: its id to ask after it, its status to tell whether it is pending. */
-export const taskReply = recordReply({ id: replyId(), task_status: replyText() });
+/** A check-in task: its id to ask after it. A status that is absent or no text is no pending one. */
+export const taskReply = recordReply({ id: replyId() });
 
 /**
  * A stay's status, which refreshes the held stay: its `state` is what the

@@ -120,6 +120,17 @@ describe('hotelService', () => {
     });
   });
 
+  it('takes a task reply without a status as a task that is not pending', async () => {
+    backend.current.faults.set('POST /api/v1/intelity/get_task_status', {
+      status: 200,
+      body: { id: 'task-7' },
+    });
+
+    await expect(hotelService.getTaskStatus('task-7').then(taskModel)).resolves.toEqual({
+      id: 'task-7',
+    });
+  });
+
   it('reports a check-in the platform could not complete as a failed task', async () => {
     hotel().taskDurationMs = 0;
     const held = await stay('RSV-1004');
