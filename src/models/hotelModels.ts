@@ -143,8 +143,9 @@ export function taskOfStay(
 export function taskModel(task?: unknown): TaskRecord {
   const source = recordOr(task);
   const record: TaskRecord = {};
-  if (typeof source.id === 'string' || typeof source.id === 'number') {
-    record.id = source.id;
+  const id = scalarOr(source.id, undefined);
+  if (id !== undefined) {
+    record.id = id;
   }
   if (typeof source.task_status === 'string') {
     record.taskStatus = source.task_status;
