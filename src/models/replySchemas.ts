@@ -69,15 +69,3 @@ export function replyCardNumber() {
         (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0),
     );
 }
-
-/** A value shown as sent: a text, or a finite number. */
-export function replyScalar() {
-  return yup
-    .mixed()
-    .required()
-    .test(
-      'scalar',
-      'is no text or number',
-      value => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
-    );
-}

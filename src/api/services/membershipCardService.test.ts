@@ -148,6 +148,26 @@ describe('membershipCardService.getMembershipCards', () => {
     ]);
   });
 
+  it.each([
+    ['past the exact integers', 60091000000000110],
+    ['negative', -6009],
+    ['a fraction', 6009.5],
+  ])('leaves out a card whose number is a number %s', async (_case, cardNumber) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    backend.current.faults.set('GET /api/v1/membership_cards', {
+      status: 200,
+      body: [
+        { id: 11, card_number: cardNumber },
+        { id: 14, card_number: BLACK.cardNumber },
+      ],
+    });
+
+    const cards = await membershipCardService.getMembershipCards();
+    expect(cards.map(card => card.id)).toEqual([14]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('its card_number'));
+    warn.mockRestore();
+  });
+
   it('hands on a tier name that is no text as absent, never as the value sent', async () => {
     backend.current.faults.set('GET /api/v1/membership_cards', {
       status: 200,
