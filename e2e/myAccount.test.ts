@@ -3,8 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { MembershipCardsDomain } from '../backend/routes/membershipCards';
 import { screenshot, startWorld, type World } from './harness';
-import { cardButton, DEMO, GOLD, openPhone, signInToHome, typeInto } from './roads';
+import { cardButton, DEMO, GOLD, openPhone, SILVER, signInToHome, typeInto } from './roads';
 
 const NEW_EMAIL = 'thandi.new@example.com';
 
@@ -122,6 +123,46 @@ test('the drawer opens the transactions list and the app settings', async () => 
   await screenshot(page, 'app-settings');
   assert.deepEqual(pageErrors, []);
   await close();
+});
+
+/** Every text and accessible name on the page, to look for what no member should read. */
+async function shownTexts(page: Page): Promise<string> {
+  return page.evaluate<string>(`(() => {
+    const labels = [...document.querySelectorAll('[aria-label]')].map(
+      element => element.getAttribute('aria-label') || '',
+    );
+    return [document.body.innerText, ...labels].join('\\n');
+  })()`);
+}
+
+test('a card whose tier name is an object: Home and My Account still draw, and the app goes on', async () => {
+  const cards = world.backend.context.domain<MembershipCardsDomain>('membershipCards').cards;
+  const silver = cards.find(card => card.cardNumber === SILVER.cardNumber)!;
+  const tierName = silver.tierName;
+  silver.tierName = { name: 'Silver', rank: 1 } as never;
+  try {
+    const { page, pageErrors, close } = await openPhone(world);
+    await signInToHome(page);
+    await cardButton(page, SILVER.cardNumber).first().waitFor({ timeout: 20000 });
+    assert.doesNotMatch(await shownTexts(page), /\[object Object\]|e\+\d|\bnull\b/);
+
+    await openAccount(page);
+    const inView = page.getByLabel('Card in view', { exact: true });
+    await inView.waitFor();
+    assert.equal(await inView.textContent(), SILVER.cardNumber);
+    await cardButton(page, SILVER.cardNumber).first().waitFor();
+    assert.doesNotMatch(await shownTexts(page), /\[object Object\]|e\+\d|\bnull\b/);
+    await screenshot(page, 'my-account-card-with-unreadable-tier');
+
+    // Still usable: back to Home and into the account again.
+    await page.goBack();
+    await page.getByText('Hello Thandi', { exact: true }).waitFor({ timeout: 15000 });
+    await openAccount(page);
+    assert.deepEqual(pageErrors, []);
+    await close();
+  } finally {
+    silver.tierName = tierName;
+  }
 });
 
 // Last in the file: the demo member signs in with the old number no more.

@@ -1,10 +1,10 @@
-import { copiedAsSent, listOf } from './bodyFields';
+import { idOrAbsent, listOf, recordOr, textOrAbsent } from './bodyFields';
 import { fieldValue, textOr, type FieldErrors } from './formErrors';
 
 /** The verification statuses the backend moves an account through. */
 export type BankAccountStatus = 'document_required' | 'approval_required' | 'verified';
 
-/** A payout bank account, every value copied as sent. */
+/** A payout bank account: texts and numbers as sent, anything else absent. */
 export interface BankAccount {
   id?: number;
   userId?: number;
@@ -13,20 +13,21 @@ export interface BankAccount {
   accountNumber?: string;
   accountType?: string;
   status?: BankAccountStatus | string;
-  proofOfBankingStatus?: string | null;
+  proofOfBankingStatus?: string;
 }
 
 export function userBankAccountModel(record?: unknown): BankAccount {
-  return copiedAsSent<BankAccount>(record, {
-    id: 'id',
-    userId: 'user_id',
-    bankId: 'bank_id',
-    accountHolder: 'account_holder',
-    accountNumber: 'account_number',
-    accountType: 'account_type',
-    status: 'status',
-    proofOfBankingStatus: 'proof_of_banking_status',
-  });
+  const source = recordOr(record);
+  return {
+    id: idOrAbsent(source.id),
+    userId: idOrAbsent(source.user_id),
+    bankId: idOrAbsent(source.bank_id),
+    accountHolder: textOrAbsent(source.account_holder),
+    accountNumber: textOrAbsent(source.account_number),
+    accountType: textOrAbsent(source.account_type),
+    status: textOrAbsent(source.status),
+    proofOfBankingStatus: textOrAbsent(source.proof_of_banking_status),
+  };
 }
 
 export function constructUserBankAccountModels(list?: unknown): BankAccount[] {
@@ -56,5 +57,8 @@ export interface Bank {
 
 /** Keeps each bank's `id` and `name`; anything that is not a list gives an empty list. */
 export function constructBankModels(list?: unknown): Bank[] {
-  return listOf(list).map(item => copiedAsSent<Bank>(item, { id: 'id', name: 'name' }));
+  return listOf(list).map(item => {
+    const source = recordOr(item);
+    return { id: idOrAbsent(source.id), name: textOrAbsent(source.name) };
+  });
 }

@@ -74,6 +74,25 @@ export function scalarOr<T>(value: unknown, fallback: T): string | number | T {
   return typeof value === 'number' && plainNumberText(value) !== undefined ? value : fallback;
 }
 
+/** A text, or a plain number printed; absent for anything else. */
+export function textOrAbsent(value: unknown): string | undefined {
+  return asText(value, undefined);
+}
+
+/** A text or a plain number as sent; absent for anything else. */
+export function scalarOrAbsent(value: unknown): string | number | undefined {
+  return scalarOr(value, undefined);
+}
+
+/**
+ * A record id as sent, else absent. The backend numbers its records; an id
+ * sent as text is kept as it is, since it only goes back into paths and
+ * bodies and is never shown or counted with.
+ */
+export function idOrAbsent(value: unknown): number | undefined {
+  return scalarOrAbsent(value) as number | undefined;
+}
+
 /** A truth value as sent, else false. */
 export function flagOf(value: unknown): boolean {
   return typeof value === 'boolean' ? value : false;
@@ -91,9 +110,13 @@ export function numberOf(value: unknown): number | undefined {
   return undefined;
 }
 
-/** An amount in rand: a number as sent, a numeric text read as a number, else 0. */
+/**
+ * An amount in rand: a number as sent, a numeric text read as a number, else
+ * 0; so is one too large (or too small) to print without an exponent.
+ */
 export function amountOf(value: unknown): number {
-  return numberOf(value) ?? 0;
+  const amount = numberOf(value);
+  return amount !== undefined && plainNumberText(amount) !== undefined ? amount : 0;
 }
 
 /** For each member of a record, the backend key it is copied from. */

@@ -1,6 +1,15 @@
-import { asText, copiedAsSent, listOf, numberOf, recordOf, recordOr, valueAt } from './bodyFields';
+import {
+  asText,
+  idOrAbsent,
+  listOf,
+  numberOf,
+  recordOf,
+  recordOr,
+  textOrAbsent,
+  valueAt,
+} from './bodyFields';
 
-/** A saved credit card (a gateway token), every value copied as sent. */
+/** A saved credit card (a gateway token): texts and numbers as sent, anything else absent. */
 export interface CreditCard {
   id?: number;
   tokenizedCard?: string;
@@ -15,17 +24,18 @@ export interface CreditCard {
 }
 
 export function userCreditCardModel(record?: unknown): CreditCard {
-  return copiedAsSent<CreditCard>(record, {
-    id: 'id',
-    tokenizedCard: 'tokenized_card',
-    obfuscatedCardNumber: 'obfuscated_card_number',
-    cardType: 'card_type',
-    cardHolder: 'card_holder',
-    expiryMonth: 'expiry_month',
-    expiryYear: 'expiry_year',
-    status: 'status',
-    userId: 'user_id',
-  });
+  const source = recordOr(record);
+  return {
+    id: idOrAbsent(source.id),
+    tokenizedCard: textOrAbsent(source.tokenized_card),
+    obfuscatedCardNumber: textOrAbsent(source.obfuscated_card_number),
+    cardType: textOrAbsent(source.card_type),
+    cardHolder: textOrAbsent(source.card_holder),
+    expiryMonth: textOrAbsent(source.expiry_month),
+    expiryYear: textOrAbsent(source.expiry_year),
+    status: textOrAbsent(source.status),
+    userId: idOrAbsent(source.user_id),
+  };
 }
 
 export function constructUserCreditCardModels(list?: unknown): CreditCard[] {
@@ -98,8 +108,9 @@ export interface EncryptedCallpayCredentials {
   merchantReference?: string;
 }
 
+/** The credentials are base64 texts: anything else is absent. */
 function presentOrAbsent(value: unknown): string | undefined {
-  return value === null || value === undefined ? undefined : (value as string);
+  return typeof value === 'string' ? value : undefined;
 }
 
 export function encryptedCallpayModel(body?: unknown): EncryptedCallpayCredentials {

@@ -47,12 +47,26 @@ function affiliateModel(affiliate: unknown): HotelAffiliate {
   };
 }
 
-/** The list as sent; a room that is not a record becomes an empty one, so screens can read `name`. */
+/**
+ * The list as sent; a room that is not a record becomes an empty one, and a
+ * room's `name` (and `id`, when sent) is a text or number (else empty), so screens can
+ * show the room number.
+ */
 function locationsModel(locations: unknown): ReservationLocation[] {
   if (!Array.isArray(locations)) {
     return [emptyLocation()];
   }
-  return locations.map(location => recordOf(location) ?? emptyLocation());
+  return locations.map(location => {
+    const room = recordOf(location);
+    if (!room) {
+      return emptyLocation();
+    }
+    const shown: ReservationLocation = { ...room, name: scalarOr(room.name, '') };
+    if ('id' in room) {
+      shown.id = scalarOr(room.id, '');
+    }
+    return shown;
+  });
 }
 
 function stayStatus(source: Record<string, unknown>) {
@@ -129,8 +143,9 @@ export function taskOfStay(
 export function taskModel(task?: unknown): TaskRecord {
   const source = recordOr(task);
   const record: TaskRecord = {};
-  if (typeof source.id === 'string' || typeof source.id === 'number') {
-    record.id = source.id;
+  const id = scalarOr(source.id, undefined);
+  if (id !== undefined) {
+    record.id = id;
   }
   if (typeof source.task_status === 'string') {
     record.taskStatus = source.task_status;

@@ -25,6 +25,7 @@ import {
   userModel,
   withGatewayResponseParameters,
 } from './index';
+import { plainNumberText } from './bodyFields';
 
 /** A body whose every field, whatever its name, holds `value`. */
 function everyField(value: unknown): Record<string, unknown> {
@@ -129,6 +130,76 @@ describe.each(MODELS)('%s with a malformed reply', (_model, model) => {
           !(typeof value === 'string' && value && text.includes(value)) && JUNK.test(text),
       );
       expect({ shape, junk }).toEqual({ shape, junk: [] });
+    }
+  });
+});
+
+/**
+ * Every leaf of a model's result that a screen could be handed, with where it
+ * sits; the value fed in counts as a leaf, so one passed on as it came is found.
+ */
+function leavesOf(value: unknown, fed: unknown, path = 'result'): Array<[string, unknown]> {
+  if (value === fed) {
+    return [[path, value]];
+  }
+  if (Array.isArray(value)) {
+    return value.flatMap((item, index) => leavesOf(item, fed, `${path}[${index}]`));
+  }
+  if (value && typeof value === 'object') {
+    return Object.entries(value).flatMap(([key, member]) =>
+      leavesOf(member, fed, `${path}.${key}`),
+    );
+  }
+  return [[path, value]];
+}
+
+// The models whose results reach the screens; each hands on texts, plain numbers, flags and lists.
+const READ_MODELS: Array<[string, (input: unknown) => unknown]> = [
+  ['userModel', userModel],
+  ['constructUserMembershipCardModels', constructUserMembershipCardModels],
+  ['pointsDetailsModel', pointsDetailsModel],
+  ['pointsStatusModel', pointsStatusModel],
+  ['paymentTransactionsModel', paymentTransactionsModel],
+  ['constructUserBankAccountModels', constructUserBankAccountModels],
+  ['constructBankModels', constructBankModels],
+  ['constructUserCreditCardModels', constructUserCreditCardModels],
+  ['encryptedCallpayModel', encryptedCallpayModel],
+  ['notificationsModel', notificationsModel],
+  ['jackpotsModel', jackpotsModel],
+  ['hotSlotPredictionsModel', hotSlotPredictionsModel],
+  ['reservationsModel', reservationsModel],
+  ['reservationStatusModel', input => reservationStatusModel(input, input)],
+  ['taskModel', taskModel],
+  ['folioModel', folioModel],
+];
+
+// Members a model declares as null when it has nothing to show (the rows test for it).
+const DECLARED_NULL = /\.(payable|amount|value|paymentType|payableType)$/;
+
+const UNSHOWABLE: Array<[string, unknown]> = [
+  ['an object', { name: 'Silver' }],
+  ['a list', ['Silver']],
+  ['1e21', 1e21],
+  ['null', null],
+  ['true', true],
+];
+
+describe.each(READ_MODELS)('%s hands on only the types it declares', (_model, model) => {
+  it.each(UNSHOWABLE)('when every field is %s', (_case, value) => {
+    for (const [shape, input] of [
+      ['in every field', everyField(value)],
+      ['in every field of a listed record', [everyField(value)]],
+      ['in every field of every nested record', [everyField(everyField(value))]],
+    ] as const) {
+      const wrong = leavesOf(model(input), value).filter(
+        ([path, leaf]) =>
+          (leaf === null && !DECLARED_NULL.test(path)) ||
+          (typeof leaf === 'number' && plainNumberText(leaf) === undefined) ||
+          (leaf !== null && typeof leaf === 'object') ||
+          typeof leaf === 'function' ||
+          typeof leaf === 'symbol',
+      );
+      expect({ shape, wrong }).toEqual({ shape, wrong: [] });
     }
   });
 });

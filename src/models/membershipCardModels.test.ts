@@ -58,11 +58,27 @@ describe('userMembershipCardModel', () => {
     ]);
   });
 
-  it('keeps a wrongly typed value as sent', () => {
+  it('prints a number where it keeps text, and defaults a flag that is no truth value', () => {
     expect(userMembershipCardModel({ tier_name: 7, card_valid: 'yes' })).toMatchObject({
-      tierName: 7,
-      cardValid: 'yes',
+      tierName: '7',
+      cardValid: false,
     });
+  });
+
+  it.each([
+    ['an object', { name: 'Gold' }],
+    ['a list', ['Gold']],
+    ['a number that prints with an exponent', 1e21],
+    ['null', null],
+    ['a truth value', true],
+  ])('leaves a tier name that is %s absent, so no screen shows it', (_case, tierName) => {
+    expect(userMembershipCardModel({ id: 11, tier_name: tierName }).tierName).toBeUndefined();
+  });
+
+  it('makes a card number sent as digits text', () => {
+    expect(userMembershipCardModel({ id: 11, card_number: 6009100000000011 }).cardNumber).toBe(
+      '6009100000000011',
+    );
   });
 });
 

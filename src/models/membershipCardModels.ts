@@ -1,10 +1,13 @@
-import { copiedAsSent, listOf } from './bodyFields';
+import { flagOf, idOrAbsent, listOf, recordOr, scalarOrAbsent, textOrAbsent } from './bodyFields';
 import { fieldValue, textOr, type FieldErrors } from './formErrors';
 
 /**
- * A membership card as the backend sends it. Every value is copied as sent
- * (the balance and points formats are the backend's); only `cardValid` has a
- * default.
+ * A membership card as the backend sends it. Texts and numbers are copied as
+ * sent (the balance and points formats are the backend's); only `cardValid`
+ * has a default. A value a screen could not show (an object, a list, a
+ * number that prints with an exponent) leaves its field absent, and a card
+ * number sent as digits becomes text. (A null is met only in a copy stored
+ * by an earlier release.)
  */
 export interface MembershipCard {
   id?: number;
@@ -21,21 +24,20 @@ export interface MembershipCard {
 }
 
 export function userMembershipCardModel(record?: unknown): MembershipCard {
-  const card = copiedAsSent<MembershipCard>(record, {
-    id: 'id',
-    cardNumber: 'card_number',
-    cardValid: 'card_valid',
-    balance: 'balance',
-    balanceFormat: 'balance_format',
-    status: 'status',
-    tierName: 'tier_name',
-    pointsBalance: 'points_balance',
-    bonusPointsBalance: 'bonus_points_balance',
-    freePlayBalance: 'free_play_balance',
-    dailyTopUpLimitLeft: 'daily_top_up_limit_left',
-  });
-  card.cardValid = card.cardValid ?? false;
-  return card;
+  const source = recordOr(record);
+  return {
+    id: idOrAbsent(source.id),
+    cardNumber: textOrAbsent(source.card_number),
+    cardValid: flagOf(source.card_valid),
+    balance: scalarOrAbsent(source.balance),
+    balanceFormat: textOrAbsent(source.balance_format),
+    status: textOrAbsent(source.status),
+    tierName: textOrAbsent(source.tier_name),
+    pointsBalance: scalarOrAbsent(source.points_balance),
+    bonusPointsBalance: scalarOrAbsent(source.bonus_points_balance),
+    freePlayBalance: scalarOrAbsent(source.free_play_balance),
+    dailyTopUpLimitLeft: scalarOrAbsent(source.daily_top_up_limit_left),
+  };
 }
 
 /** Maps a list of cards; anything that is not a list gives an empty list. */
@@ -43,7 +45,7 @@ export function constructUserMembershipCardModels(list?: unknown): MembershipCar
   return listOf(list).map(userMembershipCardModel);
 }
 
-/** The member's points balances, as sent. */
+/** The member's points balances, as sent; a value no screen could show is absent. */
 export interface PointsDetails {
   pointsBalance?: number | string | null;
   bonusPoints?: number | string | null;
@@ -52,15 +54,16 @@ export interface PointsDetails {
 }
 
 export function pointsDetailsModel(body?: unknown): PointsDetails {
-  return copiedAsSent<PointsDetails>(body, {
-    pointsBalance: 'points_balance',
-    bonusPoints: 'bonus_points_balance',
-    freePlay: 'free_play_balance',
-    pointsUpdatedAt: 'points_updated_at',
-  });
+  const source = recordOr(body);
+  return {
+    pointsBalance: scalarOrAbsent(source.points_balance),
+    bonusPoints: scalarOrAbsent(source.bonus_points_balance),
+    freePlay: scalarOrAbsent(source.free_play_balance),
+    pointsUpdatedAt: textOrAbsent(source.points_updated_at),
+  };
 }
 
-/** The member's tier status, as sent. */
+/** The member's tier status, as sent; a value no screen could show is absent. */
 export interface PointsStatus {
   currentTier?: string | null;
   nextTier?: string | null;
@@ -71,14 +74,15 @@ export interface PointsStatus {
 }
 
 export function pointsStatusModel(body?: unknown): PointsStatus {
-  return copiedAsSent<PointsStatus>(body, {
-    currentTier: 'current_tier',
-    nextTier: 'next_tier',
-    currentTierPoints: 'current_tier_points',
-    nextTierPoints: 'next_tier_points',
-    expiryPoints: 'expiry_points',
-    tierUpdatedAt: 'tier_updated_at',
-  });
+  const source = recordOr(body);
+  return {
+    currentTier: textOrAbsent(source.current_tier),
+    nextTier: textOrAbsent(source.next_tier),
+    currentTierPoints: scalarOrAbsent(source.current_tier_points),
+    nextTierPoints: scalarOrAbsent(source.next_tier_points),
+    expiryPoints: scalarOrAbsent(source.expiry_points),
+    tierUpdatedAt: textOrAbsent(source.tier_updated_at),
+  };
 }
 
 /** The add-card form: card number and the PIN as `encryptPin` returned it. */

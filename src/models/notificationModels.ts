@@ -1,5 +1,5 @@
 import { formatDateTime } from './dateParsing';
-import { recordOr } from './bodyFields';
+import { plainNumberText, recordOr } from './bodyFields';
 
 /** A notice of the member's inbox on the backend. */
 export interface NotificationRecord {
@@ -23,7 +23,7 @@ const copyIf = <K extends keyof NotificationRecord>(
 
 const isText = (value: unknown) => typeof value === 'string';
 const isId = (value: unknown) =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+  typeof value === 'string' || (typeof value === 'number' && plainNumberText(value) !== undefined);
 
 /**
  * Copies each field as sent; there are no defaults. A missing key, or a value

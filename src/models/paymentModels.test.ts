@@ -23,7 +23,7 @@ describe('paymentTransactionModel', () => {
       }),
     ).toEqual({
       id: 503,
-      paymentProvider: null,
+      paymentProvider: undefined,
       payableType: 'Bank Account',
       updatedAt: '2026/02/27, 09:30',
       payable: '62845123456',

@@ -1,4 +1,12 @@
-import { asText, listOf, numberOf, recordOr, valueAt } from './bodyFields';
+import {
+  asText,
+  listOf,
+  numberOf,
+  recordOr,
+  scalarOrAbsent,
+  textOrAbsent,
+  valueAt,
+} from './bodyFields';
 import { formatDateTime } from './dateParsing';
 import type { CreditCard } from './creditCardModels';
 
@@ -95,15 +103,15 @@ export function paymentTransactionModel(record?: unknown): PaymentTransaction {
   const payableType = source.payable_type;
   const paymentType = source.payment_type;
   return {
-    id: source.id as PaymentTransaction['id'],
-    paymentProvider: source.payment_provider as PaymentTransaction['paymentProvider'],
+    id: scalarOrAbsent(source.id),
+    paymentProvider: textOrAbsent(source.payment_provider),
     payableType: payableTypeLabel(payableType),
     updatedAt: formatDateTime(source.updated_at, TRANSACTION_DATE_FORMAT),
     payable: payableOf(source.payable),
     amount: centsToRand(valueAt(source.total, 'cents')),
     status: capitalised(source.status),
     paymentType: labelOf(PAYMENT_TYPE_LABELS, paymentType) ?? null,
-    bank: source.bank as PaymentTransaction['bank'],
+    bank: textOrAbsent(source.bank),
     // Shown in the earn rows: only a text (or a plain number) reaches them.
     reference: asText(source.ReferenceNumber, undefined),
     vendorName: asText(source.VendorName, undefined),

@@ -52,22 +52,20 @@ export function replyText() {
     .test('text', 'is no text', value => typeof value === 'string' && value.trim() !== '');
 }
 
-/** A list (its items are the models' to read). */
-export function replyArray() {
-  return yup
-    .mixed()
-    .required()
-    .test('list', 'is no list', value => Array.isArray(value));
-}
-
-/** A value shown as sent: a text, or a finite number. */
-export function replyScalar() {
+/**
+ * A card number: a text that is not empty, or the digits sent as a whole
+ * number (the model makes it text). A number past the exact integers has
+ * lost its digits already.
+ */
+export function replyCardNumber() {
   return yup
     .mixed()
     .required()
     .test(
-      'scalar',
-      'is no text or number',
-      value => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
+      'card number',
+      'is no card number',
+      value =>
+        (typeof value === 'string' && value.trim() !== '') ||
+        (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0),
     );
 }

@@ -81,16 +81,6 @@ const RECORDS: Array<[string, string, () => Promise<unknown>]> = [
     () => cards.getMembershipCardPoints(11, pin),
   ],
   [
-    'getMembershipPointsDetails',
-    `GET ${API}/membership_cards/points_details`,
-    () => cards.getMembershipPointsDetails(),
-  ],
-  [
-    'getMembershipPointsStatusDetails',
-    `GET ${API}/membership_cards/points_status`,
-    () => cards.getMembershipPointsStatusDetails(),
-  ],
-  [
     'createBankAccount',
     `POST ${API}/bank_accounts`,
     () => bankAccountService.createBankAccount({}),
@@ -113,16 +103,26 @@ const RECORDS: Array<[string, string, () => Promise<unknown>]> = [
   ],
   ['checkIn', `POST ${API}/intelity/check_in`, () => hotelService.checkIn(stay)],
   ['getTaskStatus', `POST ${API}/intelity/get_task_status`, () => hotelService.getTaskStatus('T')],
-  [
-    'getFolioDetails',
-    `POST ${API}/intelity/get_reservation_folio`,
-    () => hotelService.getFolioDetails('f'),
-  ],
   ['importByCode', `POST ${API}/intelity/import_by_code`, () => hotelService.importByCode({})],
 ];
 
 /** Services resolving a small record whose every field may be absent: only a record counts. */
 const OPEN_RECORDS: Array<[string, string, () => Promise<unknown>]> = [
+  [
+    'getMembershipPointsDetails',
+    `GET ${API}/membership_cards/points_details`,
+    () => cards.getMembershipPointsDetails(),
+  ],
+  [
+    'getMembershipPointsStatusDetails',
+    `GET ${API}/membership_cards/points_status`,
+    () => cards.getMembershipPointsStatusDetails(),
+  ],
+  [
+    'getFolioDetails',
+    `POST ${API}/intelity/get_reservation_folio`,
+    () => hotelService.getFolioDetails('f'),
+  ],
   [
     'updateDailyTopUpLimit',
     `PATCH ${API}/users/update_daily_top_up_limit`,

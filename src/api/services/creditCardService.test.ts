@@ -305,7 +305,8 @@ describe('createTokenizedCreditCard', () => {
 
   it.each([
     ['the log reply has a null id', { status: 201, body: { id: null } }],
-    ['the log reply has no body', { status: 201, body: null }],
+    ['the log reply has a null body', { status: 201, body: null }],
+    ['the log reply is empty', { status: 201 }],
   ])('resolves with the gateway body alone when %s', async (_name, fault) => {
     const { credentials, record } = await prepareCharge(CALLPAY_TEST_CARDS.threeDSecure);
     backend.current.faults.set(`POST ${RESPONSES}`, fault);

@@ -70,8 +70,13 @@ async function saveResponse(
   if (response.status !== 200 || body?.type !== '3ds_redirect') {
     return body;
   }
+  // A log answered with no body still lets the 3-D Secure step go on, without a pending id.
   const log = await authNetworkService
-    .post(creditCardUrls.creditCardResponsesUrl(), apiCreditCardStatusDto(200, values))
+    .post(
+      creditCardUrls.creditCardResponsesUrl(),
+      apiCreditCardStatusDto(200, values),
+      withEmptyReply(),
+    )
     .catch(logGatewayFailure);
   const pendingPaymentId = valueAt(bodyOf(log), 'id');
   if (pendingPaymentId === undefined || pendingPaymentId === null) {

@@ -89,6 +89,48 @@ describe('hotelService', () => {
     expect(refreshed.locations).toEqual([{ id: 'loc-101', name: '101' }]);
   });
 
+  it('refreshes a stay from a status reply without its own id, affiliate or rooms', async () => {
+    const held = await stay('RSV-1001');
+    backend.current.faults.set('POST /api/v1/intelity/get_reservation', {
+      status: 200,
+      body: { state: 'checked_in', check_in: '2026-03-10', can_check_out: true },
+    });
+
+    await expect(hotelService.getReservation(held)).resolves.toEqual({
+      ...held,
+      state: 'checked_in',
+      checkIn: '2026-03-10',
+      checkOut: '',
+      folioUrl: '',
+      canCheckIn: false,
+      canCheckOut: true,
+    });
+  });
+
+  it.each([
+    ['its id alone', { id: 'RSV-1001' }],
+    ['its id and an error', { id: 'RSV-1001', error: 'maintenance' }],
+  ])('refuses a status reply of %s instead of emptying the stay', async (_case, body) => {
+    const held = await stay('RSV-1001');
+    backend.current.faults.set('POST /api/v1/intelity/get_reservation', { status: 200, body });
+
+    await expect(hotelService.getReservation(held)).rejects.toMatchObject({
+      message: 'Server Error',
+      statusCode: 200,
+    });
+  });
+
+  it('takes a task reply without a status as a task that is not pending', async () => {
+    backend.current.faults.set('POST /api/v1/intelity/get_task_status', {
+      status: 200,
+      body: { id: 'task-7' },
+    });
+
+    await expect(hotelService.getTaskStatus('task-7').then(taskModel)).resolves.toEqual({
+      id: 'task-7',
+    });
+  });
+
   it('reports a check-in the platform could not complete as a failed task', async () => {
     hotel().taskDurationMs = 0;
     const held = await stay('RSV-1004');
@@ -175,6 +217,22 @@ describe('hotelService', () => {
     await expect(
       hotelService.getFolioDetails((await stay('RSV-1001')).folioUrl).then(folioModel),
     ).resolves.toEqual({ billItems: [], currentBalance: { amount: 0 } });
+  });
+
+  it.each([
+    ['absent', {}],
+    ['null', { billItems: null }],
+  ])('takes a folio whose bill list is %s as one with no lines', async (_case, items) => {
+    const held = await stay('RSV-1002');
+    backend.current.faults.set('POST /api/v1/intelity/get_reservation_folio', {
+      status: 200,
+      body: { ...items, currentBalance: { amount: 120 } },
+    });
+
+    await expect(hotelService.getFolioDetails(held.folioUrl).then(folioModel)).resolves.toEqual({
+      billItems: [],
+      currentBalance: { amount: 120 },
+    });
   });
 
   it('sends an empty folio URL when there is none, which the bridge refuses', async () => {

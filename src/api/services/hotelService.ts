@@ -15,6 +15,7 @@ import {
   folioReply,
   hotelLoginReply,
   reservationReply,
+  reservationStatusReply,
   reservationsReply,
   taskReply,
 } from '../../models/hotelReplies';
@@ -48,7 +49,7 @@ export const hotelService = {
   getReservation: (reservation: Stay): Promise<ReservationRecord> =>
     authNetworkService
       .post(hotelUrls.getReservationUrl(), reservationDto(reservation))
-      .then(checkedReply(reservationReply, 'getReservation'))
+      .then(checkedReply(reservationStatusReply, 'getReservation'))
       .then(reply => reservationStatusModel(reservation, reply)),
 
   /** Resolves with the check-in task in wire form ({id, task_status}). */

@@ -132,9 +132,56 @@ describe('membershipCardService.getMembershipCards', () => {
     expect(cards[0]).toMatchObject({
       id: 11,
       cardNumber: SILVER.cardNumber,
-      balance: null,
-      balanceFormat: null,
+      balance: undefined,
+      balanceFormat: undefined,
     });
+  });
+
+  it('keeps a card whose number comes as digits, with the number as text', async () => {
+    backend.current.faults.set('GET /api/v1/membership_cards', {
+      status: 200,
+      body: [{ id: 11, card_number: 6009100000000011, tier_name: 'Silver' }],
+    });
+
+    await expect(membershipCardService.getMembershipCards()).resolves.toEqual([
+      expect.objectContaining({ id: 11, cardNumber: SILVER.cardNumber, tierName: 'Silver' }),
+    ]);
+  });
+
+  it.each([
+    ['past the exact integers', 60091000000000110],
+    ['negative', -6009],
+    ['a fraction', 6009.5],
+  ])('leaves out a card whose number is a number %s', async (_case, cardNumber) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    backend.current.faults.set('GET /api/v1/membership_cards', {
+      status: 200,
+      body: [
+        { id: 11, card_number: cardNumber },
+        { id: 14, card_number: BLACK.cardNumber },
+      ],
+    });
+
+    const cards = await membershipCardService.getMembershipCards();
+    expect(cards.map(card => card.id)).toEqual([14]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('its card_number'));
+    warn.mockRestore();
+  });
+
+  it('hands on a tier name that is no text as absent, never as the value sent', async () => {
+    backend.current.faults.set('GET /api/v1/membership_cards', {
+      status: 200,
+      body: [
+        { id: 11, card_number: SILVER.cardNumber, tier_name: { name: 'Silver' } },
+        { id: 14, card_number: BLACK.cardNumber, tier_name: 1e21 },
+      ],
+    });
+
+    const cards = await membershipCardService.getMembershipCards();
+    expect(cards.map(card => [card.id, card.tierName])).toEqual([
+      [11, undefined],
+      [14, undefined],
+    ]);
   });
 
   it('gives an empty list for a reply body of null', async () => {
@@ -287,6 +334,54 @@ describe('membershipCardService points', () => {
       nextTierPoints: 25000,
       expiryPoints: 800,
       tierUpdatedAt: '2026-02-01T00:00:00+02:00',
+    });
+  });
+
+  it.each([
+    ['null', { points_balance: null }],
+    ['missing', {}],
+  ])(
+    'takes points details whose points balance is %s, keeping the other balances',
+    async (_case, balance) => {
+      backend.current.faults.set('GET /api/v1/membership_cards/points_details', {
+        status: 200,
+        body: { ...balance, bonus_points_balance: 6350, free_play_balance: 1900 },
+      });
+
+      await expect(membershipCardService.getMembershipPointsDetails()).resolves.toEqual({
+        pointsBalance: undefined,
+        bonusPoints: 6350,
+        freePlay: 1900,
+        pointsUpdatedAt: undefined,
+      });
+    },
+  );
+
+  it('takes a tier status without its tier, keeping the expiry and tier points', async () => {
+    backend.current.faults.set('GET /api/v1/membership_cards/points_status', {
+      status: 200,
+      body: { current_tier_points: 300, next_tier_points: 1000, expiry_points: 800 },
+    });
+
+    await expect(membershipCardService.getMembershipPointsStatusDetails()).resolves.toMatchObject({
+      currentTier: undefined,
+      currentTierPoints: 300,
+      nextTierPoints: 1000,
+      expiryPoints: 800,
+    });
+  });
+
+  it.each([
+    ['a list', []],
+    ['a text', 'maintenance'],
+  ])('still refuses points details that are %s', async (_case, body) => {
+    backend.current.faults.set('GET /api/v1/membership_cards/points_details', {
+      status: 200,
+      body,
+    });
+
+    await expect(membershipCardService.getMembershipPointsDetails()).rejects.toMatchObject({
+      message: 'Server Error',
     });
   });
 

@@ -70,7 +70,7 @@ it.each([
   ['a ban, which rejects without a value', { status: 403, body: { error: 'banned' } }],
   ['no answer', { drop: true }],
   ['a 200 HTML page', { status: 200, rawBody: '<html>Sign in to the Wi-Fi</html>' }],
-  ['a 200 record without bill lines', { status: 200, body: {} }],
+  ['a 200 list', { status: 200, body: [] }],
 ])('reports %s in a toast and claims no empty folio', async (_case, fault) => {
   const error = jest.spyOn(flashService, 'error');
   backend.current.faults.set(FOLIO, fault);
@@ -82,6 +82,24 @@ it.each([
   expect(error).toHaveBeenCalledTimes(1);
   expect(screen.getByText('R0.00')).toBeOnTheScreen();
 });
+
+it.each([
+  ['absent', {}],
+  ['null', { billItems: null }],
+])(
+  'shows the balance and "No Expenses", with no toast, for a folio whose bill list is %s',
+  async (_case, items) => {
+    const error = jest.spyOn(flashService, 'error');
+    backend.current.faults.set(FOLIO, {
+      status: 200,
+      body: { ...items, currentBalance: { amount: 1250 } },
+    });
+    showExpenses();
+    expect(await screen.findByText('No Expenses')).toBeOnTheScreen();
+    expect(await screen.findByText('R1,250.00')).toBeOnTheScreen();
+    expect(error).not.toHaveBeenCalled();
+  },
+);
 
 it('shows the empty folio without asking when there is no folio address', async () => {
   showExpenses('');

@@ -87,8 +87,10 @@ export function MembershipCardCarouselItem({
           />
         </>
       ) : (
+        // An image role of its own: a tier without artwork leaves the image without a source.
         <Image
           testID="card-artwork"
+          accessibilityRole="image"
           accessibilityLabel={label}
           source={artwork}
           resizeMode="contain"

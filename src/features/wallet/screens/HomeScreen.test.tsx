@@ -270,7 +270,7 @@ describe('replies that are not the backend record', () => {
 
   it.each([
     ['an HTML page', { rawBody: PAGE }],
-    ['an empty record', { body: {} }],
+    ['a list', { body: [] }],
   ])(
     'keeps the stored member, cards, points and tier when every read meets %s',
     async (_c, reply) => {
@@ -297,6 +297,19 @@ describe('replies that are not the backend record', () => {
       expect(useMembershipCardStore.getState().membershipCards).toHaveLength(4);
     },
   );
+
+  it('keeps the stored member on an empty record, and takes empty points and tier as 0 and "Unknown"', async () => {
+    await showStoredCopies();
+    for (const route of ROUTES) {
+      backend.current.faults.set(route, { status: 200, body: {} });
+    }
+
+    renderHome();
+    await waitFor(() => expect(screen.getByLabelText('Tier')).toHaveTextContent('Unknown'));
+    await waitFor(() => expect(screen.getByLabelText('Bonus Points value')).toHaveTextContent('0'));
+    expect(screen.getByText('Hello Thandi')).toBeOnTheScreen();
+    expect(useMembershipCardStore.getState().membershipCards).toHaveLength(4);
+  });
 
   it('shows bonus points too large to print plainly as 0, never with an exponent', async () => {
     const points = backend.current.context.domain<MembershipCardsDomain>('membershipCards').points;
