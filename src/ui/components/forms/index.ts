@@ -7,4 +7,5 @@
 //   JackpotListForm, PredictionsForm.
 // Forms follow the submission convention of ./formSubmission (imported from
 // that module directly).
+export { Form } from './Form';
 export { getFormError } from './getFormError';
