@@ -7,8 +7,9 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
  * held, sends nothing and joins the running action. It is let go when that
  * action settles, whether it succeeded or failed, so the control can be
  * pressed again after a failure; requests carry time-outs, so a stalled one
- * still lets go. The returned function keeps its identity across renders and
- * always runs the latest `action`.
+ * still lets go. An action that returns no promise has nothing on its way,
+ * so it holds nothing. The returned function keeps its identity across
+ * renders and always runs the latest `action`.
  */
 export function useSinglePress<Args extends unknown[], Result>(
   action: (...args: Args) => Result | PromiseLike<Result>,
@@ -24,16 +25,23 @@ export function useSinglePress<Args extends unknown[], Result>(
     if (running.current) {
       return running.current;
     }
-    let started: Promise<Result>;
+    let result: Result | PromiseLike<Result>;
     try {
-      started = Promise.resolve(latest.current(...args));
+      result = latest.current(...args);
     } catch (error) {
-      started = Promise.reject(error);
+      return Promise.reject(error);
     }
-    const settled = started.finally(() => {
+    if (!isPromiseLike(result)) {
+      return Promise.resolve(result);
+    }
+    const settled = Promise.resolve(result).finally(() => {
       running.current = null;
     });
     running.current = settled;
     return settled;
   }, []);
+}
+
+function isPromiseLike<Result>(value: Result | PromiseLike<Result>): value is PromiseLike<Result> {
+  return value != null && typeof (value as PromiseLike<Result>).then === 'function';
 }

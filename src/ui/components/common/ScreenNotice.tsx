@@ -2,16 +2,19 @@ import Button from '@rneui/themed/dist/Button';
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { useSinglePress } from '../../hooks/useSinglePress';
 import { tw } from '../../styles/tw';
 
 interface ScreenNoticeProps {
   text: string;
-  onRetry?: () => void;
+  /** A promise it returns holds the button's guard until it settles. */
+  onRetry?: () => unknown;
   retrying?: boolean;
 }
 
 /** Stands where a screen's content cannot be shown, with a way to try again where one helps. */
 export function ScreenNotice({ text, onRetry, retrying = false }: ScreenNoticeProps) {
+  const retry = useSinglePress(() => onRetry?.());
   return (
     <View style={tw`flex-1 items-center justify-center bg-white px-8`}>
       <Text
@@ -25,7 +28,9 @@ export function ScreenNotice({ text, onRetry, retrying = false }: ScreenNoticePr
           accessibilityLabel="Try again"
           loading={retrying}
           disabled={retrying}
-          onPress={onRetry}
+          onPress={() => {
+            retry().catch(() => undefined);
+          }}
           containerStyle={tw`w-[60%]`}
         />
       ) : null}
