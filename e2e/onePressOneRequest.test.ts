@@ -20,6 +20,17 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const sent = (route: string) =>
   world.backend.requests.filter(r => `${r.method} ${r.path}` === route).length;
 
+/** What the clicks need of the page's element; the test's own types know no DOM. */
+interface PageElement {
+  dispatchEvent(event: unknown): boolean;
+  ownerDocument: {
+    defaultView: {
+      PointerEvent: new (type: string, init: object) => unknown;
+      MouseEvent: new (type: string, init: object) => unknown;
+    };
+  };
+}
+
 /**
  * A double click whose two clicks land inside one frame, as a quick double
  * tap on a busy phone does: both reach the control before it can redraw.
@@ -27,14 +38,17 @@ const sent = (route: string) =>
 async function clickTwiceInOneFrame(page: Page, name: string) {
   const control = button(page, name);
   await control.waitFor();
-  await control.evaluate(element => {
+  await control.evaluate(found => {
+    // No named helpers in here: the function runs in the page as written.
+    const element = found as unknown as PageElement;
+    const { PointerEvent, MouseEvent } = element.ownerDocument.defaultView;
     const pointer = { bubbles: true, cancelable: true, button: 0, isPrimary: true };
-    for (let click = 0; click < 2; click += 1) {
+    for (let click = 1; click <= 2; click += 1) {
       element.dispatchEvent(new PointerEvent('pointerdown', pointer));
       element.dispatchEvent(new MouseEvent('mousedown', pointer));
       element.dispatchEvent(new PointerEvent('pointerup', pointer));
       element.dispatchEvent(new MouseEvent('mouseup', pointer));
-      element.dispatchEvent(new MouseEvent('click', { ...pointer, detail: click + 1 }));
+      element.dispatchEvent(new MouseEvent('click', { ...pointer, detail: click }));
     }
   });
 }
