@@ -1,17 +1,23 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mkdtempSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import React, { useState } from 'react';
+import { Alert, Platform, RefreshControl, type AlertButton } from 'react-native';
 import { pathToFileURL } from 'url';
 
 import type { AuthDomain } from '../../backend/routes/auth';
 import { standInBackend } from '../../backend/testing';
 import { encryptionService, userAuthService } from '../api';
+import { biometricsFake } from '../platform/biometrics/biometrics.fake';
 import { documentPickersFake } from '../platform/documentPicker/pickers.fake';
+import { hotelSdkStandIn } from '../platform/hotelSdk';
+import { notificationPermissionFake } from '../platform/notifications/notificationPermission.fake';
+import { pushInboxFake } from '../platform/pushInbox/pushInboxClient.fake';
 import { queryKeys } from '../queries';
 import { useHotelStore, useUserAuthStore } from '../stores';
 import { DEMO_LOGIN, signInDemoMember } from '../testing/demoMember';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { resetStores } from '../testing/resetStores';
 import { RouteStub } from '../testing/routeStub';
 import { flashService } from '../ui/services';
@@ -21,20 +27,29 @@ import {
   layOutActionSheets,
 } from '../ui/testing/nativeLayout';
 import { renderInNavigator } from '../ui/testing/renderInNavigator';
+import { OtpMethodModal } from '../features/access/components/OtpMethodModal';
 import { OtpNumericInput } from '../features/access/components/OtpNumericInput';
+import { SettingsScreen } from '../features/access/screens/SettingsScreen';
 import {
   registrationAtEmailStep,
   registrationAtPasswordStep,
 } from '../features/access/testing/chainSetup';
 import { renderAuthStack } from '../features/access/testing/renderAuthStack';
 import { seededStay } from '../features/venues/testing/hotelTestKit';
+import { CurrentReservationsScreen } from '../features/venues/screens/CurrentReservationsScreen';
 import { ImportByCodeScreen } from '../features/venues/screens/ImportByCodeScreen';
+import { NotificationsScreen } from '../features/venues/screens/NotificationsScreen';
+import { ReservationKeyScreen } from '../features/venues/screens/ReservationKeyScreen';
 import { ReservationScreen } from '../features/venues/screens/ReservationScreen';
+import { BankAccountList } from '../features/wallet/components/BankAccountList';
+import { CreditCardList } from '../features/wallet/components/CreditCardList';
+import { MembershipCardCarousel } from '../features/wallet/components/MembershipCardCarousel';
 import { AddBankAccountScreen } from '../features/wallet/screens/AddBankAccountScreen';
 import { AddMembershipCardScreen } from '../features/wallet/screens/AddMembershipCardScreen';
 import { DailyTopUpLimitScreen } from '../features/wallet/screens/DailyTopUpLimitScreen';
 import { MyAccountScreen } from '../features/wallet/screens/MyAccountScreen';
 import { UploadBankAccountDocumentScreen } from '../features/wallet/screens/UploadBankAccountDocumentScreen';
+import { DrawerMenu } from './drawer/BottomDrawer';
 
 // Two presses inside one frame: both land before the screen can redraw, so
 // only a guard taken by the press itself keeps the second from sending.
@@ -307,6 +322,245 @@ describe('one press, one request', () => {
       // Long enough for a second request to have landed, had one been sent.
       await pause(400);
       expect(sent(request) - before).toBe(1);
+    },
+  );
+});
+
+/** Presses "Delete" on the last confirmation shown, as the member answers it. */
+function answerDelete() {
+  const [, , buttons] = jest.mocked(Alert.alert).mock.lastCall ?? [];
+  (buttons as AlertButton[] | undefined)?.find(choice => choice.text === 'Delete')?.onPress?.();
+}
+
+/** A bin and its confirmation, as one press of the delete. */
+const deleteWith = (label: string) => () => {
+  fireEvent.press(screen.getByLabelText(label));
+  answerDelete();
+};
+
+const sdk = hotelSdkStandIn!;
+const sdkCalls = (step: string) => () => sdk.calls.filter(call => call.step === step).length;
+
+interface PressedControl {
+  /** Opens the control's screen and returns one press of it. */
+  open: () => Promise<() => void>;
+  /** What one press sends: its requests at the stand-in, or its calls of the hotel SDK. */
+  count: () => number;
+}
+
+const toRoute = (route: string) => () => sent(route);
+
+const OTHER_CONTROLS: Record<string, PressedControl> = {
+  "a bank account's delete": {
+    count: toRoute('DELETE /api/v1/bank_accounts/32'),
+    open: async () => {
+      await signInDemoMember();
+      renderInNavigator({ stack: [{ name: 'MyAccount', component: BankAccountList }] });
+      await screen.findByLabelText('Delete bank account 1452367890');
+      return deleteWith('Delete bank account 1452367890');
+    },
+  },
+  "a credit card's delete": {
+    count: toRoute('DELETE /api/v1/credit_cards/42'),
+    open: async () => {
+      await signInDemoMember();
+      renderWithProviders(<CreditCardList />);
+      await screen.findByLabelText('Delete credit card 520000******0007');
+      return deleteWith('Delete credit card 520000******0007');
+    },
+  },
+  "a membership card's delete": {
+    count: toRoute('DELETE /api/v1/membership_cards/11'),
+    open: async () => {
+      await signInDemoMember({ withCards: true });
+      renderWithProviders(<MembershipCardCarousel />);
+      const label = 'Delete membership card 6009100000000011';
+      await screen.findByLabelText(label);
+      return deleteWith(label);
+    },
+  },
+  "an inbox notice's delete": {
+    count: toRoute('DELETE /api/v1/notifications/42'),
+    open: async () => {
+      await userAuthService.signIn(DEMO_LOGIN);
+      renderInNavigator({ stack: [{ name: 'Notifications', component: NotificationsScreen }] });
+      await screen.findByLabelText('Delete notification Top Up');
+      return deleteWith('Delete notification Top Up');
+    },
+  },
+  'an unread inbox notice (read on its first press)': {
+    count: toRoute('GET /api/v1/notifications/see'),
+    open: async () => {
+      await userAuthService.signIn(DEMO_LOGIN);
+      renderInNavigator({ stack: [{ name: 'Notifications', component: NotificationsScreen }] });
+      const card = await screen.findByRole('button', { name: 'Top Up' });
+      expect(within(card).getByLabelText('Unread')).toBeOnTheScreen();
+      return () => fireEvent.press(screen.getByRole('button', { name: 'Top Up' }));
+    },
+  },
+  'the "SMS Notifications" switch': {
+    count: toRoute('PATCH /api/v1/users/update_details'),
+    open: async () => {
+      await signInDemoMember();
+      renderInNavigator({ stack: [{ name: 'Settings', component: SettingsScreen }] });
+      const toggle = await screen.findByLabelText('SMS Notifications');
+      await screen.findByLabelText('Push Notifications');
+      const on = toggle.props.on ?? toggle.props.value;
+      return () => fireEvent(screen.getByLabelText('SMS Notifications'), 'valueChange', !on);
+    },
+  },
+  'the "Push Notifications" switch': {
+    count: toRoute('PATCH /api/v1/users/update_details'),
+    open: async () => {
+      await signInDemoMember();
+      renderInNavigator({ stack: [{ name: 'Settings', component: SettingsScreen }] });
+      await screen.findByLabelText('SMS Notifications');
+      const toggle = await screen.findByLabelText('Push Notifications');
+      const on = toggle.props.on ?? toggle.props.value;
+      return () => fireEvent(screen.getByLabelText('Push Notifications'), 'valueChange', !on);
+    },
+  },
+  'the "Biometric Login" switch': {
+    count: toRoute('POST /api/v1/user_biometric_keys'),
+    open: async () => {
+      await signInDemoMember();
+      renderInNavigator({ stack: [{ name: 'Settings', component: SettingsScreen }] });
+      await screen.findByLabelText('Biometric Login');
+      await screen.findByLabelText('Push Notifications');
+      return () => fireEvent(screen.getByLabelText('Biometric Login'), 'valueChange', true);
+    },
+  },
+  'the reset screen\'s "Resend OTP"': {
+    count: toRoute('POST /api/v1/users/send_password_otp'),
+    open: async () => {
+      const form = { login: DEMO_LOGIN.login, callingCode: '27' };
+      useUserAuthStore.getState().setResetPasswordFormData(form);
+      useUserAuthStore
+        .getState()
+        .setTemporaryToken(await userAuthService.requestResetPasswordOtp(form));
+      await renderAuthStack('ResetPasswordOtp');
+      await screen.findByLabelText('Resend OTP');
+      return () => fireEvent.press(screen.getByLabelText('Resend OTP'));
+    },
+  },
+  'the OTP channel choice ("EMAIL")': {
+    count: toRoute('GET /api/v1/users/send_otp_email'),
+    open: async () => {
+      await userAuthService.signIn(DEMO_LOGIN);
+      renderWithProviders(
+        <OtpMethodModal
+          closeModal={() => {}}
+          switchBackToNumericModal={() => {}}
+          verificationType="UPDATE_PROFILE_EMAIL"
+        />,
+      );
+      return () => fireEvent.press(screen.getByRole('button', { name: 'EMAIL' }));
+    },
+  },
+  'the drawer\'s "Sign Out"': {
+    count: toRoute('DELETE /users/sign_out'),
+    open: async () => {
+      await signInDemoMember();
+      renderWithProviders(<DrawerMenu />);
+      await screen.findByLabelText('Sign Out');
+      return () => fireEvent.press(screen.getByLabelText('Sign Out'));
+    },
+  },
+  'a stay\'s "Refresh"': {
+    count: toRoute('POST /api/v1/intelity/get_task_status'),
+    open: async () => {
+      await signInDemoMember();
+      useHotelStore.getState().setReservation(seededStay(backend, 'RSV-1001'));
+      renderInNavigator({
+        stack: [
+          { name: 'Reservation', component: ReservationScreen },
+          { name: 'ReservationKey', component: RouteStub },
+        ],
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Check-In' }));
+      await screen.findByRole('button', { name: 'Refresh' });
+      await pause(300);
+      return () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    },
+  },
+  "the reservations' pull to refresh": {
+    count: toRoute('GET /api/v1/intelity'),
+    open: async () => {
+      await signInDemoMember();
+      renderInNavigator({
+        stack: [
+          { name: 'CurrentReservations', component: CurrentReservationsScreen },
+          { name: 'Reservation', component: RouteStub },
+          { name: 'ImportByCode', component: RouteStub },
+        ],
+      });
+      await screen.findByTestId('reservations-list');
+      return () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    },
+  },
+  "a bank account row's refresh": {
+    count: toRoute('GET /api/v1/bank_accounts'),
+    open: async () => {
+      await signInDemoMember();
+      renderInNavigator({ stack: [{ name: 'MyAccount', component: BankAccountList }] });
+      await screen.findByLabelText('Refresh bank account 1452367890');
+      await pause(100);
+      return () => fireEvent.press(screen.getByLabelText('Refresh bank account 1452367890'));
+    },
+  },
+  '"Load Key"': {
+    count: sdkCalls('createKey'),
+    open: async () => {
+      await signInDemoMember();
+      useHotelStore.setState({
+        reservation: seededStay(backend, 'RSV-1002'),
+        token: 'hotel-token',
+      });
+      renderInNavigator({ stack: [{ name: 'ReservationKey', component: ReservationKeyScreen }] });
+      await screen.findByRole('button', { name: 'Load Key' });
+      return () => fireEvent.press(screen.getByRole('button', { name: 'Load Key' }));
+    },
+  },
+  // The second press of the frame would stop the scan the first had started.
+  '"Start Scanning"': {
+    count: () => sdkCalls('openDoor')() + sdkCalls('closeDoor')(),
+    open: async () => {
+      await signInDemoMember();
+      useHotelStore.setState({
+        reservation: seededStay(backend, 'RSV-1002'),
+        token: 'hotel-token',
+      });
+      renderInNavigator({ stack: [{ name: 'ReservationKey', component: ReservationKeyScreen }] });
+      fireEvent.press(await screen.findByRole('button', { name: 'Load Key' }));
+      await screen.findByRole('button', { name: 'Start Scanning' });
+      return () => fireEvent.press(screen.getByRole('button', { name: 'Start Scanning' }));
+    },
+  },
+};
+
+describe('one press, one request, for every other control that sends one', () => {
+  beforeEach(() => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    jest.replaceProperty(Platform, 'OS', 'android');
+    biometricsFake.reset();
+    notificationPermissionFake.reset();
+    pushInboxFake.reset({ emitsOnSync: false });
+    sdk.reset();
+  });
+
+  it.each(Object.entries(OTHER_CONTROLS))(
+    '%s pressed twice inside one frame sends once',
+    async (_control, { open, count }) => {
+      const press = await open();
+      const before = count();
+      await act(async () => {
+        press();
+        press();
+      });
+      await waitFor(() => expect(count()).toBeGreaterThan(before));
+      // Long enough for a second request to have landed, had one been sent.
+      await pause(400);
+      expect(count() - before).toBe(1);
     },
   );
 });
