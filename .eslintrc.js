@@ -7,6 +7,22 @@ module.exports = {
   },
   overrides: [
     {
+      // One press, one request: every form is the kit's `Form`, whose submission takes the guard.
+      files: ['src/**'],
+      excludedFiles: ['src/ui/components/forms/Form.tsx', '**/*.test.ts', '**/*.test.tsx'],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector:
+              "ImportDeclaration[source.value='formik'] > ImportSpecifier[imported.name=/^(Formik|useFormik|withFormik)$/]",
+            message:
+              "Build forms on the kit's Form (src/ui/components/forms/Form), which guards the submission.",
+          },
+        ],
+      },
+    },
+    {
       // Layers: nothing below the screens reaches up into the subsystems' features.
       files: ['src/{api,config,models,platform,queries,stores,ui}/**'],
       rules: {

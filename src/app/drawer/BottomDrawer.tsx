@@ -8,6 +8,7 @@ import appConfig from '../../config/appConfig';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { pushClient, type PushRegistrationDetails } from '../../platform/push';
 import { updateClient } from '../../platform/updates';
+import { useSinglePress } from '../../ui/hooks';
 import { Icon, type IconName } from '../../ui/icons';
 import { Jackpot } from '../../ui/images';
 import { colors, tw } from '../../ui/styles';
@@ -89,6 +90,8 @@ function FooterText({ label, value }: { label: string; value: string }) {
 /** The drawer's content: the menu, the sign-out and the version footer. */
 export function DrawerMenu() {
   const queryClient = useQueryClient();
+  // One sign-out request, however quickly "Sign Out" is pressed again.
+  const signOut = useSinglePress(() => drawerSignOut(queryClient));
   const [packageLabel, setPackageLabel] = useState('');
   const [push, setPush] = useState<PushRegistrationDetails | null>(null);
 
@@ -138,7 +141,9 @@ export function DrawerMenu() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Sign Out"
-        onPress={() => drawerSignOut(queryClient)}
+        onPress={() => {
+          signOut().catch(() => undefined);
+        }}
         style={tw`flex-row items-center w-50 mx-4 py-4`}>
         <View style={tw`ml-1`}>
           <Icon name="sign-out-alt" size={20} color={colors.white} />

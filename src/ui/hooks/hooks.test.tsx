@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Button, Text } from 'react-native';
 
@@ -12,6 +12,7 @@ import {
   useBackButtonLoader,
   useDisableBackButtonWhileLoading,
   useRefreshHeaderButton,
+  useSinglePress,
 } from './index';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -181,5 +182,69 @@ describe('useRefreshHeaderButton', () => {
     await waitFor(() => expect(screen.queryByLabelText('Refresh')).toBeNull());
     fireEvent.press(screen.getByText('toggle busy'));
     expect(await screen.findByLabelText('Refresh')).toBeOnTheScreen();
+  });
+});
+
+describe('useSinglePress', () => {
+  function Pressed({ action }: { action: (n: number) => unknown }) {
+    const press = useSinglePress(action);
+    return (
+      <Button
+        title="press"
+        onPress={() => {
+          press(1).catch(() => undefined);
+        }}
+      />
+    );
+  }
+
+  function deferred() {
+    let settle = { resolve: () => {}, reject: (_: unknown) => {} };
+    const promise = new Promise<void>((resolve, reject) => {
+      settle = { resolve, reject };
+    });
+    return { promise, ...settle };
+  }
+
+  it.each([
+    ['succeeds', (pending: ReturnType<typeof deferred>) => pending.resolve()],
+    ['fails', (pending: ReturnType<typeof deferred>) => pending.reject(new Error('refused'))],
+  ])('joins presses while the action runs, and takes one again once it %s', async (_, settle) => {
+    const pending = [deferred(), deferred()];
+    let calls = 0;
+    const action = jest.fn((_n: number): Promise<void> => pending[calls++].promise);
+    render(<Pressed action={action} />);
+    const press = screen.getByText('press');
+
+    fireEvent.press(press);
+    fireEvent.press(press);
+    await act(async () => {});
+    fireEvent.press(press);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(action).toHaveBeenCalledWith(1);
+
+    await act(async () => settle(pending[0]));
+    fireEvent.press(press);
+    expect(action).toHaveBeenCalledTimes(2);
+    await act(async () => pending[1].resolve());
+  });
+
+  it('holds nothing for an action that returns no promise, nor for one that throws', () => {
+    let calls = 0;
+    render(
+      <Pressed
+        action={() => {
+          calls += 1;
+          if (calls === 2) {
+            throw new Error('broken');
+          }
+          return calls;
+        }}
+      />,
+    );
+    for (let press = 0; press < 3; press += 1) {
+      fireEvent.press(screen.getByText('press'));
+    }
+    expect(calls).toBe(3);
   });
 });

@@ -5,10 +5,11 @@ import { RefreshHeader } from '../components/headers/RefreshHeader';
 
 /**
  * Puts a refresh icon in the header's right slot, hidden while `disabled`. A
- * press always runs the refresh function of the screen's latest render.
+ * press always runs the refresh function of the screen's latest render; a
+ * promise it returns holds the button's guard until it settles.
  */
 export function useRefreshHeaderButton(
-  refreshFunction: () => void,
+  refreshFunction: () => unknown,
   disabled: boolean = false,
 ): void {
   const navigation = useNavigation();

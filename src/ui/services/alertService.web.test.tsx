@@ -23,6 +23,22 @@ describe("the browser's alerts", () => {
     expect(screen.queryByText('Are you sure?')).toBeNull();
   });
 
+  it('runs a button once for two presses before the alert has gone from the screen', () => {
+    renderWithTheme(<AlertHost />);
+    const remove = jest.fn();
+    act(() =>
+      alertService.show('Are you sure?', 'Delete this item?', [
+        { text: 'Delete', onPress: remove },
+      ]),
+    );
+    const button = screen.getByRole('button', { name: 'Delete' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
   it('gives an alert without buttons one dismiss button, and shows queued alerts in turn', () => {
     renderWithTheme(<AlertHost />);
     act(() => {

@@ -48,6 +48,10 @@ function subscribe(listener: () => void) {
 }
 
 function press(alert: ShownAlert, button: AlertButton) {
+  // A second press before the alert has gone from the screen runs nothing again.
+  if (!queue.some(queued => queued.id === alert.id)) {
+    return;
+  }
   setQueue(queue.filter(queued => queued.id !== alert.id));
   button.onPress?.();
 }

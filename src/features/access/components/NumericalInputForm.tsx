@@ -1,4 +1,4 @@
-import { Formik, useFormikContext, type FormikHelpers, type FormikProps } from 'formik';
+import { useFormikContext, type FormikHelpers, type FormikProps } from 'formik';
 import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
@@ -9,6 +9,7 @@ import {
   initialFormStatus,
 } from '../../../ui/components/forms/formSubmission';
 import { custom } from '../../../ui/styles';
+import { Form } from '../../../ui/components/forms/Form';
 import { unplacedRefusal } from '../forms/unplacedRefusal';
 import { CODE_LENGTH, NumericInput } from './NumericInput';
 
@@ -91,8 +92,8 @@ function CodeCells({
 
 /**
  * The one-field form around `NumericInput`. It hands the code to the caller,
- * shows a failure under the cells, and sends one code at a time: a submission
- * that arrives while another is in flight is dropped.
+ * shows a failure under the cells, and sends one code at a time: the kit's
+ * `Form` drops a submission that arrives while another is in flight.
  */
 export function NumericalInputForm({
   submitForm,
@@ -106,7 +107,6 @@ export function NumericalInputForm({
   ref,
 }: NumericalInputFormProps) {
   const formRef = useRef<FormikProps<NumericValues>>(null);
-  const inFlight = useRef(false);
   const [initialStatus] = useState(initialFormStatus);
   const [startValues] = useState(() => ({ numeric: initialValues.numeric ?? '' }));
 
@@ -132,10 +132,6 @@ export function NumericalInputForm({
   );
 
   const onSubmit = async (values: NumericValues, helpers: FormikHelpers<NumericValues>) => {
-    if (inFlight.current) {
-      return;
-    }
-    inFlight.current = true;
     isLoading(true);
     try {
       const pending = submitForm(values);
@@ -150,13 +146,12 @@ export function NumericalInputForm({
         unplacedRefusal: CODE_REFUSAL,
       });
     } finally {
-      inFlight.current = false;
       isLoading(false);
     }
   };
 
   return (
-    <Formik
+    <Form
       innerRef={formRef}
       initialValues={startValues}
       initialStatus={initialStatus}
@@ -167,7 +162,7 @@ export function NumericalInputForm({
         accessibilityLabel={accessibilityLabel}
         errorStyle={errorStyle}
       />
-    </Formik>
+    </Form>
   );
 }
 

@@ -1,6 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, Text, TouchableOpacity, View } from 'react-native';
 
+import { useSinglePress } from '../../../ui/hooks';
 import { flashService } from '../../../ui/services';
 import { Modal, ModalLoader } from '../../../ui/components';
 import { Icon } from '../../../ui/icons';
@@ -31,12 +32,8 @@ export function OtpMethodModal({
   verificationType,
 }: OtpMethodModalProps) {
   const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
 
-  const choose = async (method: OtpMethod) => {
-    if (inFlight.current) {
-      return;
-    }
+  const choose = useSinglePress(async (method: OtpMethod) => {
     let paymentId = 0;
     if (verificationType === 'PAYMENT') {
       const pending = pendingPaymentOrWarn();
@@ -46,7 +43,6 @@ export function OtpMethodModal({
       }
       paymentId = pending;
     }
-    inFlight.current = true;
     setBusy(true);
     try {
       await requestOtpByMethod(method, verificationType, paymentId);
@@ -57,11 +53,10 @@ export function OtpMethodModal({
       }
       return;
     } finally {
-      inFlight.current = false;
       setBusy(false);
     }
     switchBackToNumericModal(method);
-  };
+  });
 
   return (
     <>

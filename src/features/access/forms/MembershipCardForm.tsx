@@ -1,9 +1,9 @@
-import { Formik } from 'formik';
 import React, { useState } from 'react';
 
 import { fieldErrorsOf } from '../../../api';
 import type { RegistrationMembershipCardForm } from '../../../models';
 import { CardWrapper } from '../../../ui/components';
+import { Form } from '../../../ui/components/forms/Form';
 import { formSubmitHandler, initialFormStatus } from '../../../ui/components/forms/formSubmission';
 import { MembershipCard } from './MembershipCard';
 import { unplacedRefusal } from './unplacedRefusal';
@@ -77,12 +77,12 @@ export function MembershipCardForm({
   });
 
   return (
-    <Formik
+    <Form
       initialValues={initialValues}
       initialStatus={initialStatus}
       validationSchema={schema}
       onSubmit={onSubmit}>
       <CardFields addCard={addCard} schema={schema} />
-    </Formik>
+    </Form>
   );
 }

@@ -1,8 +1,8 @@
-import { Formik } from 'formik';
 import React, { useState } from 'react';
 
 import type { RegistrationEmailForm } from '../../../models';
 import { CardWrapper } from '../../../ui/components';
+import { Form } from '../../../ui/components/forms/Form';
 import { formSubmitHandler, initialFormStatus } from '../../../ui/components/forms/formSubmission';
 import { unplacedRefusal } from './unplacedRefusal';
 import { RegisterEmail } from './RegisterEmail';
@@ -33,7 +33,7 @@ export function RegisterEmailForm({
     unplacedRefusal: unplacedRefusal(['unconfirmedEmail']),
   });
   return (
-    <Formik
+    <Form
       initialValues={initialValues}
       initialStatus={initialStatus}
       validationSchema={registerEmailSchema}
@@ -44,6 +44,6 @@ export function RegisterEmailForm({
         submitTitle="Next">
         <RegisterEmail />
       </CardWrapper>
-    </Formik>
+    </Form>
   );
 }

@@ -1,8 +1,9 @@
-import { Formik, useFormikContext } from 'formik';
+import { useFormikContext } from 'formik';
 import React, { useMemo, useState } from 'react';
 
 import type { ResetPasswordForm } from '../../../models';
 import { CardWrapper } from '../../../ui/components';
+import { Form } from '../../../ui/components/forms/Form';
 import { formSubmitHandler, initialFormStatus } from '../../../ui/components/forms/formSubmission';
 import { unplacedRefusal } from './unplacedRefusal';
 import { ResetPasswordMobile } from './ResetPasswordMobile';
@@ -53,13 +54,13 @@ export function ResetPasswordRequestForm({
     unplacedRefusal: unplacedRefusal(['login']),
   });
   return (
-    <Formik
+    <Form
       initialValues={stableInitialValues}
       initialStatus={initialStatus}
       validationSchema={resetPasswordRequestSchema}
       enableReinitialize
       onSubmit={onSubmit}>
       <ResetPasswordRequestCard />
-    </Formik>
+    </Form>
   );
 }

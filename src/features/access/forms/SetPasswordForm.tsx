@@ -1,8 +1,9 @@
-import { Formik, useFormikContext } from 'formik';
+import { useFormikContext } from 'formik';
 import React, { useState } from 'react';
 
 import type { SetPasswordForm as SetPasswordValues } from '../../../models';
 import { CardWrapper } from '../../../ui/components';
+import { Form } from '../../../ui/components/forms/Form';
 import { formSubmitHandler, initialFormStatus } from '../../../ui/components/forms/formSubmission';
 import { unplacedRefusal } from './unplacedRefusal';
 import { SetPassword } from './SetPassword';
@@ -46,12 +47,12 @@ export function SetPasswordForm({
     unplacedRefusal: unplacedRefusal(['password', 'confirmPassword']),
   });
   return (
-    <Formik
+    <Form
       initialValues={initialValues}
       initialStatus={initialStatus}
       validationSchema={setPasswordFormSchema}
       onSubmit={onSubmit}>
       <SetPasswordCard />
-    </Formik>
+    </Form>
   );
 }

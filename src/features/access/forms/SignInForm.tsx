@@ -1,8 +1,9 @@
-import { Formik, useFormikContext } from 'formik';
+import { useFormikContext } from 'formik';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { SignInForm as SignInValues } from '../../../models';
+import { Form } from '../../../ui/components/forms/Form';
 import { formSubmitHandler, initialFormStatus } from '../../../ui/components/forms/formSubmission';
 import { SignIn } from './SignIn';
 import { signInFormSchema } from './signInFormSchema';
@@ -79,7 +80,7 @@ export function SignInForm({
   });
 
   return (
-    <Formik
+    <Form
       initialValues={stableInitialValues}
       initialStatus={initialStatus}
       validationSchema={signInFormSchema}
@@ -89,6 +90,6 @@ export function SignInForm({
         <LoginClearWatcher onloginClear={onloginClear} />
         <SignIn />
       </>
-    </Formik>
+    </Form>
   );
 }

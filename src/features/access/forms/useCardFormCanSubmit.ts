@@ -38,13 +38,13 @@ export function useCardFormCanSubmit(
   addCard: boolean,
   schema: ReturnType<typeof membershipCardFormSchema>,
 ): CardFormSubmission {
-  const { values, isSubmitting, handleSubmit } = useFormikContext<RegistrationMembershipCardForm>();
+  const { values, handleSubmit } = useFormikContext<RegistrationMembershipCardForm>();
   const canSubmit =
     Boolean(values.cardNumber) &&
     schema.isValidSync(values) &&
     (addCard || values.termsAndConditions);
   const submitIfReady = () => {
-    if (canSubmit && !isSubmitting) {
+    if (canSubmit) {
       handleSubmit();
     }
   };

@@ -7,6 +7,7 @@ import {
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
+import { useSinglePress } from '../../../ui/hooks';
 import { flashService } from '../../../ui/services';
 import { DEFAULT_CALLING_CODE } from '../../../models/authModels';
 import { queryKeys, useGetUserQuery } from '../../../queries';
@@ -118,7 +119,8 @@ export function useOtpModal({
     }
   };
 
-  const resend = async () => {
+  // One new code at a time, however quickly "Resend OTP" is pressed again.
+  const resend = useSinglePress(async () => {
     if (
       verificationType === 'PAYMENT' &&
       topUp &&
@@ -145,7 +147,7 @@ export function useOtpModal({
     if (verificationType === 'PAYMENT') {
       switchBack('SMS');
     }
-  };
+  });
 
   return {
     method,

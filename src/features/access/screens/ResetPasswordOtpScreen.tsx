@@ -7,7 +7,7 @@ import { Text, View } from 'react-native';
 import { otpModel } from '../../../models';
 import { useUserAuthStore } from '../../../stores';
 import { PressableOpacity, ScrollContainer } from '../../../ui/components';
-import { useDisableBackButtonWhileLoading } from '../../../ui/hooks';
+import { useDisableBackButtonWhileLoading, useSinglePress } from '../../../ui/hooks';
 import { tw } from '../../../ui/styles';
 import { useChainScope } from '../chains/chainState';
 import { chainStepNeeds, useLiveChainStep } from '../chains/useLiveChainStep';
@@ -25,6 +25,7 @@ export function ResetPasswordOtpScreen() {
   const isLoading = useUserAuthStore(state => state.isLoading);
   const [initialValues] = useState(() => otpModel());
   const [verified, setVerified] = useState(false);
+  const resend = useSinglePress(resendPasswordResetOtp);
   useDisableBackButtonWhileLoading(isLoading);
 
   // Leaving is blocked while the check runs, so the next step waits for the
@@ -64,7 +65,7 @@ export function ResetPasswordOtpScreen() {
           accessibilityLabel="Resend OTP"
           style={tw`self-end`}
           onPress={() => {
-            resendPasswordResetOtp();
+            resend();
           }}>
           <Text style={tw`text-lightGrey underline font-montserrat-medium`}>Resend OTP</Text>
         </PressableOpacity>

@@ -1,9 +1,10 @@
-import { Formik, useFormikContext } from 'formik';
+import { useFormikContext } from 'formik';
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { PredictionsFilterForm } from '../../../models';
 import { getFormError } from '../../../ui/components';
+import { Form } from '../../../ui/components/forms/Form';
 import { initialFormStatus } from '../../../ui/components/forms/formSubmission';
 import { colors, custom, tw } from '../../../ui/styles';
 import { FilterButton } from '../components/FilterButton';
@@ -87,7 +88,7 @@ function PredictionsFields({
 export function PredictionsForm({ initialValues, submitForm, ...pages }: PredictionsFormProps) {
   const [initialStatus] = useState(initialFormStatus);
   return (
-    <Formik
+    <Form
       initialValues={initialValues}
       initialStatus={initialStatus}
       validationSchema={casinoSelectSchema}
@@ -96,6 +97,6 @@ export function PredictionsForm({ initialValues, submitForm, ...pages }: Predict
         helpers.setSubmitting(false);
       }}>
       <PredictionsFields {...pages} />
-    </Formik>
+    </Form>
   );
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { memberSession } from '../../../api';
 import { hotelSdk, KEY_CREATED, KEY_NOT_CREATED, SDK_CREATED } from '../../../platform/hotelSdk';
 import { useHotelStore } from '../../../stores';
+import { useSinglePress } from '../../../ui/hooks';
 import { flashService } from '../../../ui/services';
 import { useHotelEventLog, type HotelEventType } from './hotelEventLog';
 import { roomNumberOf } from './stayDisplay';
@@ -13,6 +14,8 @@ export const SDK_NOT_READY =
 export const KEY_FAILED = 'Failed to load key. Please try again';
 export const DOOR_FAILED =
   'The was an issue opening the door. Please contact support for assistance.';
+
+const nextFrame = () => new Promise<void>(drawn => requestAnimationFrame(() => drawn()));
 
 /** An SDK answer for the log, with the hotel token cut out should the SDK ever repeat it. */
 export function scrubbed(result: unknown, token: string | null): unknown {
@@ -83,7 +86,8 @@ export function useRoomKey() {
     };
   }, [log, stopScanning]);
 
-  const loadKey = useCallback(() => {
+  // One key at a time: the press holds its guard until the SDK has answered.
+  const loadKey = useSinglePress(() => {
     setIsKeyBusy(true);
     if (!isSdkReady) {
       flashService.error(SDK_NOT_READY, TOAST_MS);
@@ -91,25 +95,31 @@ export function useRoomKey() {
       setIsKeyBusy(false);
       return;
     }
-    hotelSdk.createKey(reservationId, hotelName, result => {
-      log('Load Key', result);
-      if (!mounted.current) {
-        return;
-      }
-      if (result === KEY_CREATED) {
-        setIsKeyLoaded(true);
-      } else {
-        flashService.error(KEY_FAILED, TOAST_MS);
-      }
-      setIsKeyBusy(false);
+    return new Promise<void>(answered => {
+      hotelSdk.createKey(reservationId, hotelName, result => {
+        answered();
+        log('Load Key', result);
+        if (!mounted.current) {
+          return;
+        }
+        if (result === KEY_CREATED) {
+          setIsKeyLoaded(true);
+        } else {
+          flashService.error(KEY_FAILED, TOAST_MS);
+        }
+        setIsKeyBusy(false);
+      });
     });
-  }, [isSdkReady, log, reservationId, hotelName]);
+  });
 
-  const toggleScanning = useCallback(() => {
+  // The door's scan runs until the member stops it, so the guard holds only
+  // until the switched button has been drawn: a second press of the same
+  // frame neither stops the scan it started nor starts another.
+  const toggleScanning = useSinglePress(() => {
     if (scanning.current) {
       stopScanning();
       setIsScanning(false);
-      return;
+      return nextFrame();
     }
     scanning.current = true;
     setIsScanning(true);
@@ -117,7 +127,7 @@ export function useRoomKey() {
     if (!isSdkReady) {
       flashService.error(SDK_NOT_READY, TOAST_MS);
       log('Open Door', 'Tried to open door but SDK was not initialized properly');
-      return;
+      return nextFrame();
     }
     hotelSdk.openDoor(hotelName, result => {
       if (mounted.current && hotelSdk.platform === 'ios' && result === KEY_NOT_CREATED) {
@@ -125,7 +135,8 @@ export function useRoomKey() {
       }
       log('Open Door', result);
     });
-  }, [hotelName, isSdkReady, log, stopScanning]);
+    return nextFrame();
+  });
 
   return {
     room,

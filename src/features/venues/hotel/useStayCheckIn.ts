@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { hotelService, memberSession } from '../../../api';
 import { taskModel, taskOfStay, type ReservationRecord } from '../../../models';
 import { useHotelStore } from '../../../stores';
+import { useSinglePress } from '../../../ui/hooks';
 import { flashService } from '../../../ui/services';
 import { checkInErrorMessage } from './hotelFailures';
 
@@ -84,15 +85,15 @@ export function useStayCheckIn() {
     };
   }, []);
 
-  // Returns nothing: a press starts the request and never waits on it.
-  const checkIn = useCallback(() => {
+  // One check-in at a time: the hotel refuses a second one for the stay.
+  const checkIn = useSinglePress(() => {
     const stay = useHotelStore.getState().reservation;
     if (!stay) {
       return;
     }
     setIsCheckingIn(true);
     const session = memberSession.current();
-    hotelService
+    return hotelService
       .checkIn(stay)
       .then(
         reply => {
@@ -103,23 +104,24 @@ export function useStayCheckIn() {
         failure => flashService.error(checkInErrorMessage(failure)),
       )
       .finally(() => mounted.current && setIsCheckingIn(false));
-  }, []);
+  });
 
-  const refresh = useCallback(() => {
+  const refresh = useSinglePress(() => {
     const { reservation: stay, task: stored } = useHotelStore.getState();
     if (!stay) {
       return;
     }
     setIsRefreshing(true);
     const session = memberSession.current();
-    reloadStay(stay)
+    const reload = reloadStay(stay)
       .catch(() => undefined)
       .finally(() => mounted.current && setIsRefreshing(false));
-    hotelService
+    const status = hotelService
       .getTaskStatus(taskOfStay(stored, stay)?.id ?? '')
       .then(reply => (storeTaskStatus(stay.id, session, reply) ? reloadStay(stay) : undefined))
       .catch(() => undefined);
-  }, []);
+    return Promise.all([reload, status]);
+  });
 
   return { reservation, task, isCheckingIn, isRefreshing, checkIn, refresh };
 }

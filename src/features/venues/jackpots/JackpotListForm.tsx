@@ -1,9 +1,10 @@
-import { Formik, useFormikContext } from 'formik';
+import { useFormikContext } from 'formik';
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { JackpotFilterForm } from '../../../models';
 import { getFormError } from '../../../ui/components';
+import { Form } from '../../../ui/components/forms/Form';
 import { initialFormStatus } from '../../../ui/components/forms/formSubmission';
 import { custom, tw } from '../../../ui/styles';
 import { FilterButton } from '../components/FilterButton';
@@ -70,7 +71,7 @@ function JackpotListFields() {
 export function JackpotListForm({ initialValues, submitForm }: JackpotListFormProps) {
   const [initialStatus] = useState(initialFormStatus);
   return (
-    <Formik
+    <Form
       initialValues={initialValues}
       initialStatus={initialStatus}
       validationSchema={jackpotListFormSchema}
@@ -79,6 +80,6 @@ export function JackpotListForm({ initialValues, submitForm }: JackpotListFormPr
         helpers.setSubmitting(false);
       }}>
       <JackpotListFields />
-    </Formik>
+    </Form>
   );
 }

@@ -3,6 +3,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { notificationService } from '../../../api';
 import { pushInboxClient } from '../../../platform/pushInbox';
 import { queryKeys } from '../../../queries';
+import { useSinglePress } from '../../../ui/hooks';
 import { isPushMessage, type InboxNotification } from './inboxNotification';
 
 /** Marks read and deletes one entry, on the backend or in the push inbox by its kind. */
@@ -25,26 +26,33 @@ export function useInboxItemActions(entry: InboxNotification) {
   });
 
   const inboxId = entry.acousticInboxMessageId;
+  // One of each at a time, however quickly the entry or its bin is pressed again.
+  const markRead = useSinglePress(() => {
+    if (isPushMessage(entry)) {
+      if (inboxId) {
+        pushInboxClient.readInboxMessage(inboxId);
+      }
+      return;
+    }
+    return see.mutateAsync().catch(() => undefined);
+  });
+  const deleteEntry = useSinglePress(() => {
+    if (isPushMessage(entry)) {
+      if (inboxId) {
+        pushInboxClient.deleteInboxMessage(inboxId);
+      }
+      return;
+    }
+    return remove.mutateAsync().catch(() => undefined);
+  });
   return {
     /** Not awaited: the item shows as read whatever the answer. */
     markRead: () => {
-      if (isPushMessage(entry)) {
-        if (inboxId) {
-          pushInboxClient.readInboxMessage(inboxId);
-        }
-      } else {
-        see.mutate();
-      }
+      markRead();
     },
     /** A push message stays on screen until the list is next built. */
     deleteEntry: () => {
-      if (isPushMessage(entry)) {
-        if (inboxId) {
-          pushInboxClient.deleteInboxMessage(inboxId);
-        }
-      } else {
-        remove.mutate();
-      }
+      deleteEntry();
     },
     isDeleting: remove.isPending,
   };

@@ -6,6 +6,7 @@ import { FlatList, RefreshControl, View } from 'react-native';
 import { useGetReservationsQuery } from '../../../queries';
 import { BackHeader, LoadingComponent } from '../../../ui/components';
 import { CurrentReservationsHeaderImage } from '../../../ui/images';
+import { useSinglePress } from '../../../ui/hooks';
 import { colors, tw } from '../../../ui/styles';
 import { HotelScreenHeader } from '../components/hotel/HotelScreenHeader';
 import { NoReservations } from '../components/hotel/NoReservations';
@@ -31,8 +32,10 @@ export function CurrentReservationsScreen() {
   }, [navigation]);
 
   const refreshing = isFetching && !isPending;
+  // A pull before the spinner shows joins the reload on its way.
+  const reload = useSinglePress(() => refetch());
   const onRefresh = () => {
-    refetch();
+    reload().catch(() => undefined);
   };
   const stays = data ?? [];
 

@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Formik } from 'formik';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useHotelStore } from '../../../stores';
 import { KeyboardScrollContainer } from '../../../ui/components';
 import { CurrentReservationsHeaderImage } from '../../../ui/images';
 import { tw } from '../../../ui/styles';
+import { Form } from '../../../ui/components/forms/Form';
 import { HotelScreenHeader } from '../components/hotel/HotelScreenHeader';
 import { ImportByCode, type ImportByCodeStatus } from '../forms/ImportByCode';
 import { importByCodeSchema } from '../forms/importByCodeSchema';
@@ -22,7 +22,7 @@ export function ImportByCodeScreen() {
     <View style={tw`flex-1 bg-white`}>
       <KeyboardScrollContainer backgroundColor="bg-white">
         <HotelScreenHeader image={CurrentReservationsHeaderImage} title="Import Reservation" />
-        <Formik
+        <Form
           initialValues={initialValues}
           initialStatus={initialStatus}
           validationSchema={importByCodeSchema}
@@ -33,7 +33,7 @@ export function ImportByCodeScreen() {
             })
           }>
           <ImportByCode />
-        </Formik>
+        </Form>
       </KeyboardScrollContainer>
     </View>
   );

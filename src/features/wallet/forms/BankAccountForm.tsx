@@ -1,8 +1,9 @@
-import { Formik, useFormikContext, type FormikErrors } from 'formik';
+import { useFormikContext, type FormikErrors } from 'formik';
 import React, { useState } from 'react';
 
 import type { BankAccountForm as BankAccountValues } from '../../../models';
 import { CardWrapper } from '../../../ui/components';
+import { Form } from '../../../ui/components/forms/Form';
 import { formSubmitHandler, initialFormStatus } from '../../../ui/components/forms/formSubmission';
 import { AddBankAccount } from './AddBankAccount';
 import { bankAccountFormSchema } from './bankAccountFormSchema';
@@ -44,7 +45,7 @@ export function BankAccountForm({
 }: BankAccountFormProps) {
   const [initialStatus] = useState(initialFormStatus);
   return (
-    <Formik
+    <Form
       initialValues={initialValues}
       initialErrors={initialErrors}
       initialStatus={initialStatus}
@@ -56,6 +57,6 @@ export function BankAccountForm({
         unplacedRefusal: { fields: ['accountHolder', 'accountNumber', 'bankId'] },
       })}>
       <BankAccountCard />
-    </Formik>
+    </Form>
   );
 }

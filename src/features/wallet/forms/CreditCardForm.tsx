@@ -1,10 +1,10 @@
-import { Formik, useFormikContext } from 'formik';
+import { useFormikContext } from 'formik';
 import React, { useState } from 'react';
 
 import type { CreditCardForm as CreditCardValues } from '../../../models/creditCardModels';
 import { CardWrapper } from '../../../ui/components';
+import { Form } from '../../../ui/components/forms/Form';
 import { initialFormStatus } from '../../../ui/components/forms/formSubmission';
-import { useSingleSubmission } from '../../../ui/components/forms/useSingleSubmission';
 import { AddCreditCard } from './AddCreditCard';
 import { creditCardFormSchema } from './creditCardFormSchema';
 import { creditCardSubmitHandler } from './creditCardSubmission';
@@ -39,15 +39,15 @@ export function CreditCardForm<Result>({
 }: CreditCardFormProps<Result>) {
   const [startValues] = useState(initialValues);
   // One key pair, one credentials request, one charge and one save per press.
-  const onSubmit = useSingleSubmission(creditCardSubmitHandler({ submitForm, onSuccess }));
+  const onSubmit = creditCardSubmitHandler({ submitForm, onSuccess });
   return (
-    <Formik
+    <Form
       initialValues={startValues}
       initialStatus={initialFormStatus()}
       validationSchema={creditCardFormSchema}
       onSubmit={onSubmit}>
       <CreditCardFields />
-    </Formik>
+    </Form>
   );
 }
 

@@ -1,8 +1,8 @@
-import { Formik } from 'formik';
 import React, { useState } from 'react';
 
 import type { DailyTopUpLimitForm as LimitValues } from '../../../models/userModels';
 import { CardWrapper } from '../../../ui/components';
+import { Form } from '../../../ui/components/forms/Form';
 import { formSubmitHandler, initialFormStatus } from '../../../ui/components/forms/formSubmission';
 import { dailyTopUpLimitSchema } from '../dailyLimit/dailyTopUpLimit';
 import { DailyTopupLimit } from './DailyTopupLimit';
@@ -23,7 +23,7 @@ export function DailyTopUpLimitForm<Result>({
 }: DailyTopUpLimitFormProps<Result>) {
   const [initialStatus] = useState(initialFormStatus);
   return (
-    <Formik
+    <Form
       initialValues={initialValues}
       initialStatus={initialStatus}
       validationSchema={dailyTopUpLimitSchema}
@@ -43,6 +43,6 @@ export function DailyTopUpLimitForm<Result>({
           <DailyTopupLimit />
         </CardWrapper>
       )}
-    </Formik>
+    </Form>
   );
 }

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import Button from '@rneui/themed/dist/Button';
-import { Formik, useFormikContext } from 'formik';
+import { useFormikContext } from 'formik';
 import React, { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -18,8 +18,8 @@ import {
   ScreenTitleHeader,
   getFormError,
 } from '../../../ui/components';
+import { Form } from '../../../ui/components/forms/Form';
 import { initialFormStatus } from '../../../ui/components/forms/formSubmission';
-import { useSingleSubmission } from '../../../ui/components/forms/useSingleSubmission';
 import { custom, tw } from '../../../ui/styles';
 import { BankAccount } from '../components/BankAccount';
 import { MyCashBalance } from '../components/CashBalance';
@@ -49,25 +49,23 @@ export function PayOutForm({ submitForm, onSuccess = () => {}, initialValues }: 
   queuedNow.current = queued.data;
   const [startValues] = useState(initialValues);
   const [initialStatus] = useState(initialFormStatus);
-  const onSubmit = useSingleSubmission(
-    payOutSubmitHandler({
-      submitForm,
-      onSuccess,
-      hasQueuedPayouts: () => queuedNow.current,
-      // Back to the card detail below, not a new one on top.
-      leave: () => navigation.dispatch(StackActions.popTo('MembershipCardDetail')),
-    }),
-  );
+  const onSubmit = payOutSubmitHandler({
+    submitForm,
+    onSuccess,
+    hasQueuedPayouts: () => queuedNow.current,
+    // Back to the card detail below, not a new one on top.
+    leave: () => navigation.dispatch(StackActions.popTo('MembershipCardDetail')),
+  });
 
   return (
-    <Formik
+    <Form
       initialValues={startValues}
       initialStatus={initialStatus}
       // Rebuilt on every render, so the rule uses the balance the store holds now.
       validationSchema={payOutFormSchema(balanceOf(card?.balance))}
       onSubmit={onSubmit}>
       <PayOutFields balance={card?.balanceFormat ?? card?.balance} />
-    </Formik>
+    </Form>
   );
 }
 
@@ -128,11 +126,7 @@ function PayOutFields({ balance }: { balance: unknown }) {
           accessibilityLabel="Next"
           disabled={!canSubmit}
           loading={isSubmitting}
-          onPress={() => {
-            if (!isSubmitting) {
-              handleSubmit();
-            }
-          }}
+          onPress={() => handleSubmit()}
         />
       </PaddedContainer>
     </View>

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import Button from '@rneui/themed/dist/Button';
-import { Formik, useFormikContext } from 'formik';
+import { useFormikContext } from 'formik';
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -14,8 +14,8 @@ import {
   ScreenTitleHeader,
   getFormError,
 } from '../../../ui/components';
+import { Form } from '../../../ui/components/forms/Form';
 import { initialFormStatus } from '../../../ui/components/forms/formSubmission';
-import { useSingleSubmission } from '../../../ui/components/forms/useSingleSubmission';
 import { custom } from '../../../ui/styles/custom';
 import { tw } from '../../../ui/styles/tw';
 import { CreditCard } from '../components/CreditCard';
@@ -53,15 +53,15 @@ export function TopUpForm({
   onSuccess = () => {},
 }: TopUpFormProps) {
   const [startValues] = useState(initialValues);
-  const onSubmit = useSingleSubmission(topUpSubmitHandler({ submitForm, onSuccess }));
+  const onSubmit = topUpSubmitHandler({ submitForm, onSuccess });
   return (
-    <Formik
+    <Form
       initialValues={startValues}
       initialStatus={initialFormStatus()}
       validationSchema={topUpSchema}
       onSubmit={onSubmit}>
       <TopUpFields savedCards={savedCards} savedCardsLoaded={savedCardsLoaded} />
-    </Formik>
+    </Form>
   );
 }
 

@@ -1,10 +1,11 @@
 import Button from '@rneui/themed/dist/Button';
-import { Formik, useFormikContext, type FormikErrors } from 'formik';
+import { useFormikContext, type FormikErrors } from 'formik';
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { PickedFile } from '../../../platform/files';
 import type { FormStatus } from '../../../ui/components/forms/getFormError';
+import { Form } from '../../../ui/components/forms/Form';
 import { formSubmitHandler, initialFormStatus } from '../../../ui/components/forms/formSubmission';
 import { tw } from '../../../ui/styles';
 import { UploadDocumentButton } from '../components/UploadDocumentButton';
@@ -58,11 +59,7 @@ function UploadDocument() {
         accessibilityLabel="Upload"
         disabled={!values.proofOfBankDocument}
         loading={isSubmitting}
-        onPress={() => {
-          if (!isSubmitting) {
-            handleSubmit();
-          }
-        }}
+        onPress={() => handleSubmit()}
       />
     </View>
   );
@@ -78,7 +75,7 @@ export function UploadDocumentForm({
 }: UploadDocumentFormProps) {
   const [initialStatus] = useState(initialFormStatus);
   return (
-    <Formik
+    <Form
       initialValues={initialValues}
       initialErrors={initialErrors}
       initialStatus={initialStatus}
@@ -93,6 +90,6 @@ export function UploadDocumentForm({
         unplacedRefusal: {},
       })}>
       <UploadDocument />
-    </Formik>
+    </Form>
   );
 }

@@ -42,16 +42,21 @@ export function useCardDetail() {
 
   const selectedTab = useRef(tab);
   selectedTab.current = tab;
+  // Returns the reload, which holds the header button's guard until it settles.
   const refresh = useCallback(() => {
     const selected = selectedTab.current;
-    queryClient.invalidateQueries({
+    return queryClient.invalidateQueries({
       queryKey:
         selected === 'Points'
           ? queryKeys.getEarnTransactions()
           : queryKeys.getTransactions(selected),
     });
   }, [queryClient]);
-  useFocusEffect(refresh);
+  useFocusEffect(
+    useCallback(() => {
+      refresh();
+    }, [refresh]),
+  );
   useRefreshHeaderButton(refresh, storeBusy);
 
   const balance = typeof card?.balanceFormat === 'string' ? card.balanceFormat : '';

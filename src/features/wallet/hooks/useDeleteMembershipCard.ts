@@ -1,9 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { membershipCardService } from '../../../api';
 import { queryKeys } from '../../../queries';
 import { useMembershipCardStore, type MembershipCardRecord } from '../../../stores';
+import { useSinglePress } from '../../../ui/hooks';
 import { flashService } from '../../../ui/services';
 
 /**
@@ -16,20 +17,17 @@ import { flashService } from '../../../ui/services';
 export function useDeleteMembershipCard(onDeleted: () => void = () => {}) {
   const queryClient = useQueryClient();
   const [deleting, setDeleting] = useState(false);
-  const running = useRef(false);
 
-  const deleteCard = async (card: MembershipCardRecord) => {
-    if (running.current || card.id == null) {
+  const deleteCard = useSinglePress(async (card: MembershipCardRecord) => {
+    if (card.id == null) {
       return;
     }
-    running.current = true;
     setDeleting(true);
     try {
       await membershipCardService.deleteMembershipCard(card.id);
     } catch {
       return;
     } finally {
-      running.current = false;
       setDeleting(false);
     }
     const store = useMembershipCardStore.getState();
@@ -42,7 +40,7 @@ export function useDeleteMembershipCard(onDeleted: () => void = () => {}) {
     flashService.success(`Membership card ${card.cardNumber ?? ''} deleted!`);
     onDeleted();
     queryClient.invalidateQueries({ queryKey: queryKeys.getMembershipCards() });
-  };
+  });
 
   return { deleteCard, deleting };
 }

@@ -12,7 +12,8 @@ interface ExternalSubmitButtonProps {
 
 /**
  * The submit button of the enclosing form, drawn below the form's card. While
- * the form submits it shows the kit's spinner and takes no press.
+ * the form submits it shows the kit's spinner; the form's own guard (the kit's
+ * `Form`) keeps a second press from sending again before that shows.
  */
 export function ExternalSubmitButton({
   submitTitle = '',
@@ -26,11 +27,7 @@ export function ExternalSubmitButton({
         accessibilityLabel={submitTitle}
         loading={isSubmitting}
         disabled={disabled}
-        onPress={() => {
-          if (!isSubmitting) {
-            handleSubmit();
-          }
-        }}
+        onPress={() => handleSubmit()}
         containerStyle={tw`absolute bottom-0 mb-5 w-4/5 self-center`}
       />
     </View>

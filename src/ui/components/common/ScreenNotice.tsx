@@ -2,11 +2,13 @@ import Button from '@rneui/themed/dist/Button';
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { useSinglePress } from '../../hooks/useSinglePress';
 import { tw } from '../../styles/tw';
 
 interface ScreenNoticeProps {
   text: string;
-  onRetry?: () => void;
+  /** A promise it returns holds the button's guard until it settles. */
+  onRetry?: () => unknown;
   retrying?: boolean;
   /** The button's title, "Try again" unless the way on is another ("Go back"). */
   retryTitle?: string;
@@ -19,6 +21,7 @@ export function ScreenNotice({
   retrying = false,
   retryTitle = 'Try again',
 }: ScreenNoticeProps) {
+  const retry = useSinglePress(() => onRetry?.());
   return (
     <View style={tw`flex-1 items-center justify-center bg-white px-8`}>
       <Text
@@ -32,7 +35,9 @@ export function ScreenNotice({
           accessibilityLabel={retryTitle}
           loading={retrying}
           disabled={retrying}
-          onPress={onRetry}
+          onPress={() => {
+            retry().catch(() => undefined);
+          }}
           containerStyle={tw`w-[60%]`}
         />
       ) : null}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { FlatList, Image, Text, View } from 'react-native';
 
@@ -15,6 +15,7 @@ import {
   ImgBackground,
   InputIcon,
   PressableOpacity,
+  ScreenNotice,
   ScreenTitleHeader,
   Title,
   TrashButton,
@@ -224,5 +225,25 @@ describe('YesNo', () => {
     React.act(() => ref.current?.changeToNo());
     expect(setFormValue.mock.calls).toEqual([[true], [true], [false], [false]]);
     expect(checked('No')).toBe(true);
+  });
+});
+
+describe('ScreenNotice', () => {
+  it('tries again once for presses while the retry it returned is on its way', async () => {
+    let done = () => {};
+    const retry = jest.fn(
+      () =>
+        new Promise<void>(resolve => {
+          done = resolve;
+        }),
+    );
+    renderWithTheme(<ScreenNotice text="The payment page could not be loaded." onRetry={retry} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('The payment page could not be loaded.');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+    await act(async () => done());
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(retry).toHaveBeenCalledTimes(2);
   });
 });

@@ -6,5 +6,7 @@
 //   UploadDocumentForm, bankAccountFormSchema, proofOfBankDocumentSchema;
 //   JackpotListForm, PredictionsForm.
 // Forms follow the submission convention of ./formSubmission (imported from
-// that module directly).
+// that module directly) and are built on `Form`, whose submission takes the
+// one-press guard (a lint rule keeps Formik's own component out).
+export { Form } from './Form';
 export { getFormError } from './getFormError';

@@ -1,12 +1,14 @@
 import React from 'react';
 import { Pressable, type ColorValue } from 'react-native';
 
+import { useSinglePress } from '../../hooks/useSinglePress';
 import { Icon } from '../../icons';
 import { colors } from '../../styles/colors';
 import { tw } from '../../styles/tw';
 
 interface RefreshHeaderProps {
-  refreshFunction: () => void;
+  /** A promise it returns holds the button's guard until it settles. */
+  refreshFunction: () => unknown;
   /** While set, nothing is drawn at all. */
   disabled?: boolean;
   color?: ColorValue;
@@ -14,13 +16,14 @@ interface RefreshHeaderProps {
   label?: string;
 }
 
-/** The refresh icon of a header or a row. */
+/** The refresh icon of a header or a row; one refresh at a time. */
 export function RefreshHeader({
   refreshFunction,
   disabled = false,
   color = colors.white,
   label = 'Refresh',
 }: RefreshHeaderProps) {
+  const refresh = useSinglePress(refreshFunction);
   if (disabled) {
     return null;
   }
@@ -29,7 +32,9 @@ export function RefreshHeader({
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={8}
-      onPress={() => refreshFunction()}
+      onPress={() => {
+        refresh().catch(() => undefined);
+      }}
       style={tw`mr-4`}>
       <Icon name="redo-alt" size={16} color={color} />
     </Pressable>

@@ -134,6 +134,23 @@ describe('RefreshHeader', () => {
     fireEvent.press(screen.getByLabelText('Refresh'));
     expect(refresh).toHaveBeenCalledTimes(1);
   });
+
+  it('takes no second press while the refresh it returned is on its way, and one after it failed', async () => {
+    let fail = () => {};
+    const refresh = jest.fn(
+      () =>
+        new Promise<void>((_, reject) => {
+          fail = () => reject(new Error('offline'));
+        }),
+    );
+    renderWithTheme(<RefreshHeader refreshFunction={refresh} />);
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await act(async () => fail());
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('SideTitleHeader and BurgerHeader', () => {

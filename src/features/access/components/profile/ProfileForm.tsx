@@ -1,6 +1,6 @@
 import Button from '@rneui/themed/dist/Button';
 import Input from '@rneui/themed/dist/Input';
-import { Formik, useFormikContext, type FormikHelpers } from 'formik';
+import { useFormikContext, type FormikHelpers } from 'formik';
 import React, { useState } from 'react';
 
 import { InputIcon, getFormError } from '../../../../ui/components';
@@ -10,6 +10,7 @@ import {
 } from '../../../../ui/components/forms/formSubmission';
 import { infoPopUpService } from '../../../../ui/services';
 import { custom } from '../../../../ui/styles';
+import { Form } from '../../../../ui/components/forms/Form';
 import { profileFormValidationSchema, type ProfileFormValues } from '../../profile/profileUpdate';
 import { unplacedRefusal } from '../../forms/unplacedRefusal';
 
@@ -82,12 +83,12 @@ export function ProfileForm<Result>({
       unplacedRefusal: unplacedRefusal([field]),
     })(values, helpers);
   return (
-    <Formik
+    <Form
       initialValues={initialValues}
       initialStatus={initialStatus}
       validationSchema={profileFormValidationSchema(updateEmail)}
       onSubmit={onSubmit}>
       <ProfileField updateEmail={updateEmail} />
-    </Formik>
+    </Form>
   );
 }

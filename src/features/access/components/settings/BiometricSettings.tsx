@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 
 import { useUserAuthStore } from '../../../../stores';
+import { useSinglePress } from '../../../../ui/hooks';
 import { tw } from '../../../../ui/styles';
 import { biometricsAreAvailableAndKeyExists } from '../../hooks/biometricsAreAvailableAndKeyExists';
 import { switchBiometricsOff, switchBiometricsOn } from '../../settings/biometricSetting';
@@ -13,7 +14,6 @@ export const NOT_AVAILABLE = 'Not available';
 export function BiometricSettings() {
   const [available, setAvailable] = useState(false);
   const [enabled, setEnabled] = useState(false);
-  const busy = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -31,24 +31,19 @@ export function BiometricSettings() {
     };
   }, []);
 
-  const change = async (on: boolean) => {
+  // One change at a time, and only a change of the row's own state.
+  const change = useSinglePress(async (on: boolean) => {
     const signedIn = useUserAuthStore.getState().isAuthenticated;
-    // One change at a time, and only a change of the row's own state.
-    if (busy.current || !signedIn || on === enabled) {
+    if (!signedIn || on === enabled) {
       return;
     }
-    busy.current = true;
-    try {
-      const nowOn = on
-        ? await switchBiometricsOn(() => mounted.current && setEnabled(true))
-        : await switchBiometricsOff();
-      if (mounted.current) {
-        setEnabled(nowOn);
-      }
-    } finally {
-      busy.current = false;
+    const nowOn = on
+      ? await switchBiometricsOn(() => mounted.current && setEnabled(true))
+      : await switchBiometricsOff();
+    if (mounted.current) {
+      setEnabled(nowOn);
     }
-  };
+  });
 
   return (
     <SettingRow

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { queryKeys, useGetUserQuery } from '../../../../queries';
 import { LoadingComponent } from '../../../../ui/components';
+import { useSinglePress } from '../../../../ui/hooks';
 import { disablePushNotifications, enablePushNotifications } from '../../settings/pushSetting';
 import { SettingRow } from './SettingRow';
 
@@ -15,12 +16,14 @@ export function PushNotificationSettings() {
     // A failed update shows nothing: the switch keeps the value last read.
     onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.getUser() }),
   });
+  // One change at a time: a second flip before the spinner shows sends nothing.
+  const change = useSinglePress((on: boolean) => update.mutateAsync(on).catch(() => undefined));
 
   return (
     <SettingRow
       label="Push Notifications"
       value={user?.optInNotifications === true}
-      onValueChange={on => update.mutate(on)}
+      onValueChange={change}
       substitute={isPending || update.isPending ? <LoadingComponent hasBackground={false} /> : null}
     />
   );

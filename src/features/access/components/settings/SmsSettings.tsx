@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 
 import { notificationService } from '../../../../api';
 import { queryKeys, useGetUserQuery } from '../../../../queries';
+import { useSinglePress } from '../../../../ui/hooks';
 import { flashService } from '../../../../ui/services';
 import { SettingRow } from './SettingRow';
 
@@ -36,16 +37,18 @@ export function SmsSettings() {
       flashService.error(SMS_SWITCH_FAILED);
     },
   });
+  // One change at a time: a flip while one is on its way moves nothing.
+  const change = useSinglePress((on: boolean) => {
+    setEnabled(on);
+    return toggleSms.mutateAsync(on).catch(() => undefined);
+  });
 
   return (
     <SettingRow
       label="SMS Notifications"
       value={enabled}
       hideSwitch={isPending}
-      onValueChange={on => {
-        setEnabled(on);
-        toggleSms.mutate(on);
-      }}
+      onValueChange={change}
     />
   );
 }
