@@ -65,6 +65,7 @@ export function useAddCreditCard() {
         navigation.navigate('SecureWebview', {
           secureLink: result.redirectUrl,
           popAmount: THREE_D_SECURE_POP_AMOUNT,
+          completesPayment: true,
         });
       } else {
         navigation.goBack();

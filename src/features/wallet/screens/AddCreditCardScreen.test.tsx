@@ -232,6 +232,34 @@ describe('the add-credit-card screen', () => {
     ).toBeOnTheScreen();
   });
 
+  it('shows the balance the authorisation left once the 3-D Secure page is left', async () => {
+    await unlockGold();
+    await openAddCard(50);
+    await typeCard(CALLPAY_TEST_CARDS.threeDSecure);
+    await waitFor(() => expect(isDisabled()).toBe(false));
+    await submit();
+    await waitFor(() => expect(topRoute()?.name).toBe('SecureWebview'), { timeout: 10000 });
+    const { secureLink } = topRoute()?.params as { secureLink: string };
+    await fetch(secureLink, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ outcome: 'authorise', code: THREE_D_SECURE_CODE }).toString(),
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('back'));
+    });
+
+    await waitFor(() => expect(routeNames()).toEqual(['App Home', 'MembershipCardDetail']));
+    // R5,400.50 before, and R50 authorised onto the card.
+    await waitFor(() =>
+      expect(screen.getByLabelText('Cash balance')).toHaveTextContent('R5,450.50'),
+    );
+    expect(useMembershipCardStore.getState().currentMembershipCard?.balanceFormat).toBe(
+      'R5,450.50',
+    );
+    expect(screen.queryByText(GOLD.balance)).toBeNull();
+  });
+
   it('from My Account: R1, and the 3-D Secure page’s back lands on the first screen, where the card is listed', async () => {
     await unlockGold();
     await renderAsync(

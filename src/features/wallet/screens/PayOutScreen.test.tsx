@@ -26,6 +26,7 @@ import { DEMO_CARDS } from '../testing/signedInMember';
 import { spyOnAlerts } from '../testing/walletTestSetup';
 import { PayOutCompleteScreen } from './PayOutCompleteScreen';
 import { PayOutScreen } from './PayOutScreen';
+import { queryKeys } from '../../../queries';
 
 const backend = standInBackend();
 const CODE = '4826';
@@ -258,6 +259,26 @@ describe('paying out', () => {
 
     fireEvent.press(screen.getByLabelText('back'));
     await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['Home']));
+  });
+
+  it('reads the balance again once the pay-out is confirmed, and marks its statements stale', async () => {
+    await unlockGold();
+    const queryClient = openPayOut().queryClient;
+    await fillForm('400.50');
+    await pressNext();
+    await screen.findByText('Enter OTP');
+    queryClient.setQueryData(queryKeys.getTransactions('payout'), []);
+
+    await enterCode(CODE);
+    await screen.findByText('Success!');
+    await waitFor(() =>
+      expect(useMembershipCardStore.getState().currentMembershipCard?.balanceFormat).toBe(
+        'R5,000.00',
+      ),
+    );
+    expect(queryClient.getQueryState(queryKeys.getTransactions('payout'))?.isInvalidated).toBe(
+      true,
+    );
   });
 
   it('two presses of "Next" before a redraw create one pay-out', async () => {
