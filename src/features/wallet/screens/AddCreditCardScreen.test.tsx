@@ -183,6 +183,21 @@ describe('the add-credit-card screen', () => {
     expect(requestsTo('/api/v1/credit_cards/create_credit_card')).toHaveLength(1);
   });
 
+  it('charges nothing and moves no one once the member has gone back from the screen', async () => {
+    backend.current.faults.set(`POST ${CREDENTIALS}`, { delayMs: 400 });
+    await unlockGold();
+    await openAddCard(150);
+    await typeCard(MASTERCARD);
+    await waitFor(() => expect(isDisabled()).toBe(false));
+    await submit();
+    await waitFor(() => expect(requestsTo(CREDENTIALS)).toHaveLength(1));
+    act(() => navigationRef.goBack());
+
+    await act(() => new Promise(resolve => setTimeout(resolve, 700)));
+    expect(requestsTo(PAY_DIRECT)).toHaveLength(0);
+    expect(routeNames()).toEqual(['App Home', 'MembershipCardDetail', 'TopUp']);
+  });
+
   it('opens the 3-D Secure page; its back closes three screens and the confirmed card shows in the list', async () => {
     await unlockGold();
     await openAddCard();
