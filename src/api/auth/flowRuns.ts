@@ -5,7 +5,8 @@ import { memberSession } from './memberSession';
  * a time: a top-up and a pay-out share "payment", because they share the
  * pending payment they write.
  */
-export type FlowKind = 'payment' | 'registration' | 'passwordReset' | 'hotelStay';
+export type FlowKind =
+  'payment' | 'registration' | 'passwordReset' | 'hotelStay' | 'creditCard' | 'bankAccount';
 
 /** One run of a flow, as handed out by `flowRuns.begin`. */
 export interface FlowRun {

@@ -48,8 +48,8 @@ export interface CallpayGatewayReply {
  * without waiting for it, and rejects with the failure. A rejection with no
  * value passes on with no log.
  */
-function logGatewayFailure(failure: unknown): never {
-  if (failure !== undefined && failure !== null) {
+function logGatewayFailure(failure: unknown, sessionLasts: () => boolean = () => true): never {
+  if (failure !== undefined && failure !== null && sessionLasts()) {
     authNetworkService
       .post(creditCardUrls.creditCardResponsesUrl(), apiCreditCardResponseDto(failure))
       .catch(() => undefined);
@@ -65,9 +65,10 @@ function logGatewayFailure(failure: unknown): never {
 async function saveResponse(
   response: { status: number; data: unknown },
   values: CallpayGatewayValues,
+  sessionLasts: () => boolean,
 ): Promise<CallpayGatewayReply> {
   const body = response.data as CallpayGatewayReply;
-  if (response.status !== 200 || body?.type !== '3ds_redirect') {
+  if (response.status !== 200 || body?.type !== '3ds_redirect' || !sessionLasts()) {
     return body;
   }
   // A log answered with no body still lets the 3-D Secure step go on, without a pending id.
@@ -77,7 +78,7 @@ async function saveResponse(
       apiCreditCardStatusDto(200, values),
       withEmptyReply(),
     )
-    .catch(logGatewayFailure);
+    .catch(failure => logGatewayFailure(failure, sessionLasts));
   const pendingPaymentId = valueAt(bodyOf(log), 'id');
   if (pendingPaymentId === undefined || pendingPaymentId === null) {
     return body;
@@ -128,9 +129,16 @@ export const creditCardService = {
    * The outcome is decided by whether the post succeeded: a failed post is
    * logged with the backend and rejected, never resolved.
    */
+  /**
+   * Charges the card at the gateway, then logs the gateway's answer at the
+   * backend under the member's bearer. `sessionLasts` is asked before each
+   * log: once the member session the charge began in is over, no log goes
+   * out under another session's bearer.
+   */
   async createTokenizedCreditCard(
     record: AddCreditCardRecord,
     credentials: CallpayCredentials,
+    sessionLasts: () => boolean = () => true,
   ): Promise<CallpayGatewayReply> {
     const values = callpayCreditCardDto(record);
     const form = callpayGatewayForm(values);
@@ -149,10 +157,10 @@ export const creditCardService = {
         },
       );
     } catch (failure) {
-      return logGatewayFailure(failure);
+      return logGatewayFailure(failure, sessionLasts);
     } finally {
       ejectCredentials();
     }
-    return saveResponse(response, values);
+    return saveResponse(response, values, sessionLasts);
   },
 };

@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback } from 'react';
 
 import appConfig from '../../config/appConfig';
-import { queryKeys } from '../../queries';
+import { queryKeys, readAgainAfterPayment } from '../../queries';
 import { useDisableBackButtonWhileLoading } from '../hooks/useDisableBackButtonWhileLoading';
 import { AppWebView } from '../webview/AppWebView';
 import { ChatEnvironmentNotice } from './ChatEnvironmentNotice';
@@ -15,6 +15,8 @@ export interface SecureWebviewParams {
   popAmount?: number;
   /** Lets the page return through the app's own scheme; only payment screens pass it. */
   allowAppScheme?: boolean;
+  /** The page completes a payment (a card's 3-D Secure authorisation). */
+  completesPayment?: boolean;
 }
 
 type SecureWebviewRoute = RouteProp<
@@ -27,17 +29,23 @@ export function SecureWebviewScreen() {
   const { params } = useRoute<SecureWebviewRoute>();
   const secureLink = typeof params?.secureLink === 'string' ? params.secureLink : '';
   const popAmount = params?.popAmount ?? 1;
+  const completesPayment = params?.completesPayment === true;
   const queryClient = useQueryClient();
 
   useDisableBackButtonWhileLoading(false, popAmount);
 
-  // Leaving the page, whichever it was, may have changed the saved cards.
+  // Leaving the page, whichever it was, may have changed the saved cards; a
+  // payment's page may have changed the balance and the statements too.
   useFocusEffect(
     useCallback(
       () => () => {
-        queryClient.invalidateQueries({ queryKey: queryKeys.getCreditCards() });
+        if (completesPayment) {
+          readAgainAfterPayment(queryClient);
+        } else {
+          queryClient.invalidateQueries({ queryKey: queryKeys.getCreditCards() });
+        }
       },
-      [queryClient],
+      [queryClient, completesPayment],
     ),
   );
 

@@ -32,7 +32,9 @@ const stepRun = (chain: AccessChain): FlowRun => flowRuns.current(chain) ?? flow
  * Runs one request of a chain under the shared busy flag, which is cleared
  * however the request ends, and hands its result to `keep` only while the
  * step it began in is still current. Its success moves the chain on a step:
- * what the step before still has on its way (a resend) is over.
+ * what the step before still has on its way (a resend) is over. A reply
+ * that lands once its step is over rejects with no failure record, so the
+ * step's screen shows nothing and moves no one.
  */
 export async function chainRequest<Result>(
   chain: AccessChain,
@@ -44,10 +46,11 @@ export async function chainRequest<Result>(
   setIsLoading(true);
   try {
     const result = await request();
-    if (flowRuns.isCurrent(run)) {
-      keep(result);
-      flowRuns.begin(chain);
+    if (!flowRuns.isCurrent(run)) {
+      return await Promise.reject(undefined);
     }
+    keep(result);
+    flowRuns.begin(chain);
     return result;
   } finally {
     setIsLoading(false);

@@ -89,7 +89,8 @@ describe('the reset request and its OTP', () => {
       backend.current.faults.set('POST /api/v1/users/send_password_otp', { delayMs: 100 });
       const pending = send();
       endChain();
-      await pending;
+      // A late verification settles with no failure record: nothing shows and no one moves.
+      await pending.catch(failure => expect(failure).toBeUndefined());
       expect(authState().token).toBeNull();
     },
   );

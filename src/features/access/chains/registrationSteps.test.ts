@@ -181,7 +181,8 @@ describe('the OTP step', () => {
     backend.current.faults.set('POST /api/v1/registrations/verify_otp', { delayMs: 100 });
     const pending = verifyOtp('REGISTER', { numeric: card().otp });
     endChain();
-    await pending;
+    // Settled with no failure record: the code form shows nothing and moves no one.
+    await expect(pending).rejects.toBeUndefined();
     expect(authState().token).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import { CardWrapper } from '../../../ui/components';
 import { Form } from '../../../ui/components/forms/Form';
 import { formSubmitHandler, initialFormStatus } from '../../../ui/components/forms/formSubmission';
 import { MembershipCard } from './MembershipCard';
-import { unplacedRefusal } from './unplacedRefusal';
+import { CARD_NOT_ADDED_MESSAGE, STEP_REFUSED_MESSAGE, unplacedRefusal } from './unplacedRefusal';
 import { useCardFormCanSubmit, useMembershipCardSchema } from './useCardFormCanSubmit';
 
 export const CARD_FORM_DESCRIPTION =
@@ -73,7 +73,11 @@ export function MembershipCardForm({
     submitForm: withPinErrorsUnderPin(submitForm),
     onSuccess,
     errorField: 'pin',
-    unplacedRefusal: unplacedRefusal(['cardNumber', 'pin']),
+    // "Start again" means nothing on Add Card, which is no step of a chain.
+    unplacedRefusal: unplacedRefusal(
+      ['cardNumber', 'pin'],
+      addCard ? CARD_NOT_ADDED_MESSAGE : STEP_REFUSED_MESSAGE,
+    ),
   });
 
   return (

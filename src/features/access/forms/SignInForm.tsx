@@ -22,6 +22,8 @@ interface SignInFormProps {
 
 const nothing = () => {};
 
+const SIGN_IN_REFUSAL = { fields: ['login', 'password'] } as const;
+
 /** Tells the screen each time a login that was there is emptied. */
 function LoginClearWatcher({ onloginClear }: { onloginClear: (cleared: true) => void }) {
   const { values } = useFormikContext<SignInValues>();
@@ -67,6 +69,8 @@ export function SignInForm({
       onSuccess();
     },
     errorField: 'login',
+    // A 422 that names neither input still says why, under the login.
+    unplacedRefusal: SIGN_IN_REFUSAL,
     onOtherError: (failure, helpers) => {
       // A wrong login or password comes back as the OAuth error code.
       const message =

@@ -10,6 +10,7 @@ import { stackRouteNames } from '../../../ui/testing/renderInNavigator';
 import { CARD_PIN_HELP_TEXT } from '../forms/MembershipCard';
 import { enterCode } from '../testing/enterCode';
 import { renderAuthStack } from '../testing/renderAuthStack';
+import { STEP_REFUSED_MESSAGE } from '../forms/unplacedRefusal';
 
 const backend = standInBackend();
 const auth = () => backend.current.context.domain<AuthDomain>('auth');
@@ -153,6 +154,20 @@ describe('a refused registration', () => {
           body: { error: 'Registration is unavailable' },
         }),
       'Registration is unavailable',
+    ],
+    [
+      'a 422 with only an error',
+      () =>
+        backend.current.faults.set('POST /api/v1/registrations', {
+          status: 422,
+          body: { error: 'This card is blocked' },
+        }),
+      'This card is blocked',
+    ],
+    [
+      'a 422 without any text',
+      () => backend.current.faults.set('POST /api/v1/registrations', { status: 422, body: {} }),
+      STEP_REFUSED_MESSAGE,
     ],
     [
       'a dropped connection',

@@ -87,6 +87,19 @@ describe('the registration password', () => {
     expect(useUserAuthStore.getState().token).not.toBe(otpToken);
   });
 
+  it('opens no e-mail step and keeps no token when the member left while the password was sent', async () => {
+    await registrationAtPasswordStep(backend.current);
+    backend.current.faults.set('POST /api/v1/users/reset_password', { delayMs: 300 });
+    const { navigation } = await renderAuthStack('RegisterSetPassword');
+
+    await save('Lerato#2027');
+    act(() => navigation.goBack());
+    await act(() => new Promise(resolve => setTimeout(resolve, 500)));
+
+    expect(stackRouteNames(navigation)).toEqual(['SignIn']);
+    expect(useUserAuthStore.getState()).toMatchObject({ token: null, isLoading: false });
+  });
+
   it.each([
     [
       'the password',

@@ -9,6 +9,7 @@ import { RESET_LOGIN_HELP_TEXT } from '../forms/ResetPasswordMobile';
 import { stackRouteNames } from '../../../ui/testing/renderInNavigator';
 import { enterCode } from '../testing/enterCode';
 import { renderAuthStack } from '../testing/renderAuthStack';
+import { STEP_REFUSED_MESSAGE } from '../forms/unplacedRefusal';
 
 const backend = standInBackend();
 const requests = () =>
@@ -96,6 +97,12 @@ describe('the reset request', () => {
   it.each([
     ['no reply', { drop: true }, 'Network error, please check your internet connection.'],
     ['a server error', { status: 500, body: { error: 'SMS gateway down' } }, 'SMS gateway down'],
+    [
+      'a 422 with only an error',
+      { status: 422, body: { error: 'Too many reset requests today' } },
+      'Too many reset requests today',
+    ],
+    ['a 422 without any text', { status: 422, body: {} }, STEP_REFUSED_MESSAGE],
     [
       'a 200 HTML page',
       { status: 200, rawBody: '<html>Sign in to the Wi-Fi</html>' },

@@ -328,6 +328,21 @@ describe('a refused sign-in', () => {
       'Your account is locked',
     ],
     [
+      '422 with only a message',
+      { status: 422, body: { message: 'Your account is locked' } },
+      'Your account is locked',
+    ],
+    [
+      '422 with only an error',
+      { status: 422, body: { error: 'Sign-in is paused for this account' } },
+      'Sign-in is paused for this account',
+    ],
+    [
+      '422 whose errors name neither input',
+      { status: 422, body: { errors: { base: ['Too many attempts'] } } },
+      'Too many attempts',
+    ],
+    [
       'a server error with its text',
       { status: 503, body: { error: 'Down for maintenance' } },
       'Down for maintenance',

@@ -6,23 +6,28 @@ import { useHotelStore } from '../../../stores';
 import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { RouteStub } from '../../../testing/routeStub';
-import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
+import { renderInNavigator, stackRouteNames } from '../../../ui/testing/renderInNavigator';
 import { endMemberSession } from '../../access/session/endMemberSession';
 import { NOT_FOUND_TEXT } from '../forms/ImportByCode';
 import { UNEXPECTED_ERROR } from '../hotel/hotelFailures';
-import { hotelOf } from '../testing/hotelTestKit';
+import { hotelOf, pathsOf } from '../testing/hotelTestKit';
 import { ImportByCodeScreen } from './ImportByCodeScreen';
 
 const backend = standInBackend();
 const IMPORT = 'POST /api/v1/intelity/import_by_code';
 
-function renderImport() {
-  return renderInNavigator({
+function renderImport({ over }: { over?: string } = {}) {
+  const view = renderInNavigator({
     stack: [
+      ...(over ? [{ name: over, component: RouteStub }] : []),
       { name: 'ImportByCode', component: ImportByCodeScreen },
       { name: 'Reservation', component: RouteStub },
     ],
   });
+  if (over) {
+    act(() => view.navigation.navigate('ImportByCode'));
+  }
+  return view;
 }
 
 const importButton = () => screen.getByRole('button', { name: 'Import Reservation' });
@@ -69,6 +74,20 @@ it('imports the stay of the code, makes it the one on show and opens it', async 
     import_code: 'VLD-48213',
     last_name: 'Mokoena',
   });
+});
+
+it('puts no stay on show and opens nothing when the member went back while the import was on its way', async () => {
+  backend.current.faults.set(IMPORT, { delayMs: 400 });
+  const { navigation } = renderImport({ over: 'CurrentReservations' });
+  await submit('VLD-48213', 'Mokoena');
+  await waitFor(() => expect(pathsOf(backend)).toContain(IMPORT));
+  act(() => navigation.goBack());
+
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 700));
+  });
+  expect(stackRouteNames(navigation)).toEqual(['CurrentReservations']);
+  expect(useHotelStore.getState().reservation).toBeNull();
 });
 
 it('shows the not-found text for a bare 404 and keeps what was typed', async () => {

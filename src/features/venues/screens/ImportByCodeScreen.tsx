@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { ImportByCodeModel } from '../../../models';
 import { useHotelStore } from '../../../stores';
 import { KeyboardScrollContainer } from '../../../ui/components';
+import { useEndFlowOnLeave } from '../../../ui/hooks/useEndFlowOnLeave';
 import { CurrentReservationsHeaderImage } from '../../../ui/images';
 import { tw } from '../../../ui/styles';
 import { Form } from '../../../ui/components/forms/Form';
@@ -18,6 +19,8 @@ export function ImportByCodeScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [initialValues] = useState(ImportByCodeModel);
   const [initialStatus] = useState<ImportByCodeStatus>(() => ({ apiErrors: {} }));
+  // An import still on its way when the member leaves puts no stay on show.
+  useEndFlowOnLeave('hotelStay');
   return (
     <View style={tw`flex-1 bg-white`}>
       <KeyboardScrollContainer backgroundColor="bg-white">

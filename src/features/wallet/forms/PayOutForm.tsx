@@ -74,7 +74,8 @@ function PayOutFields({ balance }: { balance: unknown }) {
   const { values, errors, status, isSubmitting, setFieldValue, handleSubmit } = formik;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { data: accounts, dataUpdatedAt } = useGetBankAccountsQuery();
-  const refused = (status as PayOutStatus | undefined)?.refusedValues === values;
+  const payOutStatus = status as PayOutStatus | undefined;
+  const refused = payOutStatus?.refusedValues === values;
   const canSubmit =
     values.amount !== '' &&
     values.bankAccountId !== '' &&
@@ -118,8 +119,11 @@ function PayOutFields({ balance }: { balance: unknown }) {
       </View>
 
       <PaddedContainer>
-        <Text accessibilityLiveRegion="polite" style={[custom.errorStyle, tw`h-auto mb-3`]}>
-          {getFormError('bankAccountId', formik) ?? ''}
+        <Text
+          testID="pay-out-form-error"
+          accessibilityLiveRegion="polite"
+          style={[custom.errorStyle, tw`h-auto mb-3`]}>
+          {getFormError('bankAccountId', formik) ?? payOutStatus?.formError ?? ''}
         </Text>
         <Button
           title="Next"

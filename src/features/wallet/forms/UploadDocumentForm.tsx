@@ -21,7 +21,8 @@ export interface UploadDocumentValues {
 interface UploadDocumentFormProps {
   bankAccountId: number;
   submitForm: (bankAccountId: number, values: UploadDocumentValues) => Promise<unknown>;
-  onSuccess?: () => void;
+  /** Runs with what `submitForm` resolved with. */
+  onSuccess?: (result: unknown) => void;
   initialValues: UploadDocumentValues;
   initialErrors?: FormikErrors<UploadDocumentValues>;
 }
@@ -84,7 +85,7 @@ export function UploadDocumentForm({
       validateOnChange={false}
       onSubmit={formSubmitHandler<UploadDocumentValues>({
         submitForm: values => submitForm(bankAccountId, values),
-        onSuccess: () => onSuccess(),
+        onSuccess: result => onSuccess(result),
         errorField: 'proofOfBankDocument',
         // Whatever field a 422 names shows under the chooser; one naming none shows its message.
         unplacedRefusal: {},

@@ -2,9 +2,11 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import { flowRuns, type FlowRun } from '../../../api';
 import type { CreditCardForm } from '../../../models/creditCardModels';
 import { queryKeys } from '../../../queries';
 import { unlockedCardOf, useMembershipCardStore } from '../../../stores';
+import { useEndFlowOnLeave } from '../../../ui/hooks/useEndFlowOnLeave';
 import {
   addCreditCard,
   type AddCreditCardResult,
@@ -14,9 +16,14 @@ import {
 /** Screens closed by the 3-D Secure page's back: the page, this screen and the one below. */
 export const THREE_D_SECURE_POP_AMOUNT = 3;
 
+/** An attempt's outcome with the run it belongs to; null when that run ended first. */
+export type AddCreditCardAttempt = { result: AddCreditCardResult; run: FlowRun } | null;
+
 /**
  * The add-card road for the card unlocked in this run (null without one):
  * the submission, and what follows it once the saved cards have reloaded.
+ * Each attempt is a run of the add-card flow, which ends when the member
+ * leaves the screen.
  */
 export function useAddCreditCard() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -29,27 +36,36 @@ export function useAddCreditCard() {
     [currentMembershipCard, currentMembershipCardPin],
   );
 
+  useEndFlowOnLeave('creditCard');
+
   const submitForm = useCallback(
-    (values: CreditCardForm) => {
+    async (values: CreditCardForm): Promise<AddCreditCardAttempt> => {
       if (!unlocked) {
-        return Promise.reject(new Error('No membership card is unlocked'));
+        throw new Error('No membership card is unlocked');
       }
-      return addCreditCard(values, unlocked);
+      const run = flowRuns.begin('creditCard');
+      const result = await addCreditCard(values, unlocked, run);
+      return result && { result, run };
     },
     [unlocked],
   );
 
   const onSuccess = useCallback(
-    async (result: AddCreditCardResult) => {
+    async (attempt: AddCreditCardAttempt) => {
+      if (!attempt) {
+        return;
+      }
       await queryClient.invalidateQueries({ queryKey: queryKeys.getCreditCards() });
-      // A member who has left the screen meanwhile is not moved.
-      if (!navigation.isFocused()) {
+      // A member who has left the screen or the session meanwhile is not moved.
+      const { result, run } = attempt;
+      if (!flowRuns.isCurrent(run) || !navigation.isFocused()) {
         return;
       }
       if (result.kind === 'threeDSecure') {
         navigation.navigate('SecureWebview', {
           secureLink: result.redirectUrl,
           popAmount: THREE_D_SECURE_POP_AMOUNT,
+          completesPayment: true,
         });
       } else {
         navigation.goBack();

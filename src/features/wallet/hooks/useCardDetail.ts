@@ -9,7 +9,12 @@ import { useCallback, useRef, useState } from 'react';
 
 import appConfig from '../../../config/appConfig';
 import { analytics } from '../../../platform/analytics';
-import { queryKeys, useGetEarnTransactionsQuery, useGetTransactionsQuery } from '../../../queries';
+import {
+  queryKeys,
+  refreshCurrentCardBalance,
+  useGetEarnTransactionsQuery,
+  useGetTransactionsQuery,
+} from '../../../queries';
 import { useMembershipCardStore } from '../../../stores';
 import { useRefreshHeaderButton } from '../../../ui/hooks';
 import type { TransactionTab } from '../components/TransactionTabs';
@@ -21,7 +26,8 @@ export const RECENT_TRANSACTIONS = 5;
 /**
  * The card detail's state: the current card, the selected tab with its first
  * five records, the refresh (header button and every gain of focus, for the
- * tab selected then) and the top-up and pay-out entries.
+ * tab selected then; the button reads the balance again as well) and the
+ * top-up and pay-out entries.
  */
 export function useCardDetail() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -57,7 +63,11 @@ export function useCardDetail() {
       refresh();
     }, [refresh]),
   );
-  useRefreshHeaderButton(refresh, storeBusy);
+  // The member's own refresh reads the balance again too; both hold the button's guard.
+  useRefreshHeaderButton(
+    () => Promise.all([refresh(), refreshCurrentCardBalance().catch(() => undefined)]),
+    storeBusy,
+  );
 
   const balance = typeof card?.balanceFormat === 'string' ? card.balanceFormat : '';
   const dailyTopUpLimitLeft = card?.dailyTopUpLimitLeft;

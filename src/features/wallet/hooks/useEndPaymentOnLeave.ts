@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
-
-import { flowRuns } from '../../../api';
 import { usePaymentStore } from '../../../stores';
+import { useEndFlowOnLeave } from '../../../ui/hooks/useEndFlowOnLeave';
+
+const forgetPendingPayment = () => usePaymentStore.getState().setPendingPaymentId(null);
 
 /**
  * Ends the payment flow when the member leaves its screen: the pending id is
@@ -11,15 +10,5 @@ import { usePaymentStore } from '../../../stores';
  * member on. Being replaced by the flow's next step is not leaving it.
  */
 export function useEndPaymentOnLeave() {
-  const navigation = useNavigation();
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', event => {
-        if (event.data.action.type !== 'REPLACE') {
-          flowRuns.endAll('payment');
-          usePaymentStore.getState().setPendingPaymentId(null);
-        }
-      }),
-    [navigation],
-  );
+  useEndFlowOnLeave('payment', forgetPendingPayment);
 }

@@ -7,20 +7,24 @@ import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { RouteStub } from '../../../testing/routeStub';
 import { forgetWindowPlaces, giveViewsAWindowPlace } from '../../../ui/testing/nativeLayout';
-import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
+import { renderInNavigator, stackRouteNames } from '../../../ui/testing/renderInNavigator';
 import { AddBankAccountScreen } from './AddBankAccountScreen';
 
 const backend = standInBackend();
 
 let view: ReturnType<typeof renderInNavigator>;
 
-function renderAddAccount() {
+function renderAddAccount({ over }: { over?: string } = {}) {
   view = renderInNavigator({
     stack: [
+      ...(over ? [{ name: over, component: RouteStub }] : []),
       { name: 'AddBankAccount', component: AddBankAccountScreen },
       { name: 'UploadBankAccountDocument', component: RouteStub },
     ],
   });
+  if (over) {
+    act(() => view.navigation.navigate('AddBankAccount'));
+  }
   return view;
 }
 
@@ -62,6 +66,23 @@ afterEach(() => {
 });
 
 describe('adding a bank account', () => {
+  it('opens no upload over My Account when the member went back while the account was created', async () => {
+    backend.current.faults.set('POST /api/v1/bank_accounts', { delayMs: 400 });
+    renderAddAccount({ over: 'MyAccount' });
+    typeAccount('T Mokoena', '9988776655');
+    await chooseBank('Nedbank');
+    await waitFor(() => expect(addButton()).toBeEnabled());
+    fireEvent.press(addButton());
+    await waitFor(() => expect(created()).toHaveLength(1));
+    act(() => view.navigation.goBack());
+
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 700));
+    });
+    expect(stackRouteNames(view.navigation)).toEqual(['MyAccount']);
+    expect(screen.queryByText(/^UploadBankAccountDocument/)).toBeNull();
+  });
+
   it('shows the card with its inputs, the bank placeholder and a disabled "Add Account"', async () => {
     renderAddAccount();
     expect(screen.getByText('Add Bank Account')).toBeOnTheScreen();

@@ -3,10 +3,11 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { Image, View } from 'react-native';
 
-import { bankAccountService, rekeyErrors } from '../../../api';
+import { bankAccountService, flowRuns, rekeyErrors } from '../../../api';
 import { bankAccountModel, type BankAccountForm as BankAccountValues } from '../../../models';
 import { queryKeys } from '../../../queries';
 import { ImgBackground, KeyboardScrollContainer } from '../../../ui/components';
+import { useEndFlowOnLeave } from '../../../ui/hooks/useEndFlowOnLeave';
 import { AddBankAccountHeaderImage, WhiteRoundLogo } from '../../../ui/images';
 import { tw } from '../../../ui/styles';
 import { BankAccountForm } from '../forms/BankAccountForm';
@@ -18,15 +19,21 @@ export function AddBankAccountScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const queryClient = useQueryClient();
   const [initialValues] = useState(EMPTY_ACCOUNT);
+  useEndFlowOnLeave('bankAccount');
   const { mutateAsync } = useMutation({
+    // Resolves null when the member left the screen or the session meanwhile: no upload opens.
     mutationFn: async (values: BankAccountValues) => {
+      const run = flowRuns.begin('bankAccount');
       // The backend names its field errors after the body's keys; the form shows them by its own.
       const { id } = await bankAccountService
         .createBankAccount(values)
         .catch(rekeyErrors(bankAccountModel));
+      if (!flowRuns.isCurrent(run)) {
+        return null;
+      }
       // The lists show the new account before the upload screen opens.
       await queryClient.invalidateQueries({ queryKey: queryKeys.getBankAccounts() });
-      return id;
+      return flowRuns.isCurrent(run) ? id : null;
     },
   });
 
@@ -46,7 +53,11 @@ export function AddBankAccountScreen() {
         <BankAccountForm
           submitForm={mutateAsync}
           initialValues={initialValues}
-          onSuccess={id => navigation.navigate('UploadBankAccountDocument', { bankAccountId: id })}
+          onSuccess={id => {
+            if (id !== null) {
+              navigation.navigate('UploadBankAccountDocument', { bankAccountId: id });
+            }
+          }}
         />
       </KeyboardScrollContainer>
     </View>

@@ -183,6 +183,21 @@ describe('the add-credit-card screen', () => {
     expect(requestsTo('/api/v1/credit_cards/create_credit_card')).toHaveLength(1);
   });
 
+  it('charges nothing and moves no one once the member has gone back from the screen', async () => {
+    backend.current.faults.set(`POST ${CREDENTIALS}`, { delayMs: 400 });
+    await unlockGold();
+    await openAddCard(150);
+    await typeCard(MASTERCARD);
+    await waitFor(() => expect(isDisabled()).toBe(false));
+    await submit();
+    await waitFor(() => expect(requestsTo(CREDENTIALS)).toHaveLength(1));
+    act(() => navigationRef.goBack());
+
+    await act(() => new Promise(resolve => setTimeout(resolve, 700)));
+    expect(requestsTo(PAY_DIRECT)).toHaveLength(0);
+    expect(routeNames()).toEqual(['App Home', 'MembershipCardDetail', 'TopUp']);
+  });
+
   it('opens the 3-D Secure page; its back closes three screens and the confirmed card shows in the list', async () => {
     await unlockGold();
     await openAddCard();
@@ -230,6 +245,34 @@ describe('the add-credit-card screen', () => {
     expect(
       await screen.findByRole('checkbox', { name: 'Pay with 400000******3220' }),
     ).toBeOnTheScreen();
+  });
+
+  it('shows the balance the authorisation left once the 3-D Secure page is left', async () => {
+    await unlockGold();
+    await openAddCard(50);
+    await typeCard(CALLPAY_TEST_CARDS.threeDSecure);
+    await waitFor(() => expect(isDisabled()).toBe(false));
+    await submit();
+    await waitFor(() => expect(topRoute()?.name).toBe('SecureWebview'), { timeout: 10000 });
+    const { secureLink } = topRoute()?.params as { secureLink: string };
+    await fetch(secureLink, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ outcome: 'authorise', code: THREE_D_SECURE_CODE }).toString(),
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('back'));
+    });
+
+    await waitFor(() => expect(routeNames()).toEqual(['App Home', 'MembershipCardDetail']));
+    // R5,400.50 before, and R50 authorised onto the card.
+    await waitFor(() =>
+      expect(screen.getByLabelText('Cash balance')).toHaveTextContent('R5,450.50'),
+    );
+    expect(useMembershipCardStore.getState().currentMembershipCard?.balanceFormat).toBe(
+      'R5,450.50',
+    );
+    expect(screen.queryByText(GOLD.balance)).toBeNull();
   });
 
   it('from My Account: R1, and the 3-D Secure page’s back lands on the first screen, where the card is listed', async () => {

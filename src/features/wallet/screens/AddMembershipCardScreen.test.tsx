@@ -10,6 +10,7 @@ import { CARD_ALREADY_ADDED } from '../../access/forms/membershipCardFormSchema'
 import { DEMO_CARDS } from '../testing/signedInMember';
 import { AddMembershipCardScreen } from './AddMembershipCardScreen';
 import { MyAccountScreen } from './MyAccountScreen';
+import { CARD_NOT_ADDED_MESSAGE } from '../../access/forms/unplacedRefusal';
 
 const backend = standInBackend();
 const ADD = 'POST /api/v1/membership_cards';
@@ -79,6 +80,20 @@ describe('AddMembershipCardScreen', () => {
       '1234',
       'is not a valid Orbisa card number',
       undefined,
+    ],
+    [
+      'a 422 with only an error',
+      NEW_CARD.cardNumber,
+      NEW_CARD.pin,
+      'This card is already linked to another account',
+      { status: 422, body: { error: 'This card is already linked to another account' } },
+    ],
+    [
+      'a 422 without any text',
+      NEW_CARD.cardNumber,
+      NEW_CARD.pin,
+      CARD_NOT_ADDED_MESSAGE,
+      { status: 422, body: {} },
     ],
     [
       'a dropped request (under the PIN)',

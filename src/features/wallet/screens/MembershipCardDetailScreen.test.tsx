@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { MembershipCardsDomain } from '../../../../backend/routes/membershipCards';
 import type { PaymentsDomain } from '../../../../backend/routes/payments';
 import type { StoredPayment } from '../../../../backend/seed/payments';
 import { standInBackend } from '../../../../backend/testing';
@@ -120,6 +121,27 @@ describe('the card detail', () => {
     expect(screen.getAllByText('EB-20260301-0001')).toHaveLength(1);
     expect(screen.getByText('R-84.50')).toBeOnTheScreen();
     expect(earnRequests()).toBe(1);
+  });
+
+  it('reads the balance again on refresh, and keeps the shown one when that read fails', async () => {
+    renderDetail();
+    await screen.findByText('Top Up Transactions');
+    const card = backend.current.context
+      .domain<MembershipCardsDomain>('membershipCards')
+      .cards.find(entry => entry.id === DEMO_CARDS.silver.id)!;
+    // Topped up at the casino meanwhile.
+    card.balanceCents += 10000;
+
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Cash balance')).toHaveTextContent('R1,350.00'),
+    );
+
+    backend.current.faults.set(`POST /api/v1/membership_cards/${card.id}/cash`, { status: 500 });
+    card.balanceCents += 10000;
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await act(() => new Promise(resolve => setTimeout(resolve, 200)));
+    expect(screen.getByLabelText('Cash balance')).toHaveTextContent('R1,350.00');
   });
 
   it('reloads only the selected tab on refresh', async () => {

@@ -1,7 +1,10 @@
 import React, { useEffect } from 'react';
 import { Image, Text, View } from 'react-native';
 
+import { useQueryClient } from '@tanstack/react-query';
+
 import { flowRuns } from '../../../api';
+import { readAgainAfterPayment } from '../../../queries';
 import { usePaymentStore } from '../../../stores';
 import { useDisableBackButtonWhileLoading } from '../../../ui/hooks';
 import { PaymentSuccess } from '../../../ui/images';
@@ -11,14 +14,18 @@ import { useLivePayment } from '../hooks/useLivePayment';
 /** Route "PayOutComplete": the pay-out waits for the operator's approval. */
 export function PayOutCompleteScreen() {
   const live = useLivePayment();
+  const queryClient = useQueryClient();
   // Back returns past the card detail: the OTP step replaced the pay-out screen.
   useDisableBackButtonWhileLoading(false, 2);
 
-  // The pay-out's flow ends here: its OTP has been used.
+  // The pay-out's flow ends here: its OTP has been used, and the money has left the card.
   useEffect(() => {
     flowRuns.endAll('payment');
     usePaymentStore.getState().setPendingPaymentId(null);
-  }, []);
+    if (live) {
+      readAgainAfterPayment(queryClient);
+    }
+  }, [live, queryClient]);
 
   if (!live) {
     return null;

@@ -276,6 +276,26 @@ describe('paying out', () => {
     await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['Home']));
   });
 
+  it('reads the balance again once the pay-out is confirmed, and marks its statements stale', async () => {
+    await unlockGold();
+    const queryClient = openPayOut().queryClient;
+    await fillForm('400.50');
+    await pressNext();
+    await screen.findByText('Enter OTP');
+    queryClient.setQueryData(queryKeys.getTransactions('payout'), []);
+
+    await enterCode(CODE);
+    await screen.findByText('Success!');
+    await waitFor(() =>
+      expect(useMembershipCardStore.getState().currentMembershipCard?.balanceFormat).toBe(
+        'R5,000.00',
+      ),
+    );
+    expect(queryClient.getQueryState(queryKeys.getTransactions('payout'))?.isInvalidated).toBe(
+      true,
+    );
+  });
+
   it('two presses of "Next" before a redraw create one pay-out', async () => {
     await unlockGold();
     openPayOut();
@@ -460,21 +480,40 @@ describe('a failed pay-out', () => {
     expect(await screen.findByText('bank account is not verified yet')).toBeOnTheScreen();
   });
 
-  it('shows any other failure under the amount', async () => {
-    backend.current.faults.set('POST /api/v1/payments/', { drop: true });
-    await unlockGold();
-    openPayOut();
-    await fillForm('50');
-    await pressNext();
-    expect(
-      await screen.findByText('Network error, please check your internet connection.'),
-    ).toBeOnTheScreen();
-    expect(screen.queryByText('Enter OTP')).toBeNull();
-    expect(payoutEvents()).toEqual([
-      { 'Payout Submission': 'no' },
-      { error_message: 'Other', error_code: 'none' },
-    ]);
-  });
+  it.each([
+    ['no answer', { drop: true }, 'Network error, please check your internet connection.', 'none'],
+    [
+      'a server error with its text',
+      { status: 500, body: { error: 'Pay-outs are unavailable' } },
+      'Pay-outs are unavailable',
+      '500',
+    ],
+    ['a server error without text', { status: 503 }, 'Request failed with status code 503', '503'],
+  ])(
+    'shows %s under the list, not on the amount, and "Next" can be pressed again',
+    async (_case, fault, message, code) => {
+      backend.current.faults.set('POST /api/v1/payments/', { ...fault, times: 1 });
+      await unlockGold();
+      openPayOut();
+      await fillForm('50');
+      await pressNext();
+      await waitFor(() =>
+        expect(screen.getByTestId('pay-out-form-error')).toHaveTextContent(message),
+      );
+      expect(screen.getAllByText(message)).toHaveLength(1);
+      expect(screen.queryByText('Enter OTP')).toBeNull();
+      expect(payoutEvents()).toEqual([
+        { 'Payout Submission': 'no' },
+        { error_message: 'Other', error_code: code },
+      ]);
+
+      // The amount was right: the same values go again, and the message goes with them.
+      expect(nextButton()).toBeEnabled();
+      await pressNext();
+      expect(await screen.findByText('Enter OTP')).toBeOnTheScreen();
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
 
   it.each([500, 503])('reports a %s failure with its status', async status => {
     backend.current.faults.set('POST /api/v1/payments/', { status });

@@ -1,8 +1,10 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useEffect } from 'react';
 
 import { paymentUrls, storageService } from '../../../api';
 import appConfig from '../../../config/appConfig';
+import { readAgainAfterPayment } from '../../../queries';
 import { usePaymentStore } from '../../../stores';
 import { useBackButtonLoader } from '../../../ui/hooks';
 import { AppWebView } from '../../../ui/webview';
@@ -18,6 +20,14 @@ export function PaymentStatusScreen() {
   const { params } = useRoute<PaymentStatusRoute>();
   const navigation = useNavigation();
   const live = useLivePayment();
+  const queryClient = useQueryClient();
+
+  // The provider has answered: the top-up is over, whichever way it went.
+  useEffect(() => {
+    if (live) {
+      readAgainAfterPayment(queryClient);
+    }
+  }, [live, queryClient]);
 
   // Back ends the payment flow and returns to the first screen of the signed-in stack.
   useBackButtonLoader(

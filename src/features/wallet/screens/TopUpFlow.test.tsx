@@ -218,6 +218,12 @@ describe('a top-up through the stand-in, by each method', () => {
       outcome === 'pay' ? paymentUrls.paymentSuccess() : paymentUrls.paymentFailed(),
     );
     expect(routeNames().at(-1)).toBe('PaymentStatus');
+    // The card is read again as the outcome shows: its balance is the one the top-up left.
+    await waitFor(() =>
+      expect(useMembershipCardStore.getState().currentMembershipCard?.balanceFormat).toBe(
+        outcome === 'pay' ? 'R5,550.50' : GOLD.balance,
+      ),
+    );
 
     // Back ends the flow at the first screen.
     fireEvent.press(screen.getByLabelText('back'));

@@ -124,6 +124,27 @@ describe('the proof-of-bank upload', () => {
     },
   );
 
+  it('opens no My Account when the member went back while the upload was on its way', async () => {
+    backend.current.faults.set('PATCH /api/v1/bank_accounts/33', { delayMs: 400 });
+    documentPickersFake.willPick('openDocumentPicker', pickedFile('letter.pdf', 'application/pdf'));
+    const { navigation } = renderInNavigator({
+      stack: [
+        { name: 'AddBankAccount', component: RouteStub },
+        { name: 'UploadBankAccountDocument', component: UploadBankAccountDocumentScreen },
+        { name: 'MyAccount', component: RouteStub },
+      ],
+    });
+    act(() => navigation.navigate('UploadBankAccountDocument', { bankAccountId: 33 }));
+    await pick('Select Document');
+    await waitFor(() => expect(sheetIsOpen()).toBe(false));
+    fireEvent.press(uploadButton());
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    act(() => navigation.goBack());
+
+    await act(() => new Promise(resolve => setTimeout(resolve, 700)));
+    expect(navigation.getCurrentRoute()?.name).toBe('AddBankAccount');
+  });
+
   it.each([
     ['a GIF', pickedFile('animation.gif', 'image/gif')],
     ['a HEIC photo', pickedFile('IMG_0001.heic', 'image/heic')],

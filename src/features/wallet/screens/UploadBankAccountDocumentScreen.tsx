@@ -9,7 +9,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import { bankAccountService } from '../../../api';
+import { bankAccountService, flowRuns } from '../../../api';
 import { isPositiveId } from '../../../models/bodyFields';
 import { queryKeys } from '../../../queries';
 import {
@@ -17,6 +17,7 @@ import {
   PaddedContainer,
   ScreenTitleHeader,
 } from '../../../ui/components';
+import { useEndFlowOnLeave } from '../../../ui/hooks/useEndFlowOnLeave';
 import { tw } from '../../../ui/styles';
 import { UploadDocumentForm, type UploadDocumentValues } from '../forms/UploadDocumentForm';
 
@@ -39,13 +40,17 @@ export function UploadBankAccountDocumentScreen() {
   const queryClient = useQueryClient();
   const bankAccountId = accountIdOf(params?.bankAccountId);
   const [initialValues] = useState<UploadDocumentValues>({ proofOfBankDocument: null });
+  useEndFlowOnLeave('bankAccount');
   const { mutateAsync } = useMutation({
+    // Resolves false when the member left the screen or the session meanwhile: nothing opens.
     mutationFn: async ({ id, values }: { id: number; values: UploadDocumentValues }) => {
+      const run = flowRuns.begin('bankAccount');
       await bankAccountService.uploadBankAccountDocument(id, {
         proofOfBankDocument: values.proofOfBankDocument!,
       });
       // The lists show the account's new status before My Account opens.
       await queryClient.invalidateQueries({ queryKey: queryKeys.getBankAccounts() });
+      return flowRuns.isCurrent(run);
     },
   });
 
@@ -62,7 +67,11 @@ export function UploadBankAccountDocumentScreen() {
             bankAccountId={bankAccountId}
             initialValues={initialValues}
             submitForm={(id, values) => mutateAsync({ id, values })}
-            onSuccess={() => navigation.navigate('MyAccount', { updateMobileNumber: false })}
+            onSuccess={current => {
+              if (current) {
+                navigation.navigate('MyAccount', { updateMobileNumber: false });
+              }
+            }}
           />
         )}
       </PaddedContainer>

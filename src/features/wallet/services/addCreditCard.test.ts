@@ -2,7 +2,9 @@ import type { CallpayDomain } from '../../../../backend/routes/callpay';
 import type { CreditCardsDomain } from '../../../../backend/routes/creditCards';
 import { CALLPAY_TEST_CARDS, THREE_D_SECURE_CODE } from '../../../../backend/seed/callpay';
 import { standInBackend } from '../../../../backend/testing';
-import { creditCardService, encryptionService } from '../../../api';
+import { creditCardService, encryptionService, flowRuns, userAuthService } from '../../../api';
+import { endMemberSession } from '../../access/session/endMemberSession';
+import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { creditCardModel, type CreditCardForm } from '../../../models/creditCardModels';
 import { useCreditCardStore } from '../../../stores';
 import { signInDemoMember } from '../../../testing/demoMember';
@@ -198,5 +200,86 @@ describe('addCreditCard against the stand-in gateway', () => {
     }
     // The gateway itself was charged three times, with the card numbers.
     expect(backend.current.requests.filter(r => r.path === PAY_DIRECT)).toHaveLength(3);
+  });
+
+  describe('when the session or the run ends while the gateway charges', () => {
+    const SAVE = '/api/v1/credit_cards/create_credit_card';
+    const SECOND_MEMBER = { login: '0831112222', password: 'Second#2026', callingCode: '27' };
+
+    /** Starts an attempt, and once the slow charge is on its way runs `meanwhile`. */
+    async function chargeThen(cardNumber: string, meanwhile: () => Promise<void> | void) {
+      backend.current.faults.set(`POST ${PAY_DIRECT}`, { delayMs: 400 });
+      const attempt = add(cardNumber);
+      await waitForRequest(PAY_DIRECT);
+      await meanwhile();
+      return attempt;
+    }
+
+    let switchedAt = 0;
+    const switchMember = async () => {
+      await endMemberSession(createTestQueryClient());
+      await userAuthService.signIn(SECOND_MEMBER);
+      switchedAt = backend.current.requests.length;
+    };
+
+    async function waitForRequest(path: string) {
+      for (let tries = 0; !backend.current.requests.some(r => r.path === path); tries += 1) {
+        if (tries > 200) {
+          throw new Error(`no request to ${path}`);
+        }
+        await new Promise(resolve => setTimeout(resolve, 10));
+      }
+    }
+
+    it.each([
+      ['an approved card', CALLPAY_TEST_CARDS.approved],
+      ['a card that asks for 3-D Secure', CALLPAY_TEST_CARDS.threeDSecure],
+    ])(
+      'sends nothing under the next member’s bearer and writes nothing: %s',
+      async (_case, cardNumber) => {
+        const result = await chargeThen(cardNumber, switchMember);
+        // Whatever else may still land, give it time to.
+        await new Promise(resolve => setTimeout(resolve, 100));
+
+        expect(result).toBeNull();
+        // No save, and no log of the gateway's answer, under the second member's bearer.
+        const afterSwitch = backend.current.requests.slice(switchedAt).map(r => r.path);
+        expect(afterSwitch.filter(path => path.startsWith('/api/v1/credit_card'))).toEqual([]);
+        expect(backend.current.requests.map(r => r.path)).not.toContain(SAVE);
+        expect(useCreditCardStore.getState().creditCardPendingPaymentId).toBeNull();
+      },
+    );
+
+    it('sends neither the credentials request nor the charge once the run is over', async () => {
+      backend.current.faults.set('POST /api/v1/credit_cards/get_callpay_credentials', {
+        delayMs: 300,
+      });
+      const attempt = add(CALLPAY_TEST_CARDS.approved);
+      await waitForRequest('/api/v1/credit_cards/get_callpay_credentials');
+      flowRuns.endAll('creditCard');
+
+      expect(await attempt).toBeNull();
+      expect(backend.current.requests.map(r => r.path)).not.toContain(PAY_DIRECT);
+    });
+
+    it('writes no pending payment once the member left during a 3-D Secure charge', async () => {
+      const result = await chargeThen(CALLPAY_TEST_CARDS.threeDSecure, () =>
+        flowRuns.endAll('creditCard'),
+      );
+
+      expect(result).toBeNull();
+      expect(useCreditCardStore.getState().creditCardPendingPaymentId).toBeNull();
+    });
+
+    it('still records a charge the gateway made for a member who left the screen, in the same session', async () => {
+      const result = await chargeThen(CALLPAY_TEST_CARDS.approved, () =>
+        flowRuns.endAll('creditCard'),
+      );
+
+      // The money was taken: the backend hears of it, but nothing follows on the phone.
+      expect(result).toBeNull();
+      expect(backend.current.requests.filter(r => r.path === SAVE)).toHaveLength(1);
+      expect(await savedNumbers()).toContain('411111******1111');
+    });
   });
 });

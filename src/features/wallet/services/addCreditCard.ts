@@ -2,7 +2,10 @@ import {
   creditCardService,
   decryptCallpayCredentials,
   encryptionService,
+  flowRuns,
+  memberSession,
   publicKeyToPem,
+  type FlowRun,
 } from '../../../api';
 import {
   withGatewayResponseParameters,
@@ -38,31 +41,58 @@ export type AddCreditCardResult =
  * at the backend as the gateway's token; a charge that asks for 3-D Secure
  * gives the page where the member confirms it. The card number and CVV go
  * only to the gateway.
+ *
+ * The attempt is a run of the add-card flow: before each request and before
+ * it writes, it checks that run. Once it has ended (the member left the
+ * screen, or the session changed) nothing more is sent and the attempt
+ * resolves null. The one exception is a charge the gateway has already
+ * made: its save still goes out while the session it was made in lasts, so
+ * that money taken at the gateway is never left unrecorded at the backend.
  */
 export async function addCreditCard(
   values: CreditCardForm,
   { membershipCard, encryptedPin }: UnlockedCard,
-): Promise<AddCreditCardResult> {
+  run: FlowRun = flowRuns.begin('creditCard'),
+): Promise<AddCreditCardResult | null> {
+  const current = () => flowRuns.isCurrent(run);
   const keyPair = await encryptionService.getRsaKeyPair();
+  if (!current()) {
+    return null;
+  }
   const encrypted = await creditCardService.getCallpayCredentials(
     { publicPem: await publicKeyToPem(keyPair.publicKey) },
     membershipCard,
     values.amount,
   );
   const credentials = await decryptCallpayCredentials(encrypted, keyPair.privateKey);
+  if (!current()) {
+    return null;
+  }
   const record: AddCreditCardRecord = {
     ...values,
     merchantReference: encrypted.merchantReference,
     membershipCardId: membershipCard.id,
     currentMembershipCardPin: encryptedPin,
   };
-  const reply = await creditCardService.createTokenizedCreditCard(record, credentials);
+  // Another member's bearer never carries this member's card or its gateway answer.
+  const sessionLasts = () => memberSession.isCurrent(run.session);
+  const reply = await creditCardService.createTokenizedCreditCard(
+    record,
+    credentials,
+    sessionLasts,
+  );
 
   if (reply?.transaction) {
+    if (!sessionLasts()) {
+      return null;
+    }
     const card = await creditCardService.createCreditCard(
       withGatewayResponseParameters(record, reply.transaction.gateway_response_parameters),
     );
-    return { kind: 'saved', card };
+    return current() ? { kind: 'saved', card } : null;
+  }
+  if (!current()) {
+    return null;
   }
   if (isPositiveId(reply?.pendingPaymentId)) {
     useCreditCardStore.getState().setCreditCardPendingPaymentId(reply.pendingPaymentId);

@@ -53,19 +53,20 @@ const isBareStatusText = (message: unknown) =>
   typeof message === 'string' && /^Request failed with status code \d+$/.test(message);
 
 /**
- * What a 422 that no input shows says: the body's own `message`, else the
- * form's general text, else the body's `error`, else the texts of its
- * `errors` list, else the failure's.
+ * What a 422 that no input shows says: the body's own `message`, else its
+ * `error`, else the form's general text, else the texts of its `errors`
+ * list, else the failure's.
  */
 function unplacedMessage(failure: NetworkError, unplaced: UnplacedRefusal | undefined) {
-  if (failure.name === 'ClientNetworkMessageError' && isText(failure.message)) {
+  // The clients give a body's `message` (or, without one, its `error`) as the failure's text.
+  if (isText(failure.message) && !isBareStatusText(failure.message)) {
     return failure.message;
   }
   if (unplaced?.message !== undefined) {
     return unplaced.message;
   }
   const listed = errorMessagesOf(failure.errors).join(', ');
-  return isBareStatusText(failure.message) && listed ? listed : failure.message;
+  return listed || failure.message;
 }
 
 /**
