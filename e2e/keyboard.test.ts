@@ -161,7 +161,7 @@ const deletes = () =>
     r => r.method === 'DELETE' && r.path === '/api/v1/notifications/42',
   );
 
-test('by keyboard: Escape is an alert\'s "Cancel", and a delete hands the focus to the next row', async () => {
+test('by keyboard: Escape is an alert\'s "Cancel", and a delete hands the focus to the next row or the one above', async () => {
   const { page, pageErrors, close } = await openPhone(world);
   await signInByKeyboard(page);
   await tabTo(page, /^Notifications/);
@@ -184,8 +184,19 @@ test('by keyboard: Escape is an alert\'s "Cancel", and a delete hands the focus 
   await page.keyboard.press('Enter');
   await page.getByRole('button', { name: 'Top Up', exact: true }).waitFor({ state: 'detached' });
   assert.equal(deletes().length, 1);
-  // The row below the deleted one takes the focus, not the page.
-  await focusComesTo(page, 'Stay and Play');
+  // The delete of the row below takes the focus, not the page.
+  await focusComesTo(page, 'Delete notification Stay and Play');
+
+  // The last row has no row below it: the delete of the one above takes the focus.
+  await tabTo(page, 'Delete notification Account');
+  await page.keyboard.press('Enter');
+  await confirm.getByText('Are you sure?', { exact: true }).waitFor();
+  await tabTo(page, 'Delete');
+  await page.keyboard.press('Enter');
+  await page
+    .getByLabel('Delete notification Account', { exact: true })
+    .waitFor({ state: 'detached' });
+  await focusComesTo(page, 'Delete notification Tier Status');
   assert.deepEqual(
     pageErrors.map(e => e.message),
     [],
@@ -216,6 +227,29 @@ test('by keyboard: Escape at "Update Mobile Number" closes the wizard and the fo
   await page.keyboard.press('Escape');
   await windowsGone(page);
   await focusComesTo(page, 'Update profile');
+  assert.deepEqual(
+    pageErrors.map(e => e.message),
+    [],
+  );
+  await close();
+});
+
+test("by keyboard: a deleted bank account hands the focus to the next account's delete", async () => {
+  const { page, pageErrors, close } = await openPhone(world);
+  await signInByKeyboard(page);
+  await tabTo(page, 'Account');
+  await page.keyboard.press('Enter');
+  await page.getByText('Account Number: 100200300', { exact: true }).waitFor({ timeout: 15000 });
+
+  await tabTo(page, 'Delete bank account 62845123456', 80);
+  await page.keyboard.press('Enter');
+  await page.getByRole('alert').getByText('Are you sure?', { exact: true }).waitFor();
+  await tabTo(page, 'Delete');
+  await page.keyboard.press('Enter');
+  await page
+    .getByLabel('Delete bank account 62845123456', { exact: true })
+    .waitFor({ state: 'detached', timeout: 10000 });
+  await focusComesTo(page, 'Delete bank account 1452367890');
   assert.deepEqual(
     pageErrors.map(e => e.message),
     [],

@@ -96,7 +96,22 @@ function placeOf(control: HTMLElement): Place {
   };
 }
 
-/** The nearest control that is left where a removed one stood: after it first, then before it. */
+/** Whether two controls do the same for their rows: the next row's delete for a delete. */
+function alike(control: HTMLElement, other: HTMLElement): boolean {
+  const firstWord = (element: HTMLElement) =>
+    (element.getAttribute('aria-label') ?? '').split(' ')[0];
+  return (
+    other.tagName === control.tagName &&
+    other.getAttribute('role') === control.getAttribute('role') &&
+    firstWord(other) === firstWord(control)
+  );
+}
+
+/**
+ * The nearest control left where a removed one stood, within the closest part
+ * of the page still there: the same control of the row after it, else of the
+ * row before it, else the nearest control after, then before.
+ */
 function focusNeighbour(place: Place): boolean {
   const container = place.ancestors.find(ancestor => ancestor.isConnected);
   if (!container) {
@@ -104,7 +119,8 @@ function focusNeighbour(place: Place): boolean {
   }
   for (const ancestor of place.ancestors.slice(place.ancestors.indexOf(container))) {
     const inside = (element: HTMLElement) => element.isConnected && ancestor.contains(element);
-    const candidates = [...place.after.filter(inside), ...place.before.filter(inside)];
+    const nearest = [...place.after.filter(inside), ...place.before.filter(inside)];
+    const candidates = [...nearest.filter(element => alike(place.control, element)), ...nearest];
     if (candidates.some(attemptFocus)) {
       return true;
     }
