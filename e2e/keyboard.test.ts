@@ -241,13 +241,17 @@ test("by keyboard: a deleted bank account hands the focus to the next account's 
   await page.keyboard.press('Enter');
   await page.getByText('Account Number: 100200300', { exact: true }).waitFor({ timeout: 15000 });
 
+  // A slow delete: a spinner takes the delete's place at once, and the row goes later.
+  world.backend.faults.set('DELETE /api/v1/bank_accounts/31', { delayMs: 1500, times: 1 });
   await tabTo(page, 'Delete bank account 62845123456', 80);
   await page.keyboard.press('Enter');
   await page.getByRole('alert').getByText('Are you sure?', { exact: true }).waitFor();
   await tabTo(page, 'Delete');
   await page.keyboard.press('Enter');
+  await windowsGone(page);
+  await focusComesTo(page, 'Delete bank account 1452367890');
   await page
-    .getByLabel('Delete bank account 62845123456', { exact: true })
+    .getByText('62845123456', { exact: true })
     .waitFor({ state: 'detached', timeout: 10000 });
   await focusComesTo(page, 'Delete bank account 1452367890');
   assert.deepEqual(

@@ -159,9 +159,27 @@ function watchRemoval(control: HTMLElement) {
   stopWatching = stop;
 }
 
+/** The control a closed window hands the focus back to, through the windows it was opened from. */
+function openerOf(closed: ShownWindow): HTMLElement | null {
+  for (let shown: ShownWindow | null = closed; shown?.opener; shown = shown.parent) {
+    if (shown.opener.isConnected) {
+      return shown.opener;
+    }
+  }
+  return null;
+}
+
 function restore(closed: ShownWindow, openerPlace: Place | null) {
   const top = [...windows].reverse().find(shown => shown.open) ?? null;
   const active = document.activeElement;
+  const opener = openerOf(closed);
+  if (opener && active === opener) {
+    // react-native-web's trap has handed it back; its row may still go.
+    if (!top) {
+      watchRemoval(opener);
+    }
+    return;
+  }
   const lost = !active || active === document.body || !active.isConnected;
   // A window still open (the code entry under a busy overlay) has just put
   // the focus on its first control: the control the member left wins.
@@ -170,26 +188,17 @@ function restore(closed: ShownWindow, openerPlace: Place | null) {
   if (!lost && !trapDefault) {
     return;
   }
-  for (let shown: ShownWindow | null = closed; shown; shown = shown.parent) {
-    const opener = shown.opener;
-    if (!opener) {
+  if (opener) {
+    if (top && !top.content?.contains(opener)) {
       return;
     }
-    if (opener.isConnected) {
-      if (top && !top.content?.contains(opener)) {
-        return;
-      }
-      if (attemptFocus(opener) && !top) {
-        watchRemoval(opener);
-      }
-      return;
+    if (attemptFocus(opener) && !top) {
+      watchRemoval(opener);
     }
-    if (!shown.parent) {
-      if (!top && shown === closed && openerPlace) {
-        focusNeighbour(openerPlace);
-      }
-      return;
-    }
+    return;
+  }
+  if (!top && !closed.parent && openerPlace) {
+    focusNeighbour(openerPlace);
   }
 }
 
