@@ -1,8 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { pressEscape } from '../testing/pressEscape';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { AlertHost, alertService } from './alertService.web';
+
+jest.mock('../components/common/Modal/escapeRequest', () =>
+  jest.requireActual('../components/common/Modal/escapeRequest.web'),
+);
 
 describe("the browser's alerts", () => {
   it('shows the title, text and buttons in the modal, and a press runs that button once', () => {
@@ -51,6 +56,36 @@ describe("the browser's alerts", () => {
     expect(screen.queryByText('Points expire at the end of the month.')).toBeNull();
     expect(screen.getByText('Update available')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['presses the cancel button of an alert that has one', 'cancel', 'cancel'],
+    ['closes an alert without a cancel button and runs none of its buttons', 'none', 'dismiss'],
+  ] as const)('Escape %s', (_case, kind, expected) => {
+    renderWithTheme(<AlertHost />);
+    const ran: string[] = [];
+    const buttons =
+      kind === 'cancel'
+        ? [
+            { text: 'Cancel', style: 'cancel' as const, onPress: () => ran.push('cancel') },
+            { text: 'Delete', onPress: () => ran.push('delete') },
+          ]
+        : [{ text: 'Ok', onPress: () => ran.push('ok') }];
+    act(() => {
+      alertService.show('Are you sure?', 'Delete this item?', buttons, {
+        onDismiss: () => ran.push('dismiss'),
+      });
+      alertService.show('', 'Points expire at the end of the month.');
+    });
+
+    pressEscape();
+
+    expect(ran).toEqual([expected]);
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    // The next alert in the queue shows, and Escape closes it too.
+    expect(screen.getByText('Points expire at the end of the month.')).toBeOnTheScreen();
+    pressEscape();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ interface ShownAlert {
   title: string;
   message: string;
   buttons: AlertButton[];
+  onDismiss?: () => void;
 }
 
 // The phone's single dismiss button, for an alert that names none.
@@ -30,13 +31,17 @@ function setQueue(next: readonly ShownAlert[]) {
  * The browser has no system alert with buttons (react-native-web's does
  * nothing): the alert shows in the kit's modal instead, one at a time in the
  * order asked, and a press closes it and runs that button's `onPress`, as a
- * phone's does. Like the phone's, it cannot be dismissed by a tap outside.
+ * phone's does. Like the phone's, it cannot be dismissed by a tap outside;
+ * Escape closes it (see `escape`).
  */
 export const alertService = {
-  show(title: string, message?: string, buttons?: AlertButton[], _options?: AlertOptions): void {
+  show(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
     lastId += 1;
     const shown = buttons && buttons.length > 0 ? buttons : DISMISS;
-    setQueue([...queue, { id: lastId, title, message: message ?? '', buttons: shown }]);
+    setQueue([
+      ...queue,
+      { id: lastId, title, message: message ?? '', buttons: shown, onDismiss: options?.onDismiss },
+    ]);
   },
 };
 
@@ -56,11 +61,29 @@ function press(alert: ShownAlert, button: AlertButton) {
   button.onPress?.();
 }
 
+/**
+ * Escape is the alert's cancel button. An alert without one closes and runs
+ * none of its buttons, as a phone's cancelable alert does when dismissed.
+ */
+function escape(alert: ShownAlert) {
+  const cancel = alert.buttons.find(button => button.style === 'cancel');
+  if (cancel) {
+    press(alert, cancel);
+    return;
+  }
+  setQueue(queue.filter(queued => queued.id !== alert.id));
+  alert.onDismiss?.();
+}
+
 /** Draws the alert at the head of the queue; the root mounts it once, beside the toasts. */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, () => queue[0]);
   return (
-    <Modal visible={alert !== undefined} transparent backgroundFade>
+    <Modal
+      visible={alert !== undefined}
+      transparent
+      backgroundFade
+      onEscape={alert ? () => escape(alert) : undefined}>
       {alert ? (
         <View
           accessibilityRole="alert"

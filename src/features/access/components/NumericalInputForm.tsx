@@ -37,6 +37,8 @@ export interface NumericalInputFormProps {
   isLoading?: (loading: boolean) => void;
   /** Label of the code field for assistive technology. */
   accessibilityLabel?: string;
+  /** Puts the focus in the cells when the form shows, so typing goes there at once. */
+  autoFocus?: boolean;
   /** The message's style over the kit's error style, e.g. a lighter red on a dark modal. */
   errorStyle?: StyleProp<TextStyle>;
   ref?: Ref<NumericalInputFormHandle>;
@@ -53,11 +55,13 @@ function CodeCells({
   otpOption,
   onlyMask,
   accessibilityLabel,
+  autoFocus,
   errorStyle,
 }: {
   otpOption: boolean;
   onlyMask?: unknown;
   accessibilityLabel?: string;
+  autoFocus?: boolean;
   errorStyle?: StyleProp<TextStyle>;
 }) {
   const formik = useFormikContext<NumericValues>();
@@ -80,6 +84,7 @@ function CodeCells({
         // The fourth digit lets go of the field, and so submits the code.
         cellCount={CODE_LENGTH}
         accessibilityLabel={accessibilityLabel}
+        autoFocus={autoFocus}
       />
       <Text
         style={[custom.errorStyle, custom.extendedErrorStyle, styles.error, errorStyle]}
@@ -103,6 +108,7 @@ export function NumericalInputForm({
   onlyMask,
   isLoading = nothing,
   accessibilityLabel,
+  autoFocus = false,
   errorStyle,
   ref,
 }: NumericalInputFormProps) {
@@ -160,6 +166,7 @@ export function NumericalInputForm({
         otpOption={otpOption}
         onlyMask={onlyMask}
         accessibilityLabel={accessibilityLabel}
+        autoFocus={autoFocus}
         errorStyle={errorStyle}
       />
     </Form>

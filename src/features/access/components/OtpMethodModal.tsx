@@ -60,7 +60,12 @@ export function OtpMethodModal({
 
   return (
     <>
-      <Modal visible={!busy} transparent backgroundFade backgroundFadeColor={BACKDROP}>
+      <Modal
+        visible={!busy}
+        transparent
+        backgroundFade
+        backgroundFadeColor={BACKDROP}
+        onEscape={() => closeModal(false)}>
         <View
           accessibilityLabel="OTP method"
           style={tw`w-[90%] rounded-xl bg-white px-5 pt-4 pb-6 items-center`}>

@@ -23,11 +23,17 @@ import {
   useUserStore,
 } from '../../../stores';
 import { resetStores } from '../../../testing/resetStores';
+import { pressEscape } from '../../../ui/testing/pressEscape';
 import { renderInNavigator, stackRouteNames } from '../../../ui/testing/renderInNavigator';
 import { STEP_REFUSED_MESSAGE } from '../forms/unplacedRefusal';
 import { NO_PENDING_PAYMENT_MESSAGE } from '../otp/pendingPayment';
 import { enterCode } from '../testing/enterCode';
 import { OtpNumericInput } from './OtpNumericInput';
+
+// Escape, the browser's close request, closes the modal and its channel choice.
+jest.mock('../../../ui/components/common/Modal/escapeRequest', () =>
+  jest.requireActual('../../../ui/components/common/Modal/escapeRequest.web'),
+);
 
 const backend = standInBackend();
 const CODE = '4826';
@@ -412,5 +418,59 @@ describe('OtpNumericInput', () => {
     expect(
       backend.current.requests.slice(from).filter(r => r.path !== '/api/v1/users/show_details'),
     ).toEqual([]);
+  });
+});
+
+describe('OtpNumericInput by keyboard', () => {
+  const paymentRequests = (id: number, from: number) =>
+    backend.current.requests
+      .slice(from)
+      .map(r => r.path)
+      .filter(path => path.startsWith(`/api/v1/payments/${id}`));
+
+  it('puts the focus in the cells as it shows, and again when the entry comes back', async () => {
+    await pendingPayment('eft');
+    renderModal({ verificationType: 'PAYMENT', topUp: true, afterOtpRoute: 'TopUpComplete' });
+    expect(screen.getByLabelText('One Time Pin')).toHaveProp('autoFocus', true);
+    await waitFor(() => expect(useUserStore.getState().user?.emailConfirmed).toBe(true));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'SMS' }));
+
+    await screen.findByLabelText('One Time Pin');
+    expect(screen.getByLabelText('One Time Pin')).toHaveProp('autoFocus', true);
+  });
+
+  it('Escape after a refused code closes the modal and sends no code', async () => {
+    const id = await pendingPayment('eft');
+    renderModal({ verificationType: 'PAYMENT', afterOtpRoute: 'TopUpComplete' });
+    await enterCode('0000');
+    expect(await screen.findByText('is invalid')).toBeOnTheScreen();
+    const from = backend.current.requests.length;
+
+    pressEscape();
+
+    expect(await screen.findByText('OTP closed')).toBeOnTheScreen();
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 100));
+    });
+    expect(paymentRequests(id, from)).toEqual([]);
+    expect(usePaymentStore.getState().pendingPaymentId).toBe(id);
+  });
+
+  it('Escape on the channel choice closes the whole modal, as its close control does', async () => {
+    const id = await pendingPayment('eft');
+    renderModal({ verificationType: 'PAYMENT', topUp: true });
+    await waitFor(() => expect(useUserStore.getState().user?.emailConfirmed).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
+    await screen.findByText('OTP METHOD');
+    const from = backend.current.requests.length;
+
+    pressEscape();
+
+    expect(await screen.findByText('OTP closed')).toBeOnTheScreen();
+    expect(screen.queryByText('OTP METHOD')).toBeNull();
+    expect(paymentRequests(id, from)).toEqual([]);
+    expect(usePaymentStore.getState().pendingPaymentId).toBe(id);
   });
 });

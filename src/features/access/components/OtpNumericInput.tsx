@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   Text,
@@ -9,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { ModalLoader } from '../../../ui/components';
+import { ModalLoader, ModalWindow } from '../../../ui/components';
 import { Icon } from '../../../ui/icons';
 import { colors } from '../../../ui/styles/colors';
 import { custom } from '../../../ui/styles/custom';
@@ -25,7 +24,6 @@ interface OtpNumericInputProps extends OtpModalOptions {
   visible: boolean;
 }
 
-const noop = () => {};
 const EMPTY_CODE = { numeric: '' };
 
 /**
@@ -48,7 +46,7 @@ export function OtpNumericInput({ visible, ...options }: OtpNumericInputProps) {
   }
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={noop}>
+    <ModalWindow visible={visible} transparent animationType="slide" onEscape={otp.close}>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={[tw`flex-1 justify-end`, { backgroundColor: 'rgba(0, 0, 0, 0.7)' }]}>
@@ -80,6 +78,8 @@ export function OtpNumericInput({ visible, ...options }: OtpNumericInputProps) {
             // The modal never submits a code by itself, whatever the auto-fill setting.
             otpOption={false}
             isLoading={otp.setBusy}
+            // The member types the code as soon as the modal shows.
+            autoFocus
             accessibilityLabel="One Time Pin"
             errorStyle={{ color: colors.dangerOnPrimary }}
           />
@@ -97,6 +97,6 @@ export function OtpNumericInput({ visible, ...options }: OtpNumericInputProps) {
         </View>
       </KeyboardAvoidingView>
       <ModalLoader isLoading={otp.busy} />
-    </Modal>
+    </ModalWindow>
   );
 }

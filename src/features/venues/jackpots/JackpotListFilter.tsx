@@ -1,8 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useJackpotListStore, type JackpotSortBy } from '../../../stores';
-import { ModalMenu } from '../../../ui/components';
+import { ModalMenu, ModalWindow } from '../../../ui/components';
 import { Icon } from '../../../ui/icons';
 import { colors, tw } from '../../../ui/styles';
 
@@ -16,11 +16,11 @@ interface JackpotListFilterProps {
   closeModal: () => void;
 }
 
-/** The sort sheet: only its close control and its two choices close it. */
+/** The sort sheet: only its close control (Escape in the browser) and its two choices close it. */
 export function JackpotListFilter({ visible, closeModal }: JackpotListFilterProps) {
   const setSortBy = useJackpotListStore(state => state.setSortBy);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}}>
+    <ModalWindow visible={visible} transparent animationType="slide" onEscape={closeModal}>
       <View style={[tw`flex-1 justify-end`, { backgroundColor: 'rgba(10, 24, 43, 0.7)' }]}>
         <ModalMenu>
           <View style={tw`flex-row items-center justify-between px-6 pt-5 pb-3`}>
@@ -53,6 +53,6 @@ export function JackpotListFilter({ visible, closeModal }: JackpotListFilterProp
           ))}
         </ModalMenu>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }

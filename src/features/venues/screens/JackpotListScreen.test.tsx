@@ -10,10 +10,16 @@ import { useJackpotListStore } from '../../../stores';
 import { DEMO_LOGIN } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { forgetWindowPlaces, giveViewsAWindowPlace } from '../../../ui/testing/nativeLayout';
+import { pressEscape } from '../../../ui/testing/pressEscape';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { CASINO_REQUIRED_FOR_MACHINE } from '../jackpots/jackpotListFormSchema';
 import { loaded, user } from '../testing/lookupScreens';
 import { JackpotListScreen, NO_JACKPOTS_TEXT } from './JackpotListScreen';
+
+// Escape, the browser's close request, closes the sort sheet.
+jest.mock('../../../ui/components/common/Modal/escapeRequest', () =>
+  jest.requireActual('../../../ui/components/common/Modal/escapeRequest.web'),
+);
 
 const backend = standInBackend();
 const api = '/api/v1';
@@ -276,11 +282,14 @@ describe('the form', () => {
     expect(screen.getByLabelText('Machine number').props.value).toBe('');
   });
 
-  it('the sort sheet closes from its close control', async () => {
+  it.each([
+    ['its close control', () => fireEvent.press(screen.getByLabelText('Close'))],
+    ['Escape', pressEscape],
+  ])('the sort sheet closes from %s, leaving the order as it was', async (_way, closeSheet) => {
     await renderList();
     fireEvent.press(screen.getByLabelText('Sort by amount'));
     expect(await screen.findByText('Filter by Value')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Close'));
+    closeSheet();
     await waitFor(() => expect(screen.queryByText('Filter by Value')).toBeNull());
     expect(useJackpotListStore.getState().sortBy).toBe('none');
   });

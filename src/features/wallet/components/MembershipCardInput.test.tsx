@@ -12,11 +12,17 @@ import { useMembershipCardStore, whenStoresSaved } from '../../../stores';
 import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { RouteStub } from '../../../testing/routeStub';
+import { pressEscape } from '../../../ui/testing/pressEscape';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { enterCode } from '../../access/testing/enterCode';
 import { useNumberChangeRedirect } from '../hooks/useNumberChangeRedirect';
 import { DEMO_CARDS, storedCard } from '../testing/signedInMember';
 import { CARD_PIN_INSTRUCTION, MembershipCardInput } from './MembershipCardInput';
+
+// Escape, the browser's close request, closes the modal.
+jest.mock('../../../ui/components/common/Modal/escapeRequest', () =>
+  jest.requireActual('../../../ui/components/common/Modal/escapeRequest.web'),
+);
 
 const backend = standInBackend();
 
@@ -314,4 +320,44 @@ describe('proving the card for a pending mobile number', () => {
     expect(succesfulInput).not.toHaveBeenCalled();
     expect(cardStore().isLoading).toBe(false);
   });
+});
+
+describe('the card PIN by keyboard', () => {
+  it.each([
+    ['no remembered PIN', true, undefined],
+    ['a partial remembered PIN', true, '25'],
+    ['a whole remembered PIN, which goes by itself', false, DEMO_CARDS.gold.pin],
+  ])('with %s, the focus starts in the cells: %s', async (_case, focused, cardPin) => {
+    // The refusal keeps the modal open after a PIN that went by itself.
+    backend.current.faults.set(`POST ${cashPath(12)}`, { status: 503 });
+    renderModal({ cardId: 12, cardPin });
+    await act(async () => {});
+    expect(screen.getByText('Card Pin')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Card PIN')).toHaveProp('autoFocus', focused);
+  });
+
+  it.each([
+    ['unlocking a card', {}],
+    ['proving the card for a pending number', { unconfirmedMobileNumber: '27829998888' }],
+  ])(
+    'Escape while %s closes the modal as its close icon does and sends no PIN',
+    async (_case, options) => {
+      renderModal(options);
+      await screen.findByLabelText('Card PIN');
+      await act(async () => {
+        fireEvent.changeText(screen.getByLabelText('Card PIN'), '25');
+      });
+
+      pressEscape();
+
+      expect(closeModal).toHaveBeenCalledWith(false);
+      expect(screen.queryByText('Card Pin')).toBeNull();
+      await act(async () => {
+        await new Promise(resolve => setTimeout(resolve, 100));
+      });
+      expect(
+        backend.current.requests.filter(r => /cash|patron_enquiry|certificate/.test(r.path)),
+      ).toEqual([]);
+    },
+  );
 });

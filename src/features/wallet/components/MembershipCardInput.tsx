@@ -105,7 +105,7 @@ export function MembershipCardInput({
 
   return (
     <>
-      <Modal visible={visible} transparent backgroundFade>
+      <Modal visible={visible} transparent backgroundFade onEscape={() => closeModal(false)}>
         {visible ? (
           <View style={tw`w-11/12 max-w-[420px] rounded-lg bg-primary border-2 border-gold p-5`}>
             <View style={tw`flex-row items-center justify-between`}>
@@ -127,6 +127,8 @@ export function MembershipCardInput({
               ref={form}
               initialValues={initialValues}
               submitForm={submit}
+              // The member types the PIN at once, unless a remembered one goes by itself.
+              autoFocus={cardPin?.length !== CODE_LENGTH}
               accessibilityLabel="Card PIN"
               errorStyle={styles.error}
             />

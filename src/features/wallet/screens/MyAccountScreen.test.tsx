@@ -13,6 +13,7 @@ import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { RouteStub } from '../../../testing/routeStub';
 import { FlashHost } from '../../../ui/services/FlashHost';
+import { pressEscape } from '../../../ui/testing/pressEscape';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { enterCode } from '../../access/testing/enterCode';
 import { SAME_EMAIL_MESSAGE, SAME_MOBILE_MESSAGE } from '../../access/profile/profileUpdate';
@@ -20,6 +21,11 @@ import { CARD_CHOICE_TEXT, NO_CARD_TEXT } from '../../access/components/profile/
 import { UNLOCK_A_CARD_FIRST } from '../services/startAddingCreditCard';
 import { DEMO_CARDS } from '../testing/signedInMember';
 import { MyAccountScreen } from './MyAccountScreen';
+
+// Escape, the browser's close request, closes every step of the profile wizard.
+jest.mock('../../../ui/components/common/Modal/escapeRequest', () =>
+  jest.requireActual('../../../ui/components/common/Modal/escapeRequest.web'),
+);
 
 const backend = standInBackend();
 const UPDATE_DETAILS = 'PATCH /api/v1/users/update_details';
@@ -209,6 +215,32 @@ describe('the profile wizard, e-mail road', () => {
     await waitFor(() => expect(screen.queryByText('Update Mobile Number')).toBeNull());
     await openWizard();
   });
+
+  it.each([
+    ['the method choice', 'Update Details', async () => {}],
+    ['the number input', 'Update Mobile Number', async () => press('MOBILE NUMBER')],
+    [
+      'the card choice',
+      CARD_CHOICE_TEXT,
+      async () => {
+        press('MOBILE NUMBER');
+        await save('Mobile Number', '0849990000');
+      },
+    ],
+  ])(
+    'Escape at %s closes the wizard, which opens at the method choice again',
+    async (_step, shown, reach) => {
+      await renderAccount();
+      await openWizard();
+      await reach();
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+
+      pressEscape();
+
+      await waitFor(() => expect(screen.queryByText(shown)).toBeNull());
+      await openWizard();
+    },
+  );
 });
 
 describe('the profile wizard, mobile-number road', () => {

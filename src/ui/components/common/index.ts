@@ -17,7 +17,8 @@ export type { YesNoHandle } from './YesNo';
 // Overlays and busy indicators.
 export { ModalLoader } from './ModalLoader';
 export { ModalMenu } from './ModalMenu';
-export { Modal } from './Modal';
+export { Modal, ModalWindow } from './Modal';
+export type { ModalWindowProps } from './Modal';
 export { LoadingComponent } from './LoadingComponent';
 export { ScreenNotice } from './ScreenNotice';
 

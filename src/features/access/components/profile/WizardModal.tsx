@@ -15,7 +15,7 @@ interface WizardModalProps {
 /** The window of one step of the profile wizard: its title, a close control, the step. */
 export function WizardModal({ visible, title, onClose, children }: WizardModalProps) {
   return (
-    <Modal visible={visible} transparent backgroundFade>
+    <Modal visible={visible} transparent backgroundFade onEscape={onClose}>
       {visible ? (
         <View style={tw`w-11/12 max-w-[420px] rounded-lg bg-white p-5`}>
           <View style={tw`flex-row items-center justify-between mb-3`}>

@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { Modal as ToolkitModal, TouchableOpacity, View, type ColorValue } from 'react-native';
+import { TouchableOpacity, View, type ColorValue } from 'react-native';
 
 import { Icon } from '../../../icons';
 import { colors } from '../../../styles/colors';
 import { custom } from '../../../styles/custom';
 import { tw } from '../../../styles/tw';
+import { ModalWindow } from './ModalWindow';
 
 interface ModalProps {
   visible: boolean;
@@ -16,6 +17,8 @@ interface ModalProps {
   transparent?: boolean;
   backgroundFade?: boolean;
   backgroundFadeColor?: ColorValue;
+  /** What Escape does in the browser; the close button's action when there is one. */
+  onEscape?: () => void;
   children?: ReactNode;
 }
 
@@ -23,7 +26,9 @@ const noop = () => {};
 
 /**
  * A full-screen window that fades in and centres its children. Only the owner
- * closes it: taps outside and the back button do nothing.
+ * closes it: taps outside and the back button do nothing. In the browser,
+ * Escape presses the close button, or does what the owner's own close
+ * control does (`onEscape`).
  */
 export function Modal({
   visible,
@@ -34,14 +39,16 @@ export function Modal({
   transparent = false,
   backgroundFade = false,
   backgroundFadeColor = colors.cardInfoBackGroundGrey,
+  onEscape,
   children,
 }: ModalProps) {
+  const close = () => setModalVisible(false);
   return (
-    <ToolkitModal
+    <ModalWindow
       visible={visible}
       animationType="fade"
       transparent={transparent}
-      onRequestClose={noop}>
+      onEscape={onEscape ?? (hasCloseButton ? close : undefined)}>
       <View
         testID="modal-layer"
         style={[
@@ -55,11 +62,11 @@ export function Modal({
           accessibilityRole="button"
           accessibilityLabel="Close"
           hitSlop={custom.hitSlop}
-          onPress={() => setModalVisible(false)}
+          onPress={close}
           style={tw`absolute top-2 right-0 m-5 mx-2 h-7 w-7 rounded-full bg-white items-center justify-center`}>
           <Icon name="times" size={closeButtonSize} color={closeButtonColor} />
         </TouchableOpacity>
       ) : null}
-    </ToolkitModal>
+    </ModalWindow>
   );
 }

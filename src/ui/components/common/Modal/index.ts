@@ -1,1 +1,3 @@
 export { Modal } from './Modal';
+export { ModalWindow } from './ModalWindow';
+export type { ModalWindowProps } from './ModalWindow';

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Animated,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   StyleSheet,
   View,
@@ -11,8 +10,8 @@ import {
 
 import { colors } from '../../../styles/colors';
 import { tw } from '../../../styles/tw';
+import { ModalWindow } from '../Modal/ModalWindow';
 
-const noop = () => {};
 const PULSE_MS = 150;
 
 /**
@@ -38,12 +37,7 @@ export function ModalLoader({ isLoading }: { isLoading: boolean }) {
   }, [isLoading, scale]);
 
   return (
-    <Modal
-      visible={isLoading}
-      transparent
-      animationType="none"
-      onRequestClose={noop}
-      statusBarTranslucent>
+    <ModalWindow visible={isLoading} transparent animationType="none" statusBarTranslucent>
       <KeyboardAvoidingView
         style={tw`flex-1`}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -52,7 +46,7 @@ export function ModalLoader({ isLoading }: { isLoading: boolean }) {
           <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.gold} />
         </Animated.View>
       </KeyboardAvoidingView>
-    </Modal>
+    </ModalWindow>
   );
 }
 
