@@ -5,6 +5,7 @@
 export { queryKeys } from './queryKeys';
 export { createQueryClient, queryClient } from './queryClient';
 export type { StoredQueryResult } from './storedQuery';
+export { startHomeReads } from './homeReads';
 
 export { useGetUserQuery, useGetNotificationEnabledQuery } from './userQueries';
 export {

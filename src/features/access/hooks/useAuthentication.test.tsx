@@ -67,12 +67,12 @@ describe('authenticate', () => {
     expect(backend.current.requests.filter(r => r.path === VERSION_PATH)).toEqual([]);
   });
 
-  it('enters when the store check fails, with a warning', async () => {
+  it('keeps the member out when the store check fails, with a warning', async () => {
     await userAuthService.signIn(DEMO);
     backend.current.faults.set(`GET ${VERSION_PATH}`, { drop: true });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
-    expect(await runAuthenticate()).toEqual(['authenticated', 'done']);
+    expect(await runAuthenticate()).toEqual(['done']);
     expect(warn).toHaveBeenCalledWith(
       'WARNING: Store version check failed: Network error, please check your internet connection.',
     );
@@ -159,6 +159,22 @@ describe('at start-up', () => {
     expect(currentRoutes()).toEqual(['AUTH', 'SignIn']);
     expect(screen.getByLabelText('Mobile/Account number').props.value).toBe(DEMO.login);
     expect(await userAuthService.doTokensExistInLocalStorage()).toBe(false);
+    expect(sink.events.filter(e => e.event === 'Login')).toEqual([]);
+  });
+
+  it('stays on sign-in when the store check fails after the biometric sign-in', async () => {
+    await enrolledMemberFromLastRun();
+    backend.current.faults.set(`GET ${VERSION_PATH}`, { status: 500, body: { error: 'down' } });
+    renderWithProviders(<App />, { wrapper: Themed });
+
+    await waitFor(() =>
+      expect(backend.current.requests.some(r => r.path === VERSION_PATH)).toBe(true),
+    );
+    await settle();
+
+    expect(biometricsFake.state.prompts).toEqual(['Sign in']);
+    expect(currentRoutes()).toEqual(['AUTH', 'SignIn']);
+    expect(useUserAuthStore.getState().isAuthenticated).toBe(false);
     expect(sink.events.filter(e => e.event === 'Login')).toEqual([]);
   });
 
