@@ -153,7 +153,7 @@ test('the first load fetches the entry and the root together, and nothing deferr
   await close();
 });
 
-test('"Log In" after the preload fetches no script, and goes to Home without the loader', async () => {
+test('"Log In" after the preload fetches no script, font or picture, and goes to Home without the loader', async () => {
   const { page, pageErrors, fetched, close } = await openRecordingPhone();
   await page.waitForFunction(
     file => performance.getEntriesByType('resource').some(entry => entry.name.endsWith(file)),
@@ -162,6 +162,9 @@ test('"Log In" after the preload fetches no script, and goes to Home without the
   );
   await page.waitForLoadState('networkidle');
   const preloaded = new Set(fetched.keys());
+  const resourcesBefore = (await page.evaluate(
+    "performance.getEntriesByType('resource').length",
+  )) as number;
   let loaderShown = false;
   await page.exposeFunction('noteLoader', () => {
     loaderShown = true;
@@ -182,6 +185,17 @@ test('"Log In" after the preload fetches no script, and goes to Home without the
     [],
   );
   assert.equal(loaderShown, false, 'no loader showed on the way to Home');
+  // Home's fonts and pictures came with the preload too.
+  await page.waitForLoadState('networkidle');
+  const fetchedAfter = (await page.evaluate(
+    `performance.getEntriesByType('resource').slice(${resourcesBefore}).map(entry => entry.name)`,
+  )) as string[];
+  assert.deepEqual(
+    fetchedAfter.filter(address =>
+      /\.(woff2?|ttf|png|webp|jpe?g)$/.test(new URL(address).pathname),
+    ),
+    [],
+  );
   assert.deepEqual(
     pageErrors.map(e => e.message),
     [],

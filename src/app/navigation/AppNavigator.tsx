@@ -19,6 +19,8 @@ import type { AppStackParamList } from './routes';
 import { returnToEarlierEntry } from './returnToEarlierEntry';
 import { TabNavigation } from './TabNavigation';
 
+export { preloadHomeAssets } from '../../features/wallet/services/preloadHomeAssets';
+
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
 const transparentNoTitle = { ...transparent, ...noTitle };

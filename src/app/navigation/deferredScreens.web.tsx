@@ -15,8 +15,15 @@ const stack = deferredComponent(() => import('./AppNavigator').then(module => mo
 /** The signed-in stack, for the root navigator's `getComponent`. */
 export const signedInStack = (): ComponentType<any> => stack;
 
-/** Fetches and runs the signed-in stack's chunk, so that "Log In" finds it ready. */
-export const preloadSignedInStack = (): Promise<void> => stack.preload();
+/**
+ * Fetches and runs the signed-in stack's chunk, then fetches the fonts and
+ * pictures Home draws, so that "Log In" finds them ready.
+ */
+export const preloadSignedInStack = async (): Promise<void> => {
+  await stack.preload();
+  const signedIn = await import('./AppNavigator').catch(() => null);
+  await signedIn?.preloadHomeAssets();
+};
 
 const chain = new Map<ChainScreenName, ComponentType<any>>();
 
