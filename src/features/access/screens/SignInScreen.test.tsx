@@ -8,7 +8,12 @@ import { storageService } from '../../../api';
 import { biometrics } from '../../../platform/biometrics';
 import { biometricsFake } from '../../../platform/biometrics/biometrics.fake';
 import { deviceStorageFake } from '../../../platform/storage/deviceStorage.fake';
-import { useMembershipCardStore, useUserAuthStore, useUserStore } from '../../../stores';
+import {
+  clearMemberData,
+  useMembershipCardStore,
+  useUserAuthStore,
+  useUserStore,
+} from '../../../stores';
 import { DEMO_LOGIN as DEMO } from '../../../testing/demoMember';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { resetStores } from '../../../testing/resetStores';
@@ -335,6 +340,25 @@ describe('a granted sign-in', () => {
       expect(await storageService.getAccessToken()).toEqual(expect.any(String));
     },
   );
+
+  it('changes nothing when the session has ended before the store check completes', async () => {
+    backend.current.faults.set(`GET ${VERSION_PATH}`, {
+      delayMs: 300,
+      status: 200,
+      body: { version: '1.0.0' },
+    });
+    const { queryClient } = renderSignIn();
+
+    await submit(DEMO.login, DEMO.password);
+    await waitFor(() => expect(requestedPaths()).toContain(VERSION_PATH));
+    // A sign-out (a ban's, for one) ends the session while the check is on its way.
+    await act(() => clearMemberData(queryClient));
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 500)));
+
+    expect(useUserAuthStore.getState().isAuthenticated).toBe(false);
+    expect(useUserAuthStore.getState().signInFormData.login).toBe('');
+    expect(useUserStore.getState().user).toBeUndefined();
+  });
 
   it('shows the store alert when a newer version is offered and still enters', async () => {
     backend.current.context.domain<AppInfoDomain>('appInfo').versions.ios = '2.0.0';
