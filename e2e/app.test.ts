@@ -44,14 +44,36 @@ test('the sign-in screen shows before the screens behind sign-in are fetched', a
       scripts.push(new URL(request.url()).pathname);
     }
   });
+  // Notes, in the page, the first frame that shows the sign-in route's title.
+  await page.context().addInitScript(`(() => {
+    const look = () =>
+      document.title === 'Sign In · Orbisa'
+        ? (window.signInShownAt = performance.now())
+        : requestAnimationFrame(look);
+    requestAnimationFrame(look);
+  })()`);
   await page.reload();
   await page.waitForFunction("document.title === 'Sign In · Orbisa'", undefined, {
     timeout: 20000,
   });
-  await page.waitForTimeout(500);
+  // The signed-in screens are preloaded once the sign-in screen has drawn, never before.
+  await page.waitForFunction(
+    "performance.getEntriesByType('resource').some(entry => entry.name.includes('AppNavigator'))",
+    undefined,
+    { timeout: 20000 },
+  );
+  const [shownAt, preloadAt] = (await page.evaluate(`[
+    window.signInShownAt,
+    performance.getEntriesByType('resource').find(entry => entry.name.includes('AppNavigator')).startTime,
+  ]`)) as [number, number];
   assert.ok(scripts.length > 0, 'the entry script was seen');
+  assert.ok(
+    preloadAt > shownAt,
+    `the signed-in screens were asked for at ${preloadAt} ms, the sign-in screen shown at ${shownAt} ms`,
+  );
+  await page.waitForTimeout(500);
   assert.deepEqual(
-    scripts.filter(name => /AppNavigator|chainScreens/.test(name)),
+    scripts.filter(name => /chainScreens/.test(name)),
     [],
   );
   const chainLoad = page.waitForRequest(request => request.url().includes('chainScreens'));

@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { browserTestOutDir } from '../scripts/build-web.mjs';
 import { screenshot, startWorld, type World } from './harness';
 import { NO_CONNECTION_MESSAGE } from '../src/api/network/networkError';
@@ -44,9 +46,30 @@ function withImports(key: string, files = new Set<string>()): Set<string> {
   return files;
 }
 
+/**
+ * Notes in the page when the sign-in screen has been drawn: the first paint
+ * after its login field is in the document (a task posted from the frame
+ * callback runs once that frame is painted).
+ */
+const NOTE_SIGN_IN_DRAWN = `(() => {
+  const watch = () =>
+    new MutationObserver((records, observer) => {
+      if (document.querySelector('[aria-label="Mobile/Account number"]')) {
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => (window.signInDrawnAt = performance.now())));
+      }
+    }).observe(document, { childList: true, subtree: true });
+  if (document.readyState === 'loading') {
+    document.addEventListener('DOMContentLoaded', watch, { once: true });
+  } else {
+    watch();
+  }
+})()`;
+
 /** A phone-sized page that records every script it fetches, by its file in the build, with its text. */
 async function openRecordingPhone() {
   const context = await world.browser.newContext({ viewport: PHONE });
+  await context.addInitScript(NOTE_SIGN_IN_DRAWN);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', error => pageErrors.push(error));
@@ -61,20 +84,47 @@ async function openRecordingPhone() {
   return { page, pageErrors, fetched, close: () => context.close() };
 }
 
+/** The scripts the page has fetched, by file, with the moment each request began. */
+const scriptStarts = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter(entry => new URL(entry.name).pathname.endsWith('.js'))
+      .map(entry => ({
+        file: new URL(entry.name).pathname.replace(/^\//, ''),
+        startTime: entry.startTime,
+      })),
+  );
+
 const HTML_BODY_FAILED = 'This message could not be shown. Please check your internet connection.';
 
 // The object identifier of rsaEncryption, in the RSA library's table of identifiers.
 const RSA_LIBRARY_MARK = '1.2.840.113549.1.1.1';
 
-test('the first load fetches the entry and the root together, and nothing deferred', async () => {
+test('the first load fetches the entry and the root together, and nothing deferred before the sign-in screen is drawn', async () => {
   const { page, pageErrors, fetched, close } = await openRecordingPhone();
   await page.getByLabel('Mobile/Account number', { exact: true }).waitFor({ timeout: 30000 });
+  await page.waitForFunction("'signInDrawnAt' in window");
+  const drawnAt = (await page.evaluate('window.signInDrawnAt')) as number;
+  const signedIn = withImports('../src/app/navigation/AppNavigator.tsx');
+  // The preload of the signed-in screens, once the screen has drawn.
+  await page.waitForFunction(
+    file => performance.getEntriesByType('resource').some(entry => entry.name.endsWith(file)),
+    chunkOf('src/app/navigation/AppNavigator.tsx'),
+    { timeout: 30000 },
+  );
   await page.waitForLoadState('networkidle');
 
   const entry = Object.entries(manifest).find(([, chunk]) => chunk.isEntry);
   assert.ok(entry, 'the build has an entry chunk');
   const firstLoad = new Set([...withImports(entry[0]), ...withImports('../src/app/Root.tsx')]);
-  assert.deepEqual([...fetched.keys()].sort(), [...firstLoad].sort());
+  const starts = await scriptStarts(page);
+  const beforeDrawn = starts.filter(script => script.startTime < drawnAt).map(s => s.file);
+  const afterDrawn = starts.filter(script => script.startTime >= drawnAt).map(s => s.file);
+  assert.deepEqual(beforeDrawn.sort(), [...firstLoad].sort());
+  // Then the signed-in screens and what they import, and nothing else.
+  assert.deepEqual(afterDrawn.sort(), [...signedIn].filter(file => !firstLoad.has(file)).sort());
+  assert.deepEqual([...fetched.keys()].sort(), [...new Set([...firstLoad, ...signedIn])].sort());
   for (const [file, text] of fetched) {
     assert.ok(!(await text).includes(RSA_LIBRARY_MARK), `${file} holds no RSA library code`);
   }
@@ -95,6 +145,56 @@ test('the first load fetches the entry and the root together, and nothing deferr
     rootTiming.startTime <= entryTiming.responseEnd,
     `the root's chunk was asked for at ${rootTiming.startTime} ms, ` +
       `after the entry had arrived at ${entryTiming.responseEnd} ms`,
+  );
+  assert.deepEqual(
+    pageErrors.map(e => e.message),
+    [],
+  );
+  await close();
+});
+
+test('"Log In" after the preload fetches no script, font or picture, and goes to Home without the loader', async () => {
+  const { page, pageErrors, fetched, close } = await openRecordingPhone();
+  await page.waitForFunction(
+    file => performance.getEntriesByType('resource').some(entry => entry.name.endsWith(file)),
+    chunkOf('src/app/navigation/AppNavigator.tsx'),
+    { timeout: 30000 },
+  );
+  await page.waitForLoadState('networkidle');
+  const preloaded = new Set(fetched.keys());
+  const resourcesBefore = (await page.evaluate(
+    "performance.getEntriesByType('resource').length",
+  )) as number;
+  let loaderShown = false;
+  await page.exposeFunction('noteLoader', () => {
+    loaderShown = true;
+  });
+  // Any spinner outside the sign-in's own busy overlay before Home's greeting shows.
+  await page.evaluate(`new MutationObserver(() => {
+    const spinner = [...document.querySelectorAll('[aria-label="Loading"]')].find(
+      node => !node.closest('[aria-modal="true"]'),
+    );
+    if (spinner && !document.body.innerText.includes('Hello Thandi')) {
+      window.noteLoader();
+    }
+  }).observe(document.body, { childList: true, subtree: true })`);
+
+  await signInToHome(page);
+  assert.deepEqual(
+    [...fetched.keys()].filter(file => !preloaded.has(file)),
+    [],
+  );
+  assert.equal(loaderShown, false, 'no loader showed on the way to Home');
+  // Home's fonts and pictures came with the preload too.
+  await page.waitForLoadState('networkidle');
+  const fetchedAfter = (await page.evaluate(
+    `performance.getEntriesByType('resource').slice(${resourcesBefore}).map(entry => entry.name)`,
+  )) as string[];
+  assert.deepEqual(
+    fetchedAfter.filter(address =>
+      /\.(woff2?|ttf|png|webp|jpe?g)$/.test(new URL(address).pathname),
+    ),
+    [],
   );
   assert.deepEqual(
     pageErrors.map(e => e.message),

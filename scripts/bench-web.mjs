@@ -3,14 +3,17 @@
  *
  * Bytes, from the page's own resource timing (the build is served
  * uncompressed; gzip is of the same files): the JavaScript, fonts and images
- * fetched before the sign-in screen shows, and the JavaScript fetched at
- * sign-in. Each is printed beside its budget, and the run exits non-zero when
- * one is over.
+ * fetched before the sign-in screen is drawn; beside them what the page
+ * preloads once it has drawn (the signed-in screens, before the member
+ * presses "Log In"), and what is still fetched at sign-in. Each is printed
+ * beside its budget (the signed-in JavaScript's budget holds for the preload
+ * and the sign-in together), and the run exits non-zero when one is over.
  *
- * Times: from pressing "Log In" to Home's cards drawn, at normal speed and at
- * a 4× CPU slow-down, median of several fresh visits, beside its aim; and
- * navigation start to the sign-in route. Times are printed, never gated: a
- * shared machine's timings vary.
+ * Times: from pressing "Log In" (once the preload has settled, as it has for
+ * a member who types) to Home's cards drawn, at normal speed and at a 4× CPU
+ * slow-down, median of several fresh visits, beside its aim; and navigation
+ * start to the sign-in route. Times are printed, never gated: a shared
+ * machine's timings vary.
  *
  * BENCH_BACKEND_PORT and BENCH_WEB_PORT pick the stand-in's and the page's
  * ports (4690 and a free one by default).
@@ -48,7 +51,7 @@ const BUDGETS = {
   image: 40 * KIB,
   signInScript: 350 * KIB,
 };
-const AIM_SIGN_IN_SLOW_MS = 1100;
+const AIM_SIGN_IN_SLOW_MS = 550;
 
 // Measured the same way on the build before the first load was trimmed.
 const EARLIER = {
@@ -91,12 +94,43 @@ function builtFile(url) {
   return { name: path.basename(file), raw: bytes.length, gzip: gzipSync(bytes).length };
 }
 
-/** Scripts, fonts and images the page had fetched when asked, by address. */
+/** Scripts, fonts and images the page had fetched when asked, by address, with when each began. */
 const fetchedResources = () =>
   performance.getEntriesByType('resource').map(entry => ({
     url: entry.name,
     bytes: entry.encodedBodySize,
+    startTime: entry.startTime,
   }));
+
+/**
+ * Notes in the page when the sign-in screen has been drawn: the first paint
+ * after its login field is in the document (a task posted from the frame
+ * callback runs once that frame is painted).
+ */
+function noteSignInDrawn() {
+  const found = () => document.querySelector('[aria-label="Mobile/Account number"]');
+  const drawn = () =>
+    requestAnimationFrame(() => setTimeout(() => (window.benchSignInDrawnAt = performance.now())));
+  const watch = () =>
+    new MutationObserver((_records, observer) => {
+      if (found()) {
+        observer.disconnect();
+        drawn();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  if (document.readyState === 'loading') {
+    document.addEventListener('DOMContentLoaded', watch, { once: true });
+  } else {
+    watch();
+  }
+}
+
+// The chunk of the signed-in screens, which the page preloads once the sign-in screen has drawn.
+const manifest = JSON.parse(readFileSync(path.join(OUT, '.vite/manifest.json'), 'utf8'));
+const SIGNED_IN_CHUNK = manifest['../src/app/navigation/AppNavigator.tsx']?.file;
+if (!SIGNED_IN_CHUNK) {
+  throw new Error('The build has no chunk of the signed-in screens');
+}
 
 function kindOf(url) {
   if (/\.m?js(\?|$)/.test(url)) {
@@ -126,6 +160,7 @@ const browser = await chromium.launch({
 
 async function openSignIn(cpuSlowDown = 1) {
   const context = await browser.newContext({ viewport: PHONE });
+  await context.addInitScript(noteSignInDrawn);
   const page = await context.newPage();
   if (cpuSlowDown !== 1) {
     const cdp = await context.newCDPSession(page);
@@ -136,6 +171,31 @@ async function openSignIn(cpuSlowDown = 1) {
     timeout: 60000,
   });
   return { context, page };
+}
+
+/** Waits until the page has fetched nothing new for half a second, then for a quiet moment. */
+async function settled(page) {
+  await page.evaluate(() => document.fonts.ready);
+  let count = -1;
+  for (;;) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now === count) {
+      break;
+    }
+    count = now;
+    await page.waitForTimeout(500);
+  }
+  await page.evaluate(() => new Promise(resolve => requestIdleCallback(resolve)));
+}
+
+/** Waits until the preload has been fetched and run, and the page has settled. */
+async function preloadSettled(page) {
+  await page.waitForFunction(
+    chunk => performance.getEntriesByType('resource').some(entry => entry.name.endsWith(chunk)),
+    SIGNED_IN_CHUNK,
+    { timeout: 60000 },
+  );
+  await settled(page);
 }
 
 /** Milliseconds from the press on "Log In" to the first of Home's cards drawn. */
@@ -162,36 +222,52 @@ async function signInToCards(page) {
 
 const loadTimes = [];
 const signInTimes = { 1: [], 4: [] };
-const before = { script: [], font: [], image: [] };
-const atSignIn = [];
+const KINDS = ['script', 'font', 'image'];
+const emptyKinds = () => Object.fromEntries(KINDS.map(kind => [kind, []]));
+const before = emptyKinds();
+const preloaded = emptyKinds();
+const atSignIn = emptyKinds();
+let drawnAt = 0;
+/** Files the page fetched, by kind, into `into`; scripts with their gzip size. */
+function collect(resources, into) {
+  for (const { url, bytes } of resources) {
+    const kind = kindOf(url);
+    if (kind === 'script') {
+      into.script.push(builtFile(url));
+    } else if (kind) {
+      into[kind].push({ name: path.basename(new URL(url).pathname), raw: bytes });
+    }
+  }
+}
 try {
-  // The first visit is measured whole: its first screen, then its sign-in.
+  // The first visit is measured whole: its first screen, its preload, then its sign-in.
   {
     const { context, page } = await openSignIn();
-    // Fonts are fetched once text that uses them is laid out, images once drawn.
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForLoadState('networkidle');
+    await page.waitForFunction(() => window.benchSignInDrawnAt !== undefined);
+    drawnAt = await page.evaluate(() => window.benchSignInDrawnAt);
+    await preloadSettled(page);
     const first = await page.evaluate(fetchedResources);
-    for (const { url, bytes } of first) {
-      const kind = kindOf(url);
-      if (kind === 'script') {
-        before.script.push(builtFile(url));
-      } else if (kind) {
-        before[kind].push({ name: path.basename(new URL(url).pathname), raw: bytes });
-      }
-    }
+    collect(
+      first.filter(resource => resource.startTime < drawnAt),
+      before,
+    );
+    collect(
+      first.filter(resource => resource.startTime >= drawnAt),
+      preloaded,
+    );
     const seen = new Set(first.map(resource => resource.url));
     signInTimes[1].push(await signInToCards(page));
-    for (const { url } of await page.evaluate(fetchedResources)) {
-      if (!seen.has(url) && kindOf(url) === 'script') {
-        atSignIn.push(builtFile(url));
-      }
-    }
+    await settled(page);
+    collect(
+      (await page.evaluate(fetchedResources)).filter(resource => !seen.has(resource.url)),
+      atSignIn,
+    );
     await context.close();
   }
   for (const rate of [1, 4]) {
     while (signInTimes[rate].length < SIGN_INS) {
       const { context, page } = await openSignIn(rate);
+      await preloadSettled(page);
       signInTimes[rate].push(await signInToCards(page));
       await context.close();
     }
@@ -225,8 +301,8 @@ function figure(label, value, budget, earlier, fetched) {
   }
 }
 
-section = 'before the sign-in screen';
-console.log(`Fetched ${section} shows:`);
+section = 'before the sign-in screen is drawn';
+console.log(`Fetched ${section} (drawn at ${drawnAt.toFixed(0)} ms):`);
 figure(
   'JavaScript, raw',
   sum(before.script),
@@ -237,14 +313,33 @@ figure(
 figure('JavaScript, gzip', sum(before.script, 'gzip'), BUDGETS.scriptGzip, EARLIER.scriptGzip);
 figure('fonts', sum(before.font), BUDGETS.font, EARLIER.font, names(before.font));
 figure('images', sum(before.image), BUDGETS.image, EARLIER.image, names(before.image));
+console.log('Preloaded once it is drawn, before "Log In" (not in the figures above):');
+for (const [label, list] of [
+  ['JavaScript, raw', preloaded.script],
+  ['fonts', preloaded.font],
+  ['images', preloaded.image],
+]) {
+  console.log(`  ${label}: ${kib(sum(list))}`);
+  console.log(`    ${names(list)}`);
+}
+console.log(`  JavaScript, gzip: ${kib(sum(preloaded.script, 'gzip'))}`);
 section = 'at sign-in';
+console.log(`Fetched ${section}, after "Log In":`);
+for (const [label, list] of [
+  ['JavaScript, raw', atSignIn.script],
+  ['fonts', atSignIn.font],
+  ['images', atSignIn.image],
+]) {
+  console.log(`  ${label}: ${kib(sum(list))}`);
+  console.log(`    ${names(list)}`);
+}
+section = 'for the signed-in screens (preload and sign-in)';
 console.log(`Fetched ${section}:`);
 figure(
   'JavaScript, raw',
-  sum(atSignIn),
+  sum(preloaded.script) + sum(atSignIn.script),
   BUDGETS.signInScript,
   EARLIER.signInScript,
-  names(atSignIn),
 );
 
 console.log(`"Log In" to Home's cards drawn, median of ${SIGN_INS} fresh visits (not gated):`);

@@ -8,7 +8,8 @@ import { hideBootSplash } from '../platform/splash';
 import { colors } from '../ui/styles';
 import { useMembershipCardStore, useUserAuthStore, useUserStore } from '../stores';
 import { AuthNavigator } from './navigation/AuthNavigator';
-import { signedInStack } from './navigation/deferredScreens';
+import { afterDrawWhenIdle } from './navigation/afterDrawWhenIdle';
+import { preloadSignedInStack, signedInStack } from './navigation/deferredScreens';
 import { createLinkingConfig } from './navigation/linkingConfig';
 import { linkPrefixes } from './navigation/linkPrefixes';
 import { navigationRef } from './navigation/navigationRef';
@@ -36,6 +37,18 @@ export function AppContainer() {
   }, [navigationReady, cardsRestored, userRestored]);
 
   const signedIn = isAuthenticated && cardsRestored;
+
+  // Once the sign-in screen has drawn, the signed-in screens are made ready in
+  // a quiet moment, so that "Log In" goes straight to Home.
+  useEffect(
+    () =>
+      navigationReady && !signedIn
+        ? afterDrawWhenIdle(() => {
+            preloadSignedInStack();
+          })
+        : undefined,
+    [navigationReady, signedIn],
+  );
 
   return (
     <NavigationContainer

@@ -6,6 +6,7 @@ export { queryKeys } from './queryKeys';
 export { createQueryClient, queryClient } from './queryClient';
 export type { StoredQueryResult } from './storedQuery';
 export { readAgainAfterPayment, refreshCurrentCardBalance } from './cardBalance';
+export { startHomeReads } from './homeReads';
 
 export { useGetUserQuery, useGetNotificationEnabledQuery } from './userQueries';
 export {

@@ -3,7 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 import { membershipCardService } from '../api';
 import { useMembershipCardStore, useUserStore } from '../stores';
 import { queryKeys } from './queryKeys';
-import { useStoredFieldQuery } from './storedQuery';
+import { freshAfterSignIn } from './signInHandOff';
+import { storedFieldRead, useStoredFieldQuery, useStoredRead } from './storedQuery';
 
 /** How long a fetched card list stays fresh: 86.4 seconds. */
 export const MEMBERSHIP_CARDS_STALE_TIME = 86_400;
@@ -18,20 +19,34 @@ export function useGetMembershipCardsQuery(enabled = true) {
   });
 }
 
+/** The points read: Home's, which sign-in starts ahead of it. */
+export const pointsRead = storedFieldRead(useUserStore, 'points', {
+  queryKey: queryKeys.getMembershipPointsDetails(),
+  fetch: () => membershipCardService.getMembershipPointsDetails(),
+  staleTime: freshAfterSignIn,
+});
+
+/** The tier-status read: Home's, which sign-in starts ahead of it. */
+export const pointsStatusRead = storedFieldRead(useUserStore, 'tiers', {
+  queryKey: queryKeys.getMembershipPointsStatusDetails(),
+  fetch: () => membershipCardService.getMembershipPointsStatusDetails(),
+  staleTime: freshAfterSignIn,
+});
+
 /** The member's points balances; `data` is the stored record. */
 export function useGetMembershipPointsDetailsQuery() {
-  return useStoredFieldQuery(useUserStore, 'points', {
-    queryKey: queryKeys.getMembershipPointsDetails(),
-    fetch: () => membershipCardService.getMembershipPointsDetails(),
-  });
+  return useStoredRead(
+    pointsRead,
+    useUserStore(state => state.points),
+  );
 }
 
 /** The member's tier status; `data` is the stored record. */
 export function useGetMembershipPointsStatusDetailsQuery() {
-  return useStoredFieldQuery(useUserStore, 'tiers', {
-    queryKey: queryKeys.getMembershipPointsStatusDetails(),
-    fetch: () => membershipCardService.getMembershipPointsStatusDetails(),
-  });
+  return useStoredRead(
+    pointsStatusRead,
+    useUserStore(state => state.tiers),
+  );
 }
 
 /** One card's points enquiry; nothing is asked while the card id is absent or 0. */

@@ -1,4 +1,9 @@
-import { useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import {
+  useQuery,
+  type QueryKey,
+  type StaleTimeFunction,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 import type { StoreApi, UseBoundStore } from 'zustand';
 
 import { memberSession } from '../api';
@@ -24,7 +29,7 @@ interface StoredQueryOptions<Result, Data> {
   /** The store's copy, read by the calling component. */
   stored: Data;
   enabled?: boolean;
-  staleTime?: number;
+  staleTime?: StaleTimeFunction<Result | null>;
 }
 
 /**
@@ -61,27 +66,31 @@ async function copyArrived<Result>(
   }
 }
 
+/** The cache options of a stored read: its key, and a fetch that copies each reply into its fields. */
+export interface StoredRead<Result> {
+  queryKey: QueryKey;
+  queryFn: () => Promise<Result | null>;
+  staleTime?: StaleTimeFunction<Result | null>;
+}
+
 /**
- * A read whose answer is copied into a persisted store, so that the last
- * answer shows after a restart before any fetch has ended and stays when a
- * fetch fails. The copy is made once per fetch, however many components use
- * the key. The fetch does not listen to the cache's abort signal: a reader
- * that leaves mid-fetch must not cost the reply, which lands in the cache and
- * the store all the same. A reply that arrives after a sign-out is dropped by
- * the session counter instead.
+ * The cache options of a read whose answer is copied into a persisted store.
+ * The copy is made once per fetch, however many components use the key, and
+ * whoever started the fetch (a screen, or the sign-in ahead of Home). The
+ * fetch does not listen to the cache's abort signal: a reader that leaves
+ * mid-fetch must not cost the reply, which lands in the cache and the store
+ * all the same. A reply that arrives after a sign-out is dropped by the
+ * session counter instead.
  */
-export function useStoredQuery<Result, Data>({
+export function storedRead<Result>({
   queryKey,
   fetch,
   stores,
   writes,
-  stored,
-  enabled = true,
   staleTime,
-}: StoredQueryOptions<Result, Data>): StoredQueryResult<Data> {
-  const query = useQuery({
+}: Omit<StoredQueryOptions<Result, unknown>, 'stored' | 'enabled'>): StoredRead<Result> {
+  return {
     queryKey,
-    enabled,
     staleTime,
     queryFn: async () => {
       const session = memberSession.current();
@@ -91,25 +100,56 @@ export function useStoredQuery<Result, Data>({
       await copyArrived(start, session, result, stores, writes);
       return result ?? null;
     },
-  });
-  return { ...query, data: stored };
+  };
 }
 
 /**
- * A stored read whose answer is, whole, one field of one store: `data` is
- * that field and each answer replaces it.
+ * The cache's state of a stored read, with `data` the store's copy, so that
+ * the last answer shows after a restart before any fetch has ended and stays
+ * when a fetch fails. The other fields are read through, so a component
+ * draws again only for the fields it reads (the cache tracks them).
  */
-export function useStoredFieldQuery<State, Field extends keyof State>(
-  store: UseBoundStore<StoreApi<State>> &
-    HydratingStore & { persist: { getOptions: () => { name?: string } } },
+export function useStoredRead<Result, Data>(
+  read: StoredRead<Result>,
+  stored: Data,
+  enabled = true,
+): StoredQueryResult<Data> {
+  const query = useQuery({ ...read, enabled });
+  const result = { data: stored, status: query.status } as StoredQueryResult<Data>;
+  // Reading the status above also tells the cache what the component follows:
+  // one that reads none of its fields would be drawn again on every change.
+  for (const key of Object.keys(query) as (keyof typeof query)[]) {
+    if (key !== 'data' && key !== 'status') {
+      Object.defineProperty(result, key, { enumerable: true, get: () => query[key] });
+    }
+  }
+  return result;
+}
+
+/** A stored read built and used in one call. */
+export function useStoredQuery<Result, Data>({
+  stored,
+  enabled = true,
+  ...options
+}: StoredQueryOptions<Result, Data>): StoredQueryResult<Data> {
+  return useStoredRead(storedRead(options), stored, enabled);
+}
+
+type FieldStore<State> = UseBoundStore<StoreApi<State>> &
+  HydratingStore & { persist: { getOptions: () => { name?: string } } };
+
+type FieldReadOptions<State, Field extends keyof State> = Pick<
+  StoredQueryOptions<State[Field], State[Field]>,
+  'queryKey' | 'fetch' | 'staleTime'
+>;
+
+/** The cache options of a stored read whose answer is, whole, one field of one store. */
+export function storedFieldRead<State, Field extends keyof State>(
+  store: FieldStore<State>,
   field: Field,
-  options: Pick<
-    StoredQueryOptions<State[Field], State[Field]>,
-    'queryKey' | 'fetch' | 'enabled' | 'staleTime'
-  >,
-): StoredQueryResult<State[Field]> {
-  const stored = store(state => state[field]);
-  return useStoredQuery({
+  options: FieldReadOptions<State, Field>,
+): StoredRead<State[Field]> {
+  return storedRead({
     ...options,
     stores: [store],
     writes: [
@@ -122,6 +162,18 @@ export function useStoredFieldQuery<State, Field extends keyof State>(
         },
       },
     ],
-    stored,
   });
+}
+
+/**
+ * A stored read whose answer is, whole, one field of one store: `data` is
+ * that field and each answer replaces it.
+ */
+export function useStoredFieldQuery<State, Field extends keyof State>(
+  store: FieldStore<State>,
+  field: Field,
+  { enabled = true, ...options }: FieldReadOptions<State, Field> & { enabled?: boolean },
+): StoredQueryResult<State[Field]> {
+  const stored = store(state => state[field]);
+  return useStoredRead(storedFieldRead(store, field, options), stored, enabled);
 }

@@ -20,6 +20,8 @@ import { returnToEarlierEntry } from './returnToEarlierEntry';
 import { screenLayout } from './ScreenErrorBoundary';
 import { TabNavigation } from './TabNavigation';
 
+export { preloadHomeAssets } from '../../features/wallet/services/preloadHomeAssets';
+
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
 const transparentNoTitle = { ...transparent, ...noTitle };

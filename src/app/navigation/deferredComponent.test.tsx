@@ -24,6 +24,32 @@ describe('deferredComponent', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a preloaded component at once, without the loader, from the one fetch', async () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const Deferred = deferredComponent(load);
+
+    await Deferred.preload();
+    render(<Deferred name="Thandi" />);
+
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Hello Thandi')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a failed preload go unnoticed, and the first draw fetches again', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('connection dropped'))
+      .mockResolvedValueOnce(Greeting);
+    const Deferred = deferredComponent(load);
+
+    await expect(Deferred.preload()).resolves.toBeUndefined();
+    render(<Deferred name="Thandi" />);
+
+    expect(await screen.findByText('Hello Thandi')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('offers a retry when the fetch fails, and fetches again when asked', async () => {
     const load = jest
       .fn<Promise<typeof Greeting>, []>()

@@ -4,12 +4,19 @@ import { LoadingComponent, ScreenNotice } from '../../ui/components';
 
 type Load = () => Promise<ComponentType<any>>;
 
+/** A deferred component, and the way to fetch its module ahead of its first draw. */
+export type DeferredComponent = ComponentType<any> & {
+  /** Fetches (and runs) the module now; a later draw finds it ready, with no loader. */
+  preload: () => Promise<void>;
+};
+
 /**
- * A component whose module is fetched the first time it is drawn. Until then it
- * shows the loader; a fetch that fails (the connection dropped) offers a retry
- * instead of leaving a blank screen. One fetch is shared by every mount.
+ * A component whose module is fetched the first time it is drawn, unless it
+ * was preloaded. Until then it shows the loader; a fetch that fails (the
+ * connection dropped) offers a retry instead of leaving a blank screen. One
+ * fetch is shared by every mount and the preload.
  */
-export function deferredComponent(load: Load): ComponentType<any> {
+export function deferredComponent(load: Load): DeferredComponent {
   let loaded: ComponentType<any> | undefined;
   let pending: Promise<ComponentType<any>> | undefined;
   const fetchOnce = () => {
@@ -54,5 +61,11 @@ export function deferredComponent(load: Load): ComponentType<any> {
     }
     return <LoadingComponent />;
   }
+  // A failed preload is silent: the first draw fetches again, and offers the retry.
+  Deferred.preload = () =>
+    fetchOnce().then(
+      () => undefined,
+      () => undefined,
+    );
   return Deferred;
 }

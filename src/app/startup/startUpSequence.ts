@@ -1,13 +1,15 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { Platform } from 'react-native';
 
-import { storageService } from '../../api';
+import { memberSession, storageService } from '../../api';
 import appConfig from '../../config/appConfig';
 import { authenticate } from '../../features/access/hooks/useAuthentication';
 import { biometricLogin } from '../../features/access/hooks/useBiometricLogin';
 import { endMemberSession } from '../../features/access/session/endMemberSession';
 import { analytics } from '../../platform/analytics';
+import { startHomeReads } from '../../queries';
 import {
+  clearMemberData,
   useMembershipCardStore,
   useUserAuthStore,
   useUserStore,
@@ -54,11 +56,24 @@ export async function runStartUpChain(
   if (!confirmed) {
     return 'signed-out-failed';
   }
+  let signedIn: boolean;
   try {
-    await biometricLogin();
+    signedIn = await biometricLogin();
   } catch {
     return 'biometric-failed';
   }
-  authenticate(continueToApp);
+  if (!signedIn) {
+    authenticate(continueToApp);
+    return 'authenticating';
+  }
+  // As after a password sign-in, Home's reads go out beside the store check;
+  // a check that fails keeps the member out, with nothing those reads brought.
+  const session = memberSession.current();
+  startHomeReads(queryClient).catch(() => undefined);
+  authenticate(continueToApp, () => {
+    if (memberSession.isCurrent(session) && !useUserAuthStore.getState().isAuthenticated) {
+      clearMemberData(queryClient).catch(() => undefined);
+    }
+  });
   return 'authenticating';
 }

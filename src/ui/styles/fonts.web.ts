@@ -39,3 +39,13 @@ export function registerAppFonts(): void {
     .join('\n');
   document.head.appendChild(style);
 }
+
+/** Fetches the named faces ahead of the text that uses them; a face that fails is left to load when drawn. */
+export async function preloadFonts(families: readonly string[]): Promise<void> {
+  if (typeof document === 'undefined' || !document.fonts) {
+    return;
+  }
+  await Promise.all(
+    families.map(family => document.fonts.load(`16px '${family}'`).catch(() => undefined)),
+  );
+}

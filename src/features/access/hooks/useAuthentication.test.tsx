@@ -9,7 +9,7 @@ import { storageService, userAuthService } from '../../../api';
 import { analytics, createRecordingSink } from '../../../platform/analytics';
 import { biometrics } from '../../../platform/biometrics';
 import { biometricsFake } from '../../../platform/biometrics/biometrics.fake';
-import { useMembershipCardStore, useUserAuthStore } from '../../../stores';
+import { useMembershipCardStore, useUserAuthStore, useUserStore } from '../../../stores';
 import { DEMO_LOGIN as DEMO } from '../../../testing/demoMember';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { resetStores } from '../../../testing/resetStores';
@@ -18,6 +18,14 @@ import { authenticate, useAuthentication } from './useAuthentication';
 
 const backend = standInBackend();
 const VERSION_PATH = '/api/v1/configs/ios_version';
+// Home's reads, which a sign-in starts beside the store check.
+const HOME_READS = [
+  '/api/v1/users/show_details',
+  '/api/v1/membership_cards/points_details',
+  '/api/v1/membership_cards/points_status',
+  '/api/v1/notifications/has_unseen',
+];
+const requestedPaths = () => backend.current.requests.map(r => r.path);
 
 beforeEach(async () => {
   await resetStores();
@@ -67,12 +75,12 @@ describe('authenticate', () => {
     expect(backend.current.requests.filter(r => r.path === VERSION_PATH)).toEqual([]);
   });
 
-  it('enters when the store check fails, with a warning', async () => {
+  it('keeps the member out when the store check fails, with a warning', async () => {
     await userAuthService.signIn(DEMO);
     backend.current.faults.set(`GET ${VERSION_PATH}`, { drop: true });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
-    expect(await runAuthenticate()).toEqual(['authenticated', 'done']);
+    expect(await runAuthenticate()).toEqual(['done']);
     expect(warn).toHaveBeenCalledWith(
       'WARNING: Store version check failed: Network error, please check your internet connection.',
     );
@@ -160,6 +168,48 @@ describe('at start-up', () => {
     expect(screen.getByLabelText('Mobile/Account number').props.value).toBe(DEMO.login);
     expect(await userAuthService.doTokensExistInLocalStorage()).toBe(false);
     expect(sink.events.filter(e => e.event === 'Login')).toEqual([]);
+  });
+
+  it("starts Home's reads beside the store check after the biometric sign-in, each once", async () => {
+    await enrolledMemberFromLastRun();
+    backend.current.faults.set(`GET ${VERSION_PATH}`, {
+      delayMs: 300,
+      status: 200,
+      body: { version: '1.0.0' },
+    });
+    renderWithProviders(<App />, { wrapper: Themed });
+
+    await waitFor(() => expect(requestedPaths()).toEqual(expect.arrayContaining(HOME_READS)));
+    expect(useUserAuthStore.getState().isAuthenticated).toBe(false);
+    await waitFor(() => expect(currentRoutes()).toEqual(['APP', 'App Home', 'Home']));
+    await settle();
+    expect(HOME_READS.map(read => requestedPaths().filter(path => path === read).length)).toEqual([
+      1, 1, 1, 1,
+    ]);
+  });
+
+  it('stays on sign-in when the store check fails after the biometric sign-in, keeping nothing', async () => {
+    await enrolledMemberFromLastRun();
+    backend.current.faults.set(`GET ${VERSION_PATH}`, {
+      delayMs: 200,
+      status: 500,
+      body: { error: 'down' },
+    });
+    renderWithProviders(<App />, { wrapper: Themed });
+
+    await waitFor(() =>
+      expect(backend.current.requests.some(r => r.path === VERSION_PATH)).toBe(true),
+    );
+    await waitFor(() => expect(requestedPaths()).toEqual(expect.arrayContaining(HOME_READS)));
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 400)));
+
+    expect(biometricsFake.state.prompts).toEqual(['Sign in']);
+    expect(currentRoutes()).toEqual(['AUTH', 'SignIn']);
+    expect(useUserAuthStore.getState().isAuthenticated).toBe(false);
+    expect(sink.events.filter(e => e.event === 'Login')).toEqual([]);
+    expect(useUserStore.getState().user).toBeUndefined();
+    expect(useUserStore.getState().points).toBeUndefined();
+    expect(useMembershipCardStore.getState().membershipCards).toEqual([]);
   });
 
   it('stays on sign-in without a prompt when the network is gone', async () => {

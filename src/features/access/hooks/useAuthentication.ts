@@ -6,9 +6,10 @@ import { checkForStoreUpdates } from '../../../stores';
 const nothing = () => {};
 
 /**
- * When both tokens are stored, runs the daily store-version check and then
- * `onAuthenticated`; `onDone` runs last in every case. The caller cannot wait
- * for it, and a failure is reported to nobody.
+ * When both tokens are stored, runs the daily store-version check and, once
+ * it has completed, `onAuthenticated`; `onDone` runs last in every case. The
+ * caller cannot wait for it, and a failure (of the token read or the check)
+ * is reported to nobody: the member stays signed out.
  */
 export async function authenticate(
   onAuthenticated: () => void = nothing,
@@ -20,15 +21,16 @@ export async function authenticate(
       onAuthenticated();
     }
   } catch {
-    // A failed token read leaves the member where they are.
+    // A failed token read or store check leaves the member where they are.
   } finally {
     onDone();
   }
 }
 
 /**
- * The store-version check is an offer, not a gate: a member whose check
- * request fails still enters the app (the check asks again next time).
+ * The store-version check on the way into the app: the member is marked
+ * signed in only once it has completed. A failure is logged for developers
+ * (the member is shown nothing) and passed on.
  */
 export async function runStoreCheck(): Promise<void> {
   try {
@@ -37,6 +39,7 @@ export async function runStoreCheck(): Promise<void> {
     const message =
       error && typeof error === 'object' && 'message' in error ? error.message : 'no reply';
     console.warn(`WARNING: Store version check failed: ${String(message)}`);
+    throw error;
   }
 }
 

@@ -8,7 +8,12 @@ import { storageService } from '../../../api';
 import { biometrics } from '../../../platform/biometrics';
 import { biometricsFake } from '../../../platform/biometrics/biometrics.fake';
 import { deviceStorageFake } from '../../../platform/storage/deviceStorage.fake';
-import { useUserAuthStore, useUserStore } from '../../../stores';
+import {
+  clearMemberData,
+  useMembershipCardStore,
+  useUserAuthStore,
+  useUserStore,
+} from '../../../stores';
 import { DEMO_LOGIN as DEMO } from '../../../testing/demoMember';
 import { createTestQueryClient } from '../../../testing/renderWithProviders';
 import { resetStores } from '../../../testing/resetStores';
@@ -56,6 +61,15 @@ const signedIn = async () => {
   await overlayGone();
 };
 
+const VERSION_PATH = '/api/v1/configs/ios_version';
+// Home's reads, which a granted sign-in starts beside the store check.
+const HOME_READS = [
+  '/api/v1/users/show_details',
+  '/api/v1/membership_cards/points_details',
+  '/api/v1/membership_cards/points_status',
+  '/api/v1/notifications/has_unseen',
+];
+const requestedPaths = () => backend.current.requests.map(r => r.path);
 const tokenRequests = () => backend.current.requests.filter(r => r.path === '/oauth/token');
 const auth = () => backend.current.context.domain<AuthDomain>('auth');
 
@@ -258,21 +272,92 @@ describe('a granted sign-in', () => {
     expect(deviceStorageFake.entries.get('checkedAppVersionToday')).toBeDefined();
   });
 
-  it('enters the app when the store check fails, and warns', async () => {
-    backend.current.faults.set('GET /api/v1/configs/ios_version', {
-      status: 500,
-      body: { error: 'Config down' },
+  it("starts Home's reads beside the store check, before the member is marked signed in", async () => {
+    backend.current.faults.set(`GET ${VERSION_PATH}`, {
+      delayMs: 400,
+      status: 200,
+      body: { version: '1.0.0' },
     });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderSignIn();
 
     await submit(DEMO.login, DEMO.password);
+    await waitFor(() => expect(requestedPaths()).toEqual(expect.arrayContaining(HOME_READS)));
+    expect(useUserAuthStore.getState().isAuthenticated).toBe(false);
 
     await signedIn();
-    expect(useUserAuthStore.getState().signInFormData.login).toBe(DEMO.login);
-    expect(warn).toHaveBeenCalledWith(
-      expect.stringContaining('Store version check failed: Config down'),
-    );
+    const paths = requestedPaths();
+    for (const read of HOME_READS) {
+      expect(paths.indexOf(read)).toBeGreaterThan(paths.indexOf('/oauth/token'));
+    }
+  });
+
+  it.each([
+    ['land before the check fails', 0, 300],
+    ['land after the check has failed', 300, 0],
+  ])(
+    'a failed store check keeps the member out, with nothing of theirs kept, when the early reads %s',
+    async (_case, readDelayMs, checkDelayMs) => {
+      for (const read of HOME_READS) {
+        backend.current.faults.set(`GET ${read}`, { delayMs: readDelayMs });
+      }
+      backend.current.faults.set(`GET ${VERSION_PATH}`, {
+        delayMs: checkDelayMs,
+        status: 500,
+        body: { error: 'Config down' },
+      });
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const { queryClient } = renderSignIn();
+
+      await submit(DEMO.login, DEMO.password);
+      await waitFor(() => expect(requestedPaths()).toEqual(expect.arrayContaining(HOME_READS)));
+      await waitFor(() =>
+        expect(warn).toHaveBeenCalledWith(
+          expect.stringContaining('Store version check failed: Config down'),
+        ),
+      );
+      await act(() => new Promise<void>(resolve => setTimeout(resolve, 500)));
+      await overlayGone();
+
+      expect(useUserAuthStore.getState().isAuthenticated).toBe(false);
+      expect(useUserAuthStore.getState().signInFormData.login).toBe('');
+      expect(screen.getByRole('button', { name: 'Log In' })).toBeOnTheScreen();
+      const { user, points, tiers, bankAccounts, creditCards } = useUserStore.getState();
+      expect({ user, points, tiers, bankAccounts, creditCards }).toEqual({
+        user: undefined,
+        points: undefined,
+        tiers: undefined,
+        bankAccounts: [],
+        creditCards: [],
+      });
+      expect(useMembershipCardStore.getState().membershipCards).toEqual([]);
+      expect(
+        queryClient
+          .getQueryCache()
+          .getAll()
+          .filter(q => q.state.data != null),
+      ).toEqual([]);
+      // The new token pair stays stored; signing in again runs the whole chain again.
+      expect(await storageService.getAccessToken()).toEqual(expect.any(String));
+    },
+  );
+
+  it('changes nothing when the session has ended before the store check completes', async () => {
+    backend.current.faults.set(`GET ${VERSION_PATH}`, {
+      delayMs: 300,
+      status: 200,
+      body: { version: '1.0.0' },
+    });
+    const { queryClient } = renderSignIn();
+
+    await submit(DEMO.login, DEMO.password);
+    await waitFor(() => expect(requestedPaths()).toContain(VERSION_PATH));
+    // A sign-out (a ban's, for one) ends the session while the check is on its way.
+    await act(() => clearMemberData(queryClient));
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 500)));
+
+    expect(useUserAuthStore.getState().isAuthenticated).toBe(false);
+    expect(useUserAuthStore.getState().signInFormData.login).toBe('');
+    expect(useUserStore.getState().user).toBeUndefined();
   });
 
   it('shows the store alert when a newer version is offered and still enters', async () => {

@@ -1,7 +1,7 @@
 import React, { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import {
   Animated,
-  FlatList,
+  ScrollView,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -47,7 +47,9 @@ const keyOfId = (item: { id?: unknown }, index: number) => String(item.id ?? `pa
 /**
  * A horizontal carousel that snaps to one page at a time and does not loop.
  * The centred page keeps its full size; its neighbours shrink and move in by
- * the parallax offset, following the scroll.
+ * the parallax offset, following the scroll. Its sizes are given, not
+ * measured: a member's handful of cards is drawn whole, once, in a plain
+ * scroll view, with no list measuring its cells after the first draw.
  */
 export function PagingCarousel<T extends { id?: unknown }>({
   data,
@@ -64,13 +66,13 @@ export function PagingCarousel<T extends { id?: unknown }>({
   ref,
 }: PagingCarouselProps<T>) {
   const scrollX = useRef(new Animated.Value(0)).current;
-  const list = useRef<FlatList<T>>(null);
+  const list = useRef<ScrollView>(null);
   const inset = Math.max(0, (width - pageWidth) / 2);
   useMousePaging(list, pageWidth, data.length);
 
   useImperativeHandle(ref, () => ({
     scrollToIndex: index => {
-      list.current?.scrollToOffset({ offset: index * pageWidth, animated: false });
+      list.current?.scrollTo({ x: index * pageWidth, animated: false });
       scrollX.setValue(index * pageWidth);
     },
   }));
@@ -90,13 +92,40 @@ export function PagingCarousel<T extends { id?: unknown }>({
     restTimer.current = setTimeout(() => cameToRest(offset), 150);
   };
 
+  const pageAt = (item: T, index: number) => {
+    const animationValue = Animated.subtract(
+      index,
+      Animated.divide(scrollX, pageWidth),
+    ).interpolate({ inputRange: [-1, 0, 1], outputRange: [-1, 0, 1], extrapolate: 'clamp' });
+    const scale = animationValue.interpolate({
+      inputRange: [-1, 0, 1],
+      outputRange: [inactiveScale, 1, inactiveScale],
+    });
+    const translateX = animationValue.interpolate({
+      inputRange: [-1, 0, 1],
+      outputRange: [parallaxOffset, 0, -parallaxOffset],
+    });
+    return (
+      <Animated.View
+        key={keyOf(item, index)}
+        style={{
+          width: pageWidth,
+          height: pageHeight,
+          alignItems: 'center',
+          justifyContent: 'center',
+          transform: [{ translateX }, { scale }],
+        }}>
+        {renderPage({ item, index, animationValue })}
+      </Animated.View>
+    );
+  };
+
   return (
     <View style={{ width, height }}>
-      <FlatList
+      <ScrollView
         ref={list}
         {...keyboardScrollRegion(accessibilityLabel ?? 'Carousel')}
         testID="carousel-list"
-        data={data}
         horizontal
         showsHorizontalScrollIndicator={false}
         snapToInterval={pageWidth}
@@ -105,46 +134,15 @@ export function PagingCarousel<T extends { id?: unknown }>({
         disableIntervalMomentum
         bounces={false}
         contentContainerStyle={{ paddingHorizontal: inset }}
-        keyExtractor={keyOf}
-        getItemLayout={(_data, index) => ({
-          length: pageWidth,
-          offset: inset + index * pageWidth,
-          index,
-        })}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
           // A handful of cards: the scroll is followed on the JS side, as the browser needs.
           useNativeDriver: false,
           listener: onScroll,
         })}
         scrollEventThrottle={16}
-        onMomentumScrollEnd={event => cameToRest(event.nativeEvent.contentOffset.x)}
-        renderItem={({ item, index }) => {
-          const animationValue = Animated.subtract(
-            index,
-            Animated.divide(scrollX, pageWidth),
-          ).interpolate({ inputRange: [-1, 0, 1], outputRange: [-1, 0, 1], extrapolate: 'clamp' });
-          const scale = animationValue.interpolate({
-            inputRange: [-1, 0, 1],
-            outputRange: [inactiveScale, 1, inactiveScale],
-          });
-          const translateX = animationValue.interpolate({
-            inputRange: [-1, 0, 1],
-            outputRange: [parallaxOffset, 0, -parallaxOffset],
-          });
-          return (
-            <Animated.View
-              style={{
-                width: pageWidth,
-                height: pageHeight,
-                alignItems: 'center',
-                justifyContent: 'center',
-                transform: [{ translateX }, { scale }],
-              }}>
-              {renderPage({ item, index, animationValue })}
-            </Animated.View>
-          );
-        }}
-      />
+        onMomentumScrollEnd={event => cameToRest(event.nativeEvent.contentOffset.x)}>
+        {data.map(pageAt)}
+      </ScrollView>
     </View>
   );
 }

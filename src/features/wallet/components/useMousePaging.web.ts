@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { FlatList } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 // A drag shorter than this is a click on the card, not a page turn.
 const DRAG_THRESHOLD = 8;
@@ -15,8 +15,8 @@ const REST_MS = 150;
  * (the page's scroller has no snapping of its own). A drag never clicks the
  * card it started on.
  */
-export function useMousePaging<T>(
-  list: RefObject<FlatList<T> | null>,
+export function useMousePaging(
+  list: RefObject<ScrollView | null>,
   pageWidth: number,
   pageCount: number,
 ): void {
@@ -27,7 +27,7 @@ export function useMousePaging<T>(
     }
     const clamp = (index: number) => Math.min(pageCount - 1, Math.max(0, index));
     const pageAt = (offset: number) => clamp(Math.round(offset / pageWidth));
-    // The scroller's own `scrollTo` is the list's (with its arguments); the element's is wanted.
+    // The scroller's own `scrollTo` is the scroll view's (with its arguments); the element's is wanted.
     const elementScrollTo: (this: Element, options: ScrollToOptions) => void =
       Element.prototype.scrollTo;
     const glideTo = (left: number) => elementScrollTo.call(node, { left, behavior: 'smooth' });
