@@ -8,6 +8,7 @@ import type { FormStatus } from '../../../ui/components/forms/getFormError';
 import { formSubmitHandler, initialFormStatus } from '../../../ui/components/forms/formSubmission';
 import { tw } from '../../../ui/styles';
 import { UploadDocumentButton } from '../components/UploadDocumentButton';
+import { useHeldPick } from '../hooks/useHeldPick';
 import { proofOfBankDocumentSchema } from './proofOfBankDocumentSchema';
 
 export const PROOF_OF_BANK_INSTRUCTION =
@@ -36,7 +37,7 @@ function documentMessage(error: unknown, status?: Partial<FormStatus>): string |
   return messages.length > 0 ? messages.join(', ') : undefined;
 }
 
-function UploadDocument() {
+function UploadDocument({ onPicked }: { onPicked: (document: PickedFile) => void }) {
   const { values, errors, status, isSubmitting, setFieldValue, setStatus, handleSubmit } =
     useFormikContext<UploadDocumentValues>();
   return (
@@ -47,6 +48,7 @@ function UploadDocument() {
       <UploadDocumentButton
         title="Change Document"
         updateFormData={document => {
+          onPicked(document);
           // A refusal was of the file before: a new pick stands on its own check.
           setStatus(initialFormStatus());
           setFieldValue('proofOfBankDocument', document, true);
@@ -77,6 +79,7 @@ export function UploadDocumentForm({
   initialErrors = {},
 }: UploadDocumentFormProps) {
   const [initialStatus] = useState(initialFormStatus);
+  const pick = useHeldPick();
   return (
     <Formik
       initialValues={initialValues}
@@ -87,12 +90,15 @@ export function UploadDocumentForm({
       validateOnChange={false}
       onSubmit={formSubmitHandler<UploadDocumentValues>({
         submitForm: values => submitForm(bankAccountId, values),
-        onSuccess: () => onSuccess(),
+        onSuccess: () => {
+          pick.release();
+          onSuccess();
+        },
         errorField: 'proofOfBankDocument',
         // Whatever field a 422 names shows under the chooser; one naming none shows its message.
         unplacedRefusal: {},
       })}>
-      <UploadDocument />
+      <UploadDocument onPicked={pick.hold} />
     </Formik>
   );
 }
