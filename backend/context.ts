@@ -29,8 +29,18 @@ export interface StandInOptions {
   accessTokenLifetime?: number;
   /** Serve this folder at "/" (the web build), with the app's routes falling back to index.html. */
   webRoot?: string;
-  /** Address of the web app, where the provider pages send the member back to. */
+  /**
+   * Address of the web app: the provider pages send the member back there, and
+   * its origin may call the stand-in from a browser (beside loopback pages).
+   */
   appUrl?: string;
+  /**
+   * How many of the latest requests `requests` keeps, with their headers and
+   * bodies, for tests that check what was sent; 0 (the default) keeps none.
+   */
+  requestLog?: number;
+  /** The version both stores offer; the build's own by default, so no update is offered. */
+  storeVersion?: string;
 }
 
 export interface RequestLogEntry {
@@ -48,8 +58,8 @@ export interface Domain {
 }
 
 export interface BackendContext {
-  options: Required<Omit<StandInOptions, 'webRoot' | 'appUrl'>> &
-    Pick<StandInOptions, 'webRoot' | 'appUrl'>;
+  options: Required<Omit<StandInOptions, 'webRoot' | 'appUrl' | 'storeVersion'>> &
+    Pick<StandInOptions, 'webRoot' | 'appUrl' | 'storeVersion'>;
   pinKey: PinKey;
   faults: FaultSwitch;
   /** The address the server listens on, known once it listens. */

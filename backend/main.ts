@@ -14,6 +14,8 @@ async function main() {
     clientId: config.CLIENT_ID,
     clientSecret: config.CLIENT_SECRET,
     appUrl: process.env.APP_URL,
+    // STORE_VERSION=2.0.0 makes the stores offer a newer version than the build's.
+    storeVersion: process.env.STORE_VERSION || undefined,
   });
   console.log(
     `Stand-in backend on ${backend.url} (demo login ${DEMO_LOGIN.mobile} / ${DEMO_LOGIN.password})`,

@@ -9,6 +9,7 @@ import {
   type RequestLogEntry,
   type StandInOptions,
 } from './context';
+import { registerCors } from './cors';
 import { createPinKey } from './crypto';
 import { FaultSwitch } from './faults';
 import { bearerOf, type AuthDomain } from './routes/auth';
@@ -18,7 +19,10 @@ export interface StandInBackend {
   /** "http://127.0.0.1:PORT" */
   url: string;
   port: number;
-  /** Every request received, oldest first. */
+  /**
+   * The latest requests received, oldest first, headers and bodies included:
+   * at most `requestLog` of them (none unless a test asks for the log).
+   */
   requests: RequestLogEntry[];
   faults: FaultSwitch;
   context: BackendContext;
@@ -27,7 +31,10 @@ export interface StandInBackend {
   close(): Promise<void>;
 }
 
-export const PREFLIGHT_MAX_AGE_SECONDS = 7200;
+export { PREFLIGHT_MAX_AGE_SECONDS } from './cors';
+
+/** The request log tests ask for: far more than one test file sends, and still bounded. */
+export const REQUEST_LOG_WINDOW = 2000;
 
 const DEFAULTS = {
   port: 0,
@@ -35,6 +42,7 @@ const DEFAULTS = {
   clientId: process.env.CLIENT_ID ?? 'orbisa-demo-client',
   clientSecret: process.env.CLIENT_SECRET ?? 'orbisa-demo-secret',
   accessTokenLifetime: 7200,
+  requestLog: 0,
 };
 
 export async function startStandInBackend(options: StandInOptions = {}): Promise<StandInBackend> {
@@ -104,27 +112,23 @@ export async function startStandInBackend(options: StandInOptions = {}): Promise
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } });
 
   // The browser build calls from another origin.
-  app.addHook('onRequest', async (request, reply) => {
-    reply.header('Access-Control-Allow-Origin', request.headers.origin ?? '*');
-    reply.header('Vary', 'Origin');
-    reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
-    reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
-    if (request.method === 'OPTIONS') {
-      // As a production backend does: the browser keeps the answer (Chromium
-      // for two hours at most) instead of asking before every request.
-      reply.header('Access-Control-Max-Age', String(PREFLIGHT_MAX_AGE_SECONDS));
-      reply.code(204).send();
-    }
-  });
+  registerCors(app, settings.appUrl);
 
   app.addHook('preHandler', async (request, reply) => {
-    requests.push({
-      method: request.method,
-      path: request.url.split('?')[0],
-      url: request.url,
-      headers: { ...request.headers },
-      body: request.body,
-    });
+    // Bearers, password grants and PINs pass through here: they are kept only
+    // for a test that reads them, and only the latest few.
+    if (settings.requestLog > 0) {
+      requests.push({
+        method: request.method,
+        path: request.url.split('?')[0],
+        url: request.url,
+        headers: { ...request.headers },
+        body: request.body,
+      });
+      if (requests.length > settings.requestLog) {
+        requests.splice(0, requests.length - settings.requestLog);
+      }
+    }
     if (await faults.apply(request, reply)) {
       return reply;
     }

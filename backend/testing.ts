@@ -4,7 +4,7 @@
  * each test, closed after the file.
  */
 import { deviceStorageFake } from '../src/platform/storage/deviceStorage.fake';
-import { startStandInBackend, type StandInBackend } from './server';
+import { REQUEST_LOG_WINDOW, startStandInBackend, type StandInBackend } from './server';
 import type { StandInOptions } from './context';
 
 /**
@@ -16,7 +16,7 @@ async function listenOnTheFilesPort(options: StandInOptions): Promise<StandInBac
   const port = Number(process.env.STAND_IN_PORT);
   for (let attempt = 1; ; attempt += 1) {
     try {
-      return await startStandInBackend({ port, ...options });
+      return await startStandInBackend({ port, requestLog: REQUEST_LOG_WINDOW, ...options });
     } catch (error) {
       if ((error as { code?: string }).code !== 'EADDRINUSE' || attempt >= 50) {
         throw error;

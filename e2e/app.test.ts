@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { AppInfoDomain } from '../backend/routes/appInfo';
+import { version as buildVersion } from '../package.json';
 import { FRAME_SANDBOX } from '../src/platform/webview/frameSandbox';
 import { openApp, screenshot, startWorld, type World } from './harness';
 import { openPhone, signIn } from './roads';
@@ -136,6 +137,24 @@ for (const [kind, sandbox] of [
     await close();
   });
 }
+
+test("by default the stores offer the build's own version: a sign-in opens no update alert", async () => {
+  const { page, pageErrors, close } = await openPhone(world);
+  const asked = page.waitForResponse(response =>
+    /\/configs\/(android|ios)_version$/.test(new URL(response.url()).pathname),
+  );
+  await signIn(page);
+  await page.getByText('Hello Thandi', { exact: false }).waitFor({ timeout: 15000 });
+  assert.deepEqual(await (await asked).json(), { version: buildVersion });
+  // The check has answered; an alert would be up by now.
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByText('New update available on the Store!').count(), 0);
+  assert.deepEqual(
+    pageErrors.map(error => error.message),
+    [],
+  );
+  await close();
+});
 
 test("a newer version in the store is offered in the app's alert after sign-in", async () => {
   const appInfo = world.backend.context.domain<AppInfoDomain>('appInfo');

@@ -169,3 +169,90 @@ test('a proof uploaded from My Account returns to that My Account; Back then goe
   );
   await close();
 });
+
+/** Makes the page note every object URL it creates for a PDF, as the proof pickers do. */
+async function noteObjectUrls(page: Page) {
+  await page.addInitScript(`(() => {
+    const create = URL.createObjectURL.bind(URL);
+    window.pdfUrls = [];
+    URL.createObjectURL = blob => {
+      const url = create(blob);
+      if (blob && blob.type === 'application/pdf') {
+        window.pdfUrls.push(url);
+      }
+      return url;
+    };
+  })()`);
+  await page.reload();
+}
+
+/** The PDFs picked so far, each with whether the page can still read it. */
+function pickedPdfs(page: Page): Promise<{ url: string; readable: boolean }[]> {
+  return page.evaluate(`Promise.all(window.pdfUrls.map(url =>
+    fetch(url).then(() => ({ url, readable: true }), () => ({ url, readable: false })),
+  ))`);
+}
+
+async function choosePdf(page: Page) {
+  await page.getByRole('button', { name: 'Change Document', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select Document', exact: true }).click();
+  await (await chooser).setFiles(proofPdf());
+  await page.getByText('bank-c...ion-le.pdf', { exact: true }).waitFor({ timeout: 10000 });
+  // The sheet has closed.
+  await page.getByRole('button', { name: 'Select Document', exact: true }).waitFor({
+    state: 'hidden',
+  });
+}
+
+test('a picked proof is no longer addressable once replaced, once sent, or when its screen is left', async () => {
+  const { page, pageErrors, close } = await openPhone(world);
+  await noteObjectUrls(page);
+  await signInToHome(page);
+
+  const addAccount = async (number: string) => {
+    await page.getByLabel('Account', { exact: true }).click();
+    await page.getByText('Add Account', { exact: true }).click();
+    await page.getByLabel('Account Holder', { exact: true }).fill(NEW_ACCOUNT.holder);
+    await page.getByLabel('Account Number', { exact: true }).fill(number);
+    await page.getByLabel('Bank', { exact: true }).click();
+    await page.getByText(NEW_ACCOUNT.bank, { exact: true }).click();
+    await page.getByRole('button', { name: 'Add Account', exact: true }).click();
+    await page.getByText('Proof of Bank Account', { exact: true }).waitFor({ timeout: 15000 });
+  };
+
+  // A second pick replaces the first, which goes; the sent one goes once it is sent.
+  await addAccount('7788990033');
+  await choosePdf(page);
+  await choosePdf(page);
+  const [first, second] = await pickedPdfs(page);
+  assert.deepEqual([first.readable, second.readable], [false, true]);
+  await page.getByRole('button', { name: 'Upload', exact: true }).click();
+  await page.getByText('Account Number: 100200300', { exact: true }).waitFor({ timeout: 15000 });
+  assert.deepEqual(
+    (await pickedPdfs(page)).map(pdf => pdf.readable),
+    [false, false],
+  );
+
+  // A pick not sent goes when the member leaves the screen.
+  await page.locator('[aria-label="back"]:visible').click();
+  await page.getByText('Hello Thandi', { exact: true }).waitFor({ timeout: 15000 });
+  await addAccount('7788990044');
+  await choosePdf(page);
+  assert.equal((await pickedPdfs(page)).at(-1)?.readable, true);
+  await page.locator('[aria-label="back"]:visible').click();
+  await page
+    .getByText('Proof of Bank Account', { exact: true })
+    .waitFor({ state: 'hidden', timeout: 15000 });
+  const all = await pickedPdfs(page);
+  assert.equal(all.length, 3);
+  assert.deepEqual(
+    all.map(pdf => pdf.readable),
+    [false, false, false],
+  );
+  assert.deepEqual(
+    pageErrors.map(e => e.message),
+    [],
+  );
+  await close();
+});

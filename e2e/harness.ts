@@ -9,8 +9,7 @@ import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import type { AppInfoDomain } from '../backend/routes/appInfo';
-import { startStandInBackend, type StandInBackend } from '../backend/server';
+import { REQUEST_LOG_WINDOW, startStandInBackend, type StandInBackend } from '../backend/server';
 import { loadBuildConfig } from '../config/buildConfig';
 import {
   BROWSER_TEST_BUILD,
@@ -20,7 +19,6 @@ import {
   type BrowserTestVariant,
 } from '../scripts/build-web.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
-import { version as buildVersion } from '../package.json';
 
 export const OUTPUT_DIR = path.resolve(__dirname, 'output');
 const BACKEND_PORT = BROWSER_TEST_BUILD.backendPort;
@@ -54,12 +52,8 @@ export async function startWorld(variant: BrowserTestVariant = 'production-like'
     clientId: config.CLIENT_ID,
     clientSecret: config.CLIENT_SECRET,
     appUrl: web.url,
+    requestLog: REQUEST_LOG_WINDOW,
   });
-  // The stores offer the build under test, so the store-update alert stands in no road but its own.
-  backend.context.domain<AppInfoDomain>('appInfo').versions = {
-    android: buildVersion,
-    ios: buildVersion,
-  };
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) {
     throw new Error('CHROMIUM_PATH is not set: run the browser tests through npm test.');

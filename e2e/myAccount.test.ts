@@ -120,6 +120,12 @@ test('the drawer opens the transactions list and the app settings', async () => 
   await page.getByText('App Settings', { exact: true }).click();
   await visible(page, 'App Settings').waitFor({ timeout: 15000 });
   await page.getByLabel('SMS Notifications', { exact: true }).waitFor({ state: 'attached' });
+  // No push reaches a browser: the push row says so, as the biometric row does.
+  const notAvailable = page.getByText('Not available', { exact: true });
+  await notAvailable.nth(1).waitFor();
+  assert.equal(await notAvailable.count(), 2);
+  assert.equal(await page.getByLabel('Push Notifications', { exact: true }).count(), 0);
+  assert.equal(await page.getByLabel('Biometric Login', { exact: true }).count(), 0);
   await screenshot(page, 'app-settings');
   assert.deepEqual(pageErrors, []);
   await close();

@@ -151,3 +151,73 @@ test('a member resets a forgotten password by OTP and signs in with it', async (
   );
   await close();
 });
+
+/** The chain fields of the page's remembered sign-in state, as localStorage holds them. */
+async function storedChainState(page: Page) {
+  const text = (await page.evaluate(`localStorage.getItem('userAuthStore')`)) as string | null;
+  const { unconfirmedEmail, resetPasswordFormData } = JSON.parse(text ?? '{}');
+  return { unconfirmedEmail, resetPasswordFormData };
+}
+
+/** The tab closes; a new one opens the app in the same browser, with the same storage. */
+async function reopenInNewTab(page: Page): Promise<Page> {
+  const context = page.context();
+  await page.close();
+  const next = await context.newPage();
+  await next.goto(world.appUrl);
+  await signInScreen(next);
+  return next;
+}
+
+// Last in the file: it registers the seeded card again.
+test('a registration or reset left by closing the tab leaves nothing of it in the next run', async () => {
+  world.backend.reset();
+  const card = auth().unregisteredCards[0];
+  const { page: first, close } = await openPhone(world);
+  await signInScreen(first);
+
+  await first.getByRole('button', { name: 'Register', exact: true }).click();
+  await first.getByLabel('Card Number', { exact: true }).fill(card.cardNumber);
+  await first.getByLabel('Card PIN', { exact: true }).fill(card.pin);
+  await first.getByLabel('I agree to the Ts & Cs', { exact: true }).click();
+  await first.getByRole('button', { name: 'Next', exact: true }).click();
+  await enterOtp(first, card.otp);
+  const password = first.getByLabel('Password', { exact: true }).last();
+  await password.waitFor();
+  await password.fill('Lerato#2027');
+  await first.getByLabel('Confirm Password', { exact: true }).fill('Lerato#2027');
+  await first.getByRole('button', { name: 'Save Password', exact: true }).click();
+  const email = first.getByLabel('Email', { exact: true });
+  await email.waitFor();
+  await email.fill('lerato@example.com');
+  await first.getByRole('button', { name: 'Next', exact: true }).click();
+  await first.getByText('Registration Complete', { exact: true }).waitFor();
+  assert.equal((await storedChainState(first)).unconfirmedEmail, 'lerato@example.com');
+
+  // The tab closes on the completion card; the next run keeps nothing of the address.
+  const second = await reopenInNewTab(first);
+  await second.waitForFunction(
+    `JSON.parse(localStorage.getItem('userAuthStore') ?? '{}').unconfirmedEmail === ''`,
+  );
+
+  // A reset asked for, then the tab closed before the code was typed.
+  await second.getByRole('link', { name: 'Reset Password', exact: true }).click();
+  const login = second.getByLabel('Mobile/Account number', { exact: true }).last();
+  await login.waitFor();
+  await login.fill('0831112222');
+  await second.getByRole('button', { name: 'Next', exact: true }).click();
+  await second.getByText('Enter OTP', { exact: true }).waitFor();
+  assert.equal((await storedChainState(second)).resetPasswordFormData?.login, '0831112222');
+
+  const third = await reopenInNewTab(second);
+  await third.waitForFunction(
+    `JSON.parse(localStorage.getItem('userAuthStore') ?? '{}').resetPasswordFormData === null`,
+  );
+  // Nor does another member's sign-in bring either back.
+  await signInToTabs(third, '0821234567', 'Orbisa#2026');
+  assert.deepEqual(await storedChainState(third), {
+    unconfirmedEmail: '',
+    resetPasswordFormData: null,
+  });
+  await close();
+});

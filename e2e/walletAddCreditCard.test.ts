@@ -30,10 +30,10 @@ test('a credit card added from My Account through the 3-D Secure page', async ()
   // The card stays unlocked for this run; My Account is a tab of Home.
   await page.locator('[aria-label="back"]:visible').click();
   await page.getByText('Hello Thandi', { exact: false }).waitFor({ timeout: 15000 });
-  await page.waitForTimeout(500);
-  const homePath = new URL(page.url()).pathname;
   await page.getByLabel('Account', { exact: true }).click();
   await page.getByText('Credit Cards', { exact: true }).waitFor({ timeout: 15000 });
+  await page.waitForTimeout(1500);
+  const accountPath = new URL(page.url()).pathname;
   await page.getByRole('button', { name: /Add Credit Card/ }).click();
 
   await page
@@ -67,13 +67,12 @@ test('a credit card added from My Account through the 3-D Secure page', async ()
     .waitFor({ timeout: 15000 });
   assert.ok(savedNumbers().includes('400000******3220'), 'the gateway reported the card');
 
-  // Back closes the page, the form and My Account: Home is below them.
+  // Back closes the page and the form: My Account, where the add began, is below them.
   await page.locator('[aria-label="back"]:visible').click();
-  await page.getByText('Hello Thandi', { exact: false }).waitFor({ timeout: 15000 });
-  // The address names the screen on show, not one of the three closed.
+  await page.getByText('Credit Cards', { exact: true }).waitFor({ timeout: 15000 });
+  // The address names the screen on show, not one of the two closed.
   await page.waitForTimeout(1500);
-  assert.equal(new URL(page.url()).pathname, homePath);
-  await page.getByLabel('Account', { exact: true }).click();
+  assert.equal(new URL(page.url()).pathname, accountPath);
   await page.getByText('400000******3220', { exact: true }).scrollIntoViewIfNeeded({
     timeout: 15000,
   });

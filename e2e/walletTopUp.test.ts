@@ -189,3 +189,30 @@ test('a double click on "Next" creates one payment', async () => {
   );
   await close();
 });
+
+for (const method of ['Pay with 411111******1111', 'Instant EFT by Ozow']) {
+  test(`the browser's Back from a finished top-up (${method}) goes Home, once`, async () => {
+    const { page, pageErrors, close } = await openPhone(world);
+    await signInAndOpenGold(page);
+    await topUp(page, method, undefined, '60');
+    await typeInto(page, 'One Time Pin', OTP);
+    await providerFrame(page).getByRole('button', { name: 'Pay R60.00' }).click({ timeout: 20000 });
+    await statusFrame(page)
+      .getByText('Payment successful', { exact: true })
+      .waitFor({ timeout: 20000 });
+
+    await page.goBack();
+    await cardButton(page, GOLD.cardNumber).waitFor({ timeout: 15000 });
+    // Neither the provider's page nor the status comes back by itself.
+    await page.waitForTimeout(2500);
+    assert.equal(await page.locator('[data-testid="payment-web-view"]:visible').count(), 0);
+    assert.equal(await page.locator('[data-testid="payment-status-web-view"]:visible').count(), 0);
+    assert.equal(new URL(page.url()).pathname, '/App%20Home/Home');
+    await cardButton(page, GOLD.cardNumber).waitFor({ state: 'visible' });
+    assert.deepEqual(
+      pageErrors.map(e => e.message),
+      [],
+    );
+    await close();
+  });
+}

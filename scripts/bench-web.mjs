@@ -34,7 +34,6 @@ require('tsx/cjs');
 const { startStandInBackend } = require('../backend/server.ts');
 const { DEMO_LOGIN } = require('../backend/seed/members.ts');
 const { loadBuildConfig } = require('../config/buildConfig');
-const { version: buildVersion } = require('../package.json');
 
 const OUT = 'dist/web-bench';
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4690);
@@ -150,8 +149,6 @@ const backend = await startStandInBackend({
   clientId: config.CLIENT_ID,
   clientSecret: config.CLIENT_SECRET,
 });
-// The stand-in offers the build's own version, so no store-update alert covers Home's cards.
-backend.context.domain('appInfo').versions = { android: buildVersion, ios: buildVersion };
 const web = await serveWeb({ root: OUT, port: WEB_PORT });
 const browser = await chromium.launch({
   executablePath: ensureChromium(),

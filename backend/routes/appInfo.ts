@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { version as buildVersion } from '../../package.json';
 import type { BackendContext, Domain } from '../context';
 
 export interface AppInfoDomain extends Domain {
@@ -7,14 +8,16 @@ export interface AppInfoDomain extends Domain {
   versions: { android: string | null; ios: string | null };
 }
 
-const SEEDED_VERSIONS = { android: '1.4.0', ios: '1.4.0' };
-
 export function appInfoDomain(ctx: BackendContext): AppInfoDomain {
+  // The build's own version unless told otherwise: a demo sign-in offers no
+  // update whose store page cannot load offline.
+  const offered = ctx.options.storeVersion ?? buildVersion;
+  const seeded = () => ({ android: offered, ios: offered });
   const domain: AppInfoDomain = {
     name: 'appInfo',
-    versions: { ...SEEDED_VERSIONS },
+    versions: seeded(),
     reset() {
-      domain.versions = { ...SEEDED_VERSIONS };
+      domain.versions = seeded();
     },
     register(app: FastifyInstance) {
       for (const platform of ['android', 'ios'] as const) {

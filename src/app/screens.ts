@@ -1,8 +1,16 @@
 /**
- * The screens of the signed-in stack, under their names. The signed-out stack
- * takes the sign-in screen from its own module and the registration and reset
- * screens from `chainScreens`, so that none of these is loaded before sign-in.
+ * The screens index: the app's screens under their names, but the three
+ * password-reset screens, which the signed-out stack takes from their own
+ * modules. The signed-in stack reads its screens here. The signed-out stack
+ * does not: it takes the sign-in screen from its module and loads the
+ * registration and reset screens through `chainScreens` on first use, so
+ * that no signed-in screen is loaded before sign-in.
  */
+export { SignInScreen } from '../features/access/screens/SignInScreen';
+export { RegisterScreen } from '../features/access/screens/RegisterScreen';
+export { RegisterSetPasswordScreen } from '../features/access/screens/RegisterSetPasswordScreen';
+export { RegisterEmailScreen } from '../features/access/screens/RegisterEmailScreen';
+export { RegisterEmailCompleteScreen } from '../features/access/screens/RegisterEmailCompleteScreen';
 export { SettingsScreen } from '../features/access/screens/SettingsScreen';
 
 export { HomeScreen } from '../features/wallet/screens/HomeScreen';

@@ -13,7 +13,12 @@ export { checkForStoreUpdates } from './checkForStoreUpdates';
 
 export { useUserStore } from './useUserStore';
 export type { UserState } from './useUserStore';
-export { useMembershipCardStore, findCardPin, unlockedCardOf } from './useMembershipCardStore';
+export {
+  useMembershipCardStore,
+  chooseCurrentCard,
+  findCardPin,
+  unlockedCardOf,
+} from './useMembershipCardStore';
 export type {
   CardPinEntry,
   MembershipCardState,

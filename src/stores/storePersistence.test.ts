@@ -1,5 +1,5 @@
 import { userModel } from '../models/userModels';
-import { deviceStorageFake } from '../platform/storage/deviceStorage.fake';
+import { deviceStorage, deviceStorageFake } from '../platform/storage/deviceStorage.fake';
 import { secureStoreFake } from '../platform/storage/secureStore.fake';
 import { whenHydrated, type HydratingStore } from './storeHydration';
 import { whenStoresSaved } from './storeStorage';
@@ -30,8 +30,9 @@ const hotelLoginAt = new Date('2026-03-01T08:30:00.000Z');
 
 /**
  * One row per store: writes through every operation, the JSON expected in
- * device storage afterwards, and the fields that must come back at their
- * initial value after a restart.
+ * device storage afterwards, the fields that must come back at their initial
+ * value after a restart, and the saved fields that a restart clears (what
+ * only the run that wrote it can use).
  */
 const stores: {
   name: string;
@@ -39,6 +40,7 @@ const stores: {
   write: (state: any) => void;
   saved: Record<string, unknown>;
   runOnly: string[];
+  clearedAtStart?: string[];
 }[] = [
   {
     name: 'userAuthStore',
@@ -57,6 +59,7 @@ const stores: {
       unconfirmedEmail: 'member@example.com',
     },
     runOnly: ['isLoading', 'isAuthenticated', 'token'],
+    clearedAtStart: ['resetPasswordFormData', 'unconfirmedEmail'],
   },
   {
     name: 'userStore',
@@ -194,7 +197,7 @@ beforeEach(() => {
 describe('saving and restoring', () => {
   it.each(stores)(
     '$name is saved as exactly its persisted fields and restored from them',
-    async ({ name, create, write, saved, runOnly }) => {
+    async ({ name, create, write, saved, runOnly, clearedAtStart = [] }) => {
       const store = await freshLoad(create);
       write(store.getState());
       await whenStoresSaved();
@@ -203,10 +206,10 @@ describe('saving and restoring', () => {
 
       const restarted = await freshLoad(create);
       const state = restarted.getState();
-      for (const [field, value] of Object.entries(saved)) {
-        expect(state[field]).toEqual(value);
-      }
       const initial = restarted.getInitialState();
+      for (const [field, value] of Object.entries(saved)) {
+        expect(state[field]).toEqual(clearedAtStart.includes(field) ? initial[field] : value);
+      }
       for (const field of runOnly) {
         expect(state[field]).toEqual(initial[field]);
       }
@@ -395,9 +398,9 @@ describe('restoring field by field', () => {
     [
       'userAuthStore',
       createUserAuthStore,
-      { signInFormData: { login: 5 }, unconfirmedEmail: 'a@b.co' },
+      { signInFormData: { login: 5 }, isLoading: true },
       'signInFormData',
-      'unconfirmedEmail',
+      undefined,
     ],
     [
       'hotelStore',
@@ -481,5 +484,64 @@ describe('restoring twice', () => {
       pendingPaymentId: 5,
       paymentUri: 'https://pay.example/5',
     });
+  });
+});
+
+describe('the state of a registration or reset chain', () => {
+  const leftBehind = {
+    resetPasswordFormData: { login: '0831112222', callingCode: '27', password: '' },
+    signInFormData: { login: '0821234567', password: '', callingCode: '27' },
+    unconfirmedEmail: 'lerato@example.com',
+  };
+
+  it('that an earlier run left is cleared at start, in the store and in storage', async () => {
+    deviceStorageFake.entries.set('userAuthStore', JSON.stringify(leftBehind));
+
+    const state = (await freshLoad(createUserAuthStore)).getState();
+    await whenStoresSaved();
+
+    expect(state.resetPasswordFormData).toBeNull();
+    expect(state.unconfirmedEmail).toBe('');
+    expect(state.signInFormData).toEqual(leftBehind.signInFormData);
+    expect(stored('userAuthStore')).toEqual({
+      resetPasswordFormData: null,
+      signInFormData: leftBehind.signInFormData,
+      unconfirmedEmail: '',
+    });
+  });
+
+  it('of a chain begun before the restore ends stays, and what the earlier run left goes', async () => {
+    deviceStorageFake.entries.set('userAuthStore', JSON.stringify(leftBehind));
+    const store = createUserAuthStore();
+    store.getState().setResetPasswordFormData({ login: '0845556666', callingCode: '27' });
+
+    await whenHydrated(store);
+    await whenStoresSaved();
+
+    expect(store.getState().resetPasswordFormData).toEqual({
+      login: '0845556666',
+      callingCode: '27',
+    });
+    expect(store.getState().unconfirmedEmail).toBe('');
+    expect(stored('userAuthStore')).toMatchObject({
+      resetPasswordFormData: { login: '0845556666', callingCode: '27' },
+      unconfirmedEmail: '',
+    });
+  });
+
+  it('is not written again at start when no earlier run left any', async () => {
+    const text = JSON.stringify({
+      ...leftBehind,
+      resetPasswordFormData: null,
+      unconfirmedEmail: '',
+    });
+    deviceStorageFake.entries.set('userAuthStore', text);
+    const write = jest.spyOn(deviceStorage, 'setString');
+
+    await freshLoad(createUserAuthStore);
+    await whenStoresSaved();
+
+    expect(write).not.toHaveBeenCalled();
+    expect(deviceStorageFake.entries.get('userAuthStore')).toBe(text);
   });
 });

@@ -199,6 +199,12 @@ interface StorePersistence<S> {
    * saved where the platform keeps member data (in memory in the browser).
    */
   memberData?: boolean;
+  /**
+   * Persisted fields that only the run that wrote them can use (the state of
+   * a chain no later run resumes): a restore does not take back what an
+   * earlier run left in them, and saves them cleared.
+   */
+  ofThisRunOnly?: readonly (keyof S)[];
   /** Rewrites the persisted fields just before they are saved (to blank what must not be kept). */
   transform?: (persisted: Persisted<S>) => Persisted<S>;
   /** Runs once the restore is over, also after a failed or empty read. */
@@ -216,6 +222,9 @@ export function storePersistence<S extends object>(
 ): PersistOptions<S, Persisted<S>, Promise<void>> {
   const validators = config.persisted as Record<string, FieldValidator>;
   const keys = Object.keys(validators);
+  const thisRunOnly = new Set<string>((config.ofThisRunOnly ?? []) as readonly string[]);
+  // Whether the entry being restored held what an earlier run left in those fields.
+  let leftByEarlierRun = false;
   const { storage, beginRestore } = createStoreStorage<S>(
     config.memberData ? memberStorage : deviceStorage,
     config.secret
@@ -244,6 +253,10 @@ export function storePersistence<S extends object>(
         if (value === undefined) {
           continue;
         }
+        if (thisRunOnly.has(key)) {
+          leftByEarlierRun ||= JSON.stringify(value) !== JSON.stringify(next[key]);
+          continue;
+        }
         if (validators[key](value)) {
           next[key] = value;
         } else {
@@ -259,8 +272,13 @@ export function storePersistence<S extends object>(
     // Called as each restore begins; the callback it returns ends that restore.
     onRehydrateStorage: before => {
       const endRestore = beginRestore();
+      leftByEarlierRun = false;
       return after => {
         endRestore(after ? partialize(after) : undefined);
+        if (leftByEarlierRun && after) {
+          // Nothing else may write soon: what the earlier run left goes now.
+          storage.setItem(config.name, { state: partialize(after), version: 0 });
+        }
         config.onRestored?.(after ?? before);
       };
     },

@@ -1,7 +1,13 @@
 import { userMembershipCardModel } from '../models/membershipCardModels';
 import { deviceStorageFake } from '../platform/storage/deviceStorage.fake';
 import { whenHydrated } from './storeHydration';
-import { createMembershipCardStore, findCardPin, unlockedCardOf } from './useMembershipCardStore';
+import {
+  chooseCurrentCard,
+  createMembershipCardStore,
+  findCardPin,
+  unlockedCardOf,
+  useMembershipCardStore,
+} from './useMembershipCardStore';
 
 const card = (id: number, cardNumber = `9000${id}`) =>
   userMembershipCardModel({ id, card_number: cardNumber });
@@ -110,5 +116,30 @@ describe('the unlocked card', () => {
     ['card 0', card(0), 'enc'],
   ])('is none with %s', (_case, currentMembershipCard, currentMembershipCardPin) => {
     expect(unlockedCardOf({ currentMembershipCard, currentMembershipCardPin })).toBeNull();
+  });
+});
+
+describe('choosing the current card', () => {
+  beforeEach(() => {
+    useMembershipCardStore.setState({
+      currentMembershipCard: card(7),
+      currentMembershipCardPin: 'enc-7',
+    });
+  });
+
+  it('keeps the payment PIN when the unlocked card is tapped again', () => {
+    const again = { ...card(7), balance: 99 };
+    chooseCurrentCard(again);
+    const state = useMembershipCardStore.getState();
+    expect(state.currentMembershipCard).toBe(again);
+    expect(unlockedCardOf(state)).toEqual({ membershipCard: again, encryptedPin: 'enc-7' });
+  });
+
+  it("drops the other card's payment PIN, so the tapped card cannot pay before its own", () => {
+    chooseCurrentCard(card(8));
+    const state = useMembershipCardStore.getState();
+    expect(state.currentMembershipCard).toEqual(card(8));
+    expect(state.currentMembershipCardPin).toBeNull();
+    expect(unlockedCardOf(state)).toBeNull();
   });
 });

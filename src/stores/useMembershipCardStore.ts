@@ -115,6 +115,19 @@ export function createMembershipCardStore() {
 
 export const useMembershipCardStore = createMembershipCardStore();
 
+/**
+ * Makes a tapped card the current one. The payment PIN belongs to the card it
+ * was typed for, so it goes when another card becomes current: that card
+ * pays only once its own PIN is through.
+ */
+export function chooseCurrentCard(card: MembershipCardRecord): void {
+  const state = useMembershipCardStore.getState();
+  if (state.currentMembershipCard?.id !== card.id) {
+    state.setCurrentMembershipCardPin(null);
+  }
+  state.setCurrentMembershipCard(card);
+}
+
 /** The card unlocked in this run, with its encrypted PIN. */
 export interface UnlockedMembershipCard {
   membershipCard: MembershipCardRecord & { id: number };

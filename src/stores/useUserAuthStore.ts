@@ -63,6 +63,10 @@ export function createUserAuthStore() {
           signInFormData: loginForm,
           unconfirmedEmail: isText,
         },
+        // No run resumes a chain another run began (its token is gone), so
+        // the reset request and the registration's address of an earlier run
+        // serve nothing: a run that starts clears them.
+        ofThisRunOnly: ['resetPasswordFormData', 'unconfirmedEmail'],
         transform: state => ({
           ...state,
           signInFormData: withoutPassword(state.signInFormData),

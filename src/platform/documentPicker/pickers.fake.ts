@@ -1,14 +1,20 @@
 import type { PickedFile } from '../files';
 import { PickCancelledError, type DocumentPickers } from './types';
 
-type PickerName = keyof DocumentPickers;
+type PickerName = Exclude<keyof DocumentPickers, 'release'>;
 
 /** What the next pick of a picker gives: a file, a refused camera permission, a cancel or a failure. */
 export type FakePickOutcome = PickedFile | 'permission-denied' | 'cancel' | 'fail';
 
-const state: { next: Partial<Record<PickerName, FakePickOutcome>>; opened: PickerName[] } = {
+const state: {
+  next: Partial<Record<PickerName, FakePickOutcome>>;
+  opened: PickerName[];
+  /** The addresses of the picked files let go of, in order. */
+  released: string[];
+} = {
   next: {},
   opened: [],
+  released: [],
 };
 
 function settle(name: PickerName): Promise<PickedFile | null> {
@@ -34,6 +40,9 @@ export const documentPickers: DocumentPickers = {
   openUserCamera: () => settle('openUserCamera'),
   openUserGallery: () => settle('openUserGallery') as Promise<PickedFile>,
   openDocumentPicker: () => settle('openDocumentPicker') as Promise<PickedFile>,
+  release: file => {
+    state.released.push(file.uri);
+  },
 };
 
 export const documentPickersFake = {
@@ -44,5 +53,6 @@ export const documentPickersFake = {
   reset() {
     state.next = {};
     state.opened = [];
+    state.released = [];
   },
 };

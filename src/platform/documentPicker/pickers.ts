@@ -53,4 +53,6 @@ export const documentPickers: DocumentPickers = {
     const [file] = await pick({ type: [types.pdf], allowMultiSelection: false });
     return { uri: file.uri, type: file.type ?? '', name: file.name };
   },
+  // The pickers' copies are the system's to clear.
+  release() {},
 };

@@ -76,4 +76,9 @@ export const documentPickers: DocumentPickers = {
   async openDocumentPicker() {
     return picked(await chooseFile({ accept: 'application/pdf' }));
   },
+  release(file) {
+    if (file.uri.startsWith('blob:')) {
+      URL.revokeObjectURL(file.uri);
+    }
+  },
 };

@@ -9,6 +9,11 @@ export interface DocumentPickers {
   openUserCamera(): Promise<PickedFile | null>;
   openUserGallery(): Promise<PickedFile>;
   openDocumentPicker(): Promise<PickedFile>;
+  /**
+   * Lets go of a picked file once it is no longer needed (sent, replaced, its
+   * screen left): in the browser it stays addressable until then.
+   */
+  release(file: PickedFile): void;
 }
 
 /** Rejection of a pick the member backed out of. */

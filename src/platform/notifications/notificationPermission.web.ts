@@ -1,10 +1,11 @@
 import type { NotificationPermission } from './types';
 
 /**
- * The browser build reads the page's notification permission without
- * prompting: the demo has no push channel to open.
+ * The browser build has no push channel: no notice reaches the page, so the
+ * setting is not offered. The permission is read without prompting.
  */
 export const notificationPermission: NotificationPermission = {
+  supported: false,
   async request() {
     const api = (globalThis as { Notification?: { permission?: string } }).Notification;
     if (!api) {

@@ -144,6 +144,21 @@ describe('the push row', () => {
     expect(profile().optInPushNotifications).toBe(true);
   });
 
+  it('says "Not available" where no push reaches the device, as in the browser', async () => {
+    profile().optInPushNotifications = true;
+    notificationPermissionFake.supported = false;
+    renderInNavigator({ stack: [{ name: 'Settings', component: ScreenWithToasts }] });
+    await screen.findByLabelText('SMS Notifications');
+    // The sensor's answer has come: the biometric row has its switch.
+    await screen.findByLabelText('Biometric Login');
+
+    expect(screen.queryByLabelText('Push Notifications')).toBeNull();
+    expect(screen.getByText('Push Notifications')).toBeOnTheScreen();
+    expect(screen.getByText(NOT_AVAILABLE)).toBeOnTheScreen();
+    expect(notificationPermissionFake.requests).toBe(0);
+    expect(requestsTo(UPDATE_DETAILS)).toHaveLength(0);
+  });
+
   it.each([
     ['denied', false],
     ['blocked', true],

@@ -11,6 +11,9 @@ import { messageOf } from '../messageOf';
 export const BLOCKED_TITLE = 'Notifications';
 export const BLOCKED_MESSAGE = 'Please enable notification permissions in settings first';
 
+/** Whether push notices can reach this device at all; the browser build has no push channel. */
+export const pushIsSupported = (): boolean => notificationPermission.supported;
+
 async function askForPermission(): Promise<NotificationPermissionStatus> {
   try {
     return await notificationPermission.request();

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { standInBackend } from '../../../../backend/testing';
 import { signInDemoMember } from '../../../testing/demoMember';
+import { useMembershipCardStore } from '../../../stores';
 import { resetStores } from '../../../testing/resetStores';
 import { RouteStub } from '../../../testing/routeStub';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
@@ -36,21 +37,34 @@ describe('MembershipCardCarouselItem on Home', () => {
   it.each([
     [2, 2],
     [undefined, -1],
-  ])('tells cardSelected its position %p as %p and opens the PIN modal', async (index, told) => {
-    const cardSelected = jest.fn(() => undefined);
-    const tap = renderItem({ index, cardSelected });
-    tap();
-    expect(cardSelected).toHaveBeenCalledTimes(1);
-    expect(cardSelected).toHaveBeenCalledWith(told);
-    expect(await screen.findByText('Card Pin')).toBeOnTheScreen();
-  });
+  ])(
+    'makes the card current, tells cardSelected its position %p as %p, asks it again and opens the PIN modal',
+    async (index, told) => {
+      const cardSelected = jest.fn((_position?: number) => undefined);
+      const tap = renderItem({ index, cardSelected });
+      expect(useMembershipCardStore.getState().currentMembershipCard).toBeNull();
+      tap();
+      expect(useMembershipCardStore.getState().currentMembershipCard).toEqual(
+        storedCard(DEMO_CARDS.black.id),
+      );
+      expect(cardSelected.mock.calls).toEqual([[told], []]);
+      expect(await screen.findByText('Card Pin')).toBeOnTheScreen();
+    },
+  );
 
-  it('keeps the modal closed when cardSelected returns a value', async () => {
-    const tap = renderItem({ index: 1, cardSelected: position => position });
-    tap();
-    await act(async () => {});
-    expect(screen.queryByText('Card Pin')).toBeNull();
-  });
+  it.each([
+    ['a value when asked without a position', (position?: number) => position ?? 'held', false],
+    ['a value only when told the position', (position?: number) => position, true],
+    ['null when asked without a position', (position?: number) => position ?? null, true],
+  ])(
+    'opens the PIN modal only when cardSelected returns nothing: %s',
+    async (_case, cardSelected, opens) => {
+      const tap = renderItem({ index: 1, cardSelected });
+      tap();
+      await act(async () => {});
+      expect(screen.queryByText('Card Pin') !== null).toBe(opens);
+    },
+  );
 
   it('hands unconfirmedMobileNumber to the modal, which proves the card for that number', async () => {
     const closeModal = jest.fn();

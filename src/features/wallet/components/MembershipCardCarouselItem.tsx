@@ -1,7 +1,12 @@
 import React, { useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { findCardPin, useMembershipCardStore, type MembershipCardRecord } from '../../../stores';
+import {
+  chooseCurrentCard,
+  findCardPin,
+  useMembershipCardStore,
+  type MembershipCardRecord,
+} from '../../../stores';
 import { tw } from '../../../ui/styles';
 import { getCardType } from './getCardType';
 import { MembershipCardInput } from './MembershipCardInput';
@@ -17,8 +22,11 @@ export interface MembershipCardCarouselItemProps {
   home?: boolean;
   /** Handed to the PIN modal; empty keeps it unlocking the card. */
   unconfirmedMobileNumber?: string;
-  /** Told of a tap with the card's position (-1 when none); a returned value keeps the PIN modal closed. */
-  cardSelected?: (position: number) => unknown;
+  /**
+   * Told of a tap with the card's position (-1 when none), then asked without
+   * one: a value it returns then keeps the PIN modal closed.
+   */
+  cardSelected?: (position?: number) => unknown;
   /** Called when the PIN modal asks to be closed with true. */
   closeModal?: (close: boolean) => void;
 }
@@ -49,7 +57,10 @@ export function MembershipCardCarouselItem({
   const label = `${item.tierName ?? 'Orbisa'} card ${item.cardNumber ?? ''}`.trim();
 
   const select = () => {
-    if (cardSelected(index ?? -1) === undefined) {
+    chooseCurrentCard(item);
+    cardSelected(index ?? -1);
+    const held = cardSelected();
+    if (held === undefined || held === null) {
       setModalVisible(true);
     }
   };

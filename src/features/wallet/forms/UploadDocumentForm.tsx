@@ -9,6 +9,7 @@ import { Form } from '../../../ui/components/forms/Form';
 import { formSubmitHandler, initialFormStatus } from '../../../ui/components/forms/formSubmission';
 import { tw } from '../../../ui/styles';
 import { UploadDocumentButton } from '../components/UploadDocumentButton';
+import { useHeldPick } from '../hooks/useHeldPick';
 import { proofOfBankDocumentSchema } from './proofOfBankDocumentSchema';
 
 export const PROOF_OF_BANK_INSTRUCTION =
@@ -38,7 +39,7 @@ function documentMessage(error: unknown, status?: Partial<FormStatus>): string |
   return messages.length > 0 ? messages.join(', ') : undefined;
 }
 
-function UploadDocument() {
+function UploadDocument({ onPicked }: { onPicked: (document: PickedFile) => void }) {
   const { values, errors, status, isSubmitting, setFieldValue, setStatus, handleSubmit } =
     useFormikContext<UploadDocumentValues>();
   return (
@@ -49,6 +50,7 @@ function UploadDocument() {
       <UploadDocumentButton
         title="Change Document"
         updateFormData={document => {
+          onPicked(document);
           // A refusal was of the file before: a new pick stands on its own check.
           setStatus(initialFormStatus());
           setFieldValue('proofOfBankDocument', document, true);
@@ -75,6 +77,7 @@ export function UploadDocumentForm({
   initialErrors = {},
 }: UploadDocumentFormProps) {
   const [initialStatus] = useState(initialFormStatus);
+  const pick = useHeldPick();
   return (
     <Form
       initialValues={initialValues}
@@ -85,12 +88,15 @@ export function UploadDocumentForm({
       validateOnChange={false}
       onSubmit={formSubmitHandler<UploadDocumentValues>({
         submitForm: values => submitForm(bankAccountId, values),
-        onSuccess: result => onSuccess(result),
+        onSuccess: result => {
+          pick.release();
+          onSuccess(result);
+        },
         errorField: 'proofOfBankDocument',
         // Whatever field a 422 names shows under the chooser; one naming none shows its message.
         unplacedRefusal: {},
       })}>
-      <UploadDocument />
+      <UploadDocument onPicked={pick.hold} />
     </Form>
   );
 }

@@ -13,8 +13,16 @@ import {
   type UnlockedCard,
 } from '../services/addCreditCard';
 
-/** Screens closed by the 3-D Secure page's back: the page, this screen and the one below. */
-export const THREE_D_SECURE_POP_AMOUNT = 3;
+/**
+ * Screens closed by the 3-D Secure page's back. From the top-up form: the
+ * page, this screen and the top-up screen, whose lists are made once, so the
+ * card detail opens the top-up again with the confirmed card in them. From
+ * anywhere else (My Account): the page and this screen, back where the add
+ * began.
+ */
+export function threeDSecurePopAmount(startedFrom: string | undefined): number {
+  return startedFrom === 'TopUp' ? 3 : 2;
+}
 
 /** An attempt's outcome with the run it belongs to; null when that run ended first. */
 export type AddCreditCardAttempt = { result: AddCreditCardResult; run: FlowRun } | null;
@@ -62,9 +70,10 @@ export function useAddCreditCard() {
         return;
       }
       if (result.kind === 'threeDSecure') {
+        const { routes, index } = navigation.getState() ?? { routes: [], index: 0 };
         navigation.navigate('SecureWebview', {
           secureLink: result.redirectUrl,
-          popAmount: THREE_D_SECURE_POP_AMOUNT,
+          popAmount: threeDSecurePopAmount(routes[index - 1]?.name),
           completesPayment: true,
         });
       } else {

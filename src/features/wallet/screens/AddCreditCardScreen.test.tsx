@@ -275,7 +275,7 @@ describe('the add-credit-card screen', () => {
     expect(screen.queryByText(GOLD.balance)).toBeNull();
   });
 
-  it('from My Account: R1, and the 3-D Secure page’s back lands on the first screen, where the card is listed', async () => {
+  it('from My Account: R1, and the 3-D Secure page’s back returns to My Account, where the card is listed', async () => {
     await unlockGold();
     await renderAsync(
       <QueryClientProvider client={createTestQueryClient()}>
@@ -283,11 +283,16 @@ describe('the add-credit-card screen', () => {
       </QueryClientProvider>,
     );
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    // As the Account tab and the drawer open it: on the signed-in stack.
     act(() => {
       navigationRef.dispatch(
-        CommonActions.navigate({ name: 'MyAccount', params: { updateMobileNumber: false } }),
+        CommonActions.navigate({
+          name: 'APP',
+          params: { screen: 'MyAccount', params: { updateMobileNumber: false } },
+        }),
       );
     });
+    await waitFor(() => expect(routeNames()).toEqual(['App Home', 'MyAccount']));
     fireEvent.press(await screen.findByText('Add Credit Card'));
     await typeCard(CALLPAY_TEST_CARDS.threeDSecure);
     await waitFor(() => expect(isDisabled()).toBe(false));
@@ -305,13 +310,7 @@ describe('the add-credit-card screen', () => {
     await act(async () => {
       fireEvent.press(screen.getByLabelText('back'));
     });
-    await waitFor(() => expect(routeNames()).toEqual(['App Home']));
-
-    act(() => {
-      navigationRef.dispatch(
-        CommonActions.navigate({ name: 'MyAccount', params: { updateMobileNumber: false } }),
-      );
-    });
+    await waitFor(() => expect(routeNames()).toEqual(['App Home', 'MyAccount']));
     expect(await screen.findByText('400000******3220')).toBeTruthy();
   });
 

@@ -9,7 +9,12 @@ import { notificationPermissionFake } from '../../../platform/notifications/noti
 import { pushClient } from '../../../platform/push';
 import type { createPushStandIn } from '../../../platform/push/pushStandIn';
 import { deviceStorageFake } from '../../../platform/storage/deviceStorage.fake';
-import { useMembershipCardStore, useUserAuthStore, whenStoresSaved } from '../../../stores';
+import {
+  unlockedCardOf,
+  useMembershipCardStore,
+  useUserAuthStore,
+  whenStoresSaved,
+} from '../../../stores';
 import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { RouteStub } from '../../../testing/routeStub';
@@ -117,8 +122,9 @@ describe('unlocking a card from Home', () => {
   it('opens the card detail with the balance the stand-in holds, after the right PIN', async () => {
     renderHome();
     fireEvent.press(await cardButton(DEMO_CARDS.gold));
-    // The tap alone makes nothing current.
-    expect(useMembershipCardStore.getState().currentMembershipCard).toBeNull();
+    // The tap makes the card current, but it cannot pay before its PIN is through.
+    expect(useMembershipCardStore.getState().currentMembershipCard?.id).toBe(DEMO_CARDS.gold.id);
+    expect(unlockedCardOf(useMembershipCardStore.getState())).toBeNull();
     await typePin(DEMO_CARDS.gold.pin);
 
     expect(await screen.findByText(DEMO_CARDS.gold.balance)).toBeOnTheScreen();
@@ -135,12 +141,13 @@ describe('unlocking a card from Home', () => {
     expect(saved).not.toMatch(/cardPin/i);
   });
 
-  it('shows a wrong PIN under the cells, makes nothing current and stays on Home', async () => {
+  it('shows a wrong PIN under the cells, unlocks nothing and stays on Home', async () => {
     renderHome();
     fireEvent.press(await cardButton(DEMO_CARDS.silver));
     await typePin('0000');
     expect(await screen.findByText(WRONG_PIN)).toBeOnTheScreen();
-    expect(useMembershipCardStore.getState().currentMembershipCard).toBeNull();
+    expect(useMembershipCardStore.getState().currentMembershipCard?.id).toBe(DEMO_CARDS.silver.id);
+    expect(useMembershipCardStore.getState().currentMembershipCardPin).toBeNull();
     expect(useMembershipCardStore.getState().membershipCardPins).toEqual([]);
     expect(screen.queryByText('Top Up Transactions')).toBeNull();
   });

@@ -274,8 +274,9 @@ describe('the profile wizard, mobile-number road', () => {
     expect(demoMember().mobile).toBe('27849990000');
     await waitFor(() => expect(field('Profile mobile number').props.value).toBe('27849990000'));
     expect(useUserAuthStore.getState().signInFormData?.login).toBe('27849990000');
-    // The chosen card was only proved, not unlocked: the payment card stays as it was.
-    expect(useMembershipCardStore.getState().currentMembershipCard).toBeNull();
+    // The tapped card is the current one, only proved, not unlocked: it cannot pay.
+    expect(useMembershipCardStore.getState().currentMembershipCard?.id).toBe(DEMO_CARDS.gold.id);
+    expect(useMembershipCardStore.getState().currentMembershipCardPin).toBeNull();
     view.unmount();
   });
 

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { paymentUrls } from '../../../api';
 import { usePaymentStore } from '../../../stores';
@@ -38,5 +39,26 @@ describe('PaymentStatusScreen', () => {
     });
     const webView = await screen.findByTestId('payment-status-web-view');
     expect(webView.props.newSource).toEqual({ uri: page });
+  });
+
+  it("in the browser, a step back goes where the screen's back goes and ends the payment", async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    usePaymentStore.getState().setPendingPaymentId(7);
+    const { navigation } = renderInNavigator({
+      stack: [
+        { name: 'App Home', component: RouteStub },
+        { name: 'TopUpComplete', component: RouteStub },
+        { name: 'PaymentStatus', component: PaymentStatusScreen },
+      ],
+    });
+    await waitFor(() => expect(navigation.isReady()).toBe(true));
+    act(() => navigation.navigate('TopUpComplete'));
+    act(() => navigation.navigate('PaymentStatus', { success: 'true' }));
+    await screen.findByTestId('payment-status-web-view');
+
+    act(() => navigation.goBack());
+
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['App Home']));
+    expect(usePaymentStore.getState().pendingPaymentId).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { paymentUrls, storageService } from '../../../api';
 import appConfig from '../../../config/appConfig';
@@ -30,14 +31,29 @@ export function PaymentStatusScreen() {
   }, [live, queryClient]);
 
   // Back ends the payment flow and returns to the first screen of the signed-in stack.
-  useBackButtonLoader(
-    () => {
-      storageService.saveItem(appConfig.deeplinkTransition, 'false');
-      usePaymentStore.getState().setPendingPaymentId(null);
-      navigation.dispatch(StackActions.popTo('App Home'));
-    },
-    false,
-    true,
+  const leave = useCallback(() => {
+    storageService.saveItem(appConfig.deeplinkTransition, 'false');
+    usePaymentStore.getState().setPendingPaymentId(null);
+    navigation.dispatch(StackActions.popTo('App Home'));
+  }, [navigation]);
+  useBackButtonLoader(leave, false, true);
+
+  // The browser's Back would step back to the provider's page, whose frame
+  // still holds the return into the app and opens this screen again: it goes
+  // where the in-app back goes instead. (A phone's back is the loader's.)
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', event => {
+        if (Platform.OS !== 'web') {
+          return;
+        }
+        const { type } = event.data.action;
+        if (type === 'GO_BACK' || type === 'POP') {
+          event.preventDefault();
+          leave();
+        }
+      }),
+    [navigation, leave],
   );
 
   if (!live) {

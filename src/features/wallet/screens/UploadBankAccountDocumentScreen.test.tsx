@@ -205,6 +205,43 @@ describe('the proof-of-bank upload', () => {
     expect(account(33)?.proof?.mimeType).toBe('application/pdf');
   });
 
+  it('lets go of a pick when another replaces it and once it is sent, not after a failed send', async () => {
+    const first = pickedFile('first.pdf', 'application/pdf');
+    const second = pickedFile('second.pdf', 'application/pdf');
+    backend.current.faults.set('PATCH /api/v1/bank_accounts/33', { drop: true, times: 1 });
+    const { navigation } = renderUpload();
+    documentPickersFake.willPick('openDocumentPicker', first);
+    await pick('Select Document');
+    await waitFor(() => expect(fileLabel()).toHaveTextContent('first.pdf'));
+    expect(documentPickersFake.state.released).toEqual([]);
+
+    documentPickersFake.willPick('openDocumentPicker', second);
+    await pick('Select Document');
+    await waitFor(() => expect(fileLabel()).toHaveTextContent('second.pdf'));
+    expect(documentPickersFake.state.released).toEqual([first.uri]);
+
+    // A send that failed is sent again: the pick is still needed.
+    fireEvent.press(uploadButton());
+    await screen.findByText('Network error, please check your internet connection.');
+    expect(documentPickersFake.state.released).toEqual([first.uri]);
+
+    await waitFor(() => expect(uploadButton()).toBeEnabled());
+    fireEvent.press(uploadButton());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('MyAccount'));
+    expect(documentPickersFake.state.released).toEqual([first.uri, second.uri]);
+  });
+
+  it('lets go of a pick not sent when the screen is left', async () => {
+    const file = pickedFile('left-behind.pdf', 'application/pdf');
+    documentPickersFake.willPick('openDocumentPicker', file);
+    const view = renderUpload();
+    await pick('Select Document');
+    await waitFor(() => expect(fileLabel()).toHaveTextContent('left-behind.pdf'));
+    view.unmount();
+    expect(documentPickersFake.state.released).toEqual([file.uri]);
+    expect(uploads()).toHaveLength(0);
+  });
+
   it('shows what a 422 reply says of the upload under the chooser', async () => {
     documentPickersFake.willPick(
       'openDocumentPicker',

@@ -48,8 +48,11 @@ export function CardSelect({ wizard, visible }: { wizard: UpdateProfileState; vi
             index={index}
             home
             cardSelected={position => {
-              wizard.chooseCard(card);
-              return position;
+              if (position !== undefined) {
+                wizard.chooseCard(card);
+              }
+              // Asked again without a position: the choice is made, the item's own modal stays shut.
+              return card;
             }}
           />
         ))}

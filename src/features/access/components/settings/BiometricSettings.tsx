@@ -1,14 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Text } from 'react-native';
 
 import { useUserAuthStore } from '../../../../stores';
 import { useSinglePress } from '../../../../ui/hooks';
-import { tw } from '../../../../ui/styles';
 import { biometricsAreAvailableAndKeyExists } from '../../hooks/biometricsAreAvailableAndKeyExists';
 import { switchBiometricsOff, switchBiometricsOn } from '../../settings/biometricSetting';
-import { SettingRow } from './SettingRow';
+import { NotAvailable, SettingRow } from './SettingRow';
 
-export const NOT_AVAILABLE = 'Not available';
+export { NOT_AVAILABLE } from './SettingRow';
 
 /** "Biometric Login": on while the device key pair exists; "Not available" without a sensor. */
 export function BiometricSettings() {
@@ -50,11 +48,7 @@ export function BiometricSettings() {
       label="Biometric Login"
       value={enabled}
       onValueChange={change}
-      substitute={
-        available ? null : (
-          <Text style={tw`text-darkGrey font-montserrat-regular text-sm`}>{NOT_AVAILABLE}</Text>
-        )
-      }
+      substitute={available ? null : <NotAvailable />}
     />
   );
 }

@@ -4,10 +4,17 @@ import React from 'react';
 import { queryKeys, useGetUserQuery } from '../../../../queries';
 import { LoadingComponent } from '../../../../ui/components';
 import { useSinglePress } from '../../../../ui/hooks';
-import { disablePushNotifications, enablePushNotifications } from '../../settings/pushSetting';
-import { SettingRow } from './SettingRow';
+import {
+  disablePushNotifications,
+  enablePushNotifications,
+  pushIsSupported,
+} from '../../settings/pushSetting';
+import { NotAvailable, SettingRow } from './SettingRow';
 
-/** "Push Notifications": the backend's opt-in, shown again once it has been read back. */
+/**
+ * "Push Notifications": the backend's opt-in, shown again once it has been
+ * read back; "Not available" where no push reaches the device.
+ */
 export function PushNotificationSettings() {
   const queryClient = useQueryClient();
   const { data: user, isPending } = useGetUserQuery();
@@ -24,7 +31,13 @@ export function PushNotificationSettings() {
       label="Push Notifications"
       value={user?.optInNotifications === true}
       onValueChange={change}
-      substitute={isPending || update.isPending ? <LoadingComponent hasBackground={false} /> : null}
+      substitute={
+        !pushIsSupported() ? (
+          <NotAvailable />
+        ) : isPending || update.isPending ? (
+          <LoadingComponent hasBackground={false} />
+        ) : null
+      }
     />
   );
 }

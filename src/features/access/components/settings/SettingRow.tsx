@@ -12,6 +12,13 @@ interface SettingRowProps {
   hideSwitch?: boolean;
 }
 
+export const NOT_AVAILABLE = 'Not available';
+
+/** In place of the switch of a setting that this device cannot have. */
+export function NotAvailable() {
+  return <Text style={tw`text-darkGrey font-montserrat-regular text-sm`}>{NOT_AVAILABLE}</Text>;
+}
+
 /** One settings row: its label on the left, its switch (gold when on) or substitute on the right. */
 export function SettingRow({
   label,
