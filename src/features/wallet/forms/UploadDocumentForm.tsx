@@ -45,7 +45,8 @@ function UploadDocument() {
         {PROOF_OF_BANK_INSTRUCTION}
       </Text>
       <UploadDocumentButton
-        title="Change Document"
+        // Nothing to change until a document has been chosen.
+        title={values.proofOfBankDocument ? 'Change Document' : 'Choose Document'}
         updateFormData={document => {
           // A refusal was of the file before: a new pick stands on its own check.
           setStatus(initialFormStatus());
