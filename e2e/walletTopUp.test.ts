@@ -91,6 +91,8 @@ test('a top-up of R150 by saved card: form, OTP, provider page and the success p
   // The provider's page, in the app's web view.
   const pay = providerFrame(page).getByRole('button', { name: 'Pay R150.00' });
   await pay.waitFor({ timeout: 20000 });
+  // Nothing is complete while the gateway still asks to pay.
+  assert.equal(await page.title(), 'Top Up Payment · Orbisa');
   await screenshot(page, 'wallet-top-up-provider');
   await pay.click();
 
