@@ -60,7 +60,7 @@ test('a pay-out through the OTP, then a new bank account with its PDF proof', as
 
   // Pay out R150 from the gold card to the verified account.
   await openPayOut(page, true);
-  const verified = page.getByRole('radio', { name: 'Bank account 62845123456' });
+  const verified = page.getByRole('radio', { name: /^Bank account 62845123456,/ });
   await verified.waitFor({ timeout: 10000 });
   await page.getByLabel('Amount', { exact: true }).fill('150');
   await verified.click();
@@ -97,6 +97,8 @@ test('a pay-out through the OTP, then a new bank account with its PDF proof', as
   await page.getByLabel('Account Holder', { exact: true }).fill(NEW_ACCOUNT.holder);
   await page.getByLabel('Account Number', { exact: true }).fill(NEW_ACCOUNT.number);
   await page.getByLabel('Bank', { exact: true }).click();
+  await page.getByText(NEW_ACCOUNT.bank, { exact: true }).waitFor();
+  await screenshot(page, 'bank-account-bank-dropdown');
   await page.getByText(NEW_ACCOUNT.bank, { exact: true }).click();
   await screenshot(page, 'bank-account-add');
   await page.getByRole('button', { name: 'Add Account', exact: true }).click();
@@ -108,7 +110,7 @@ test('a pay-out through the OTP, then a new bank account with its PDF proof', as
     .accounts.find(a => a.accountNumber === NEW_ACCOUNT.number);
   assert.equal(account?.bankId, NEW_ACCOUNT.bankId);
   assert.equal(account?.status, 'document_required');
-  await page.getByRole('button', { name: 'Change Document', exact: true }).click();
+  await page.getByRole('button', { name: 'Choose Document', exact: true }).click();
   await page.getByRole('button', { name: 'Select Document', exact: true }).waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, 'bank-account-proof-choices');
@@ -147,7 +149,7 @@ test('a proof uploaded from My Account returns to that My Account; Back then goe
   await page.getByRole('button', { name: 'Add Account', exact: true }).click();
 
   await page.getByText('Proof of Bank Account', { exact: true }).waitFor({ timeout: 15000 });
-  await page.getByRole('button', { name: 'Change Document', exact: true }).click();
+  await page.getByRole('button', { name: 'Choose Document', exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Select Document', exact: true }).click();
   await (await chooser).setFiles(proofPdf());

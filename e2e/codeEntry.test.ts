@@ -63,6 +63,7 @@ test('after a refused OTP, "Resend OTP" sends a new one and close closes, with n
   await page.waitForTimeout(800);
   await typeInto(page, 'One Time Pin', WRONG);
   await page.getByText('is invalid', { exact: true }).waitFor();
+  await screenshot(page, 'code-entry-otp-refused');
   const verifies = () => requestsTo(/\/verify_otp$/).length;
   const resends = () => requestsTo(/\/send_otp$/).length;
   const [verified, resent] = [verifies(), resends()];

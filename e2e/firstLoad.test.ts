@@ -213,7 +213,7 @@ test('signing in fetches the signed-in screens; the HTML renderer waits for an H
   assert.ok(!fetched.has(renderer), 'Home does not fetch the HTML renderer');
 
   await page.getByLabel('Notifications, unseen', { exact: true }).first().click({ timeout: 20000 });
-  const pushMessage = page.getByRole('button', { name: 'Weekend Jackpot Drop', exact: true });
+  const pushMessage = page.getByRole('button', { name: /^Weekend Jackpot Drop,/ });
   await pushMessage.waitFor({ timeout: 15000 });
   await page.waitForLoadState('networkidle');
   assert.ok(!fetched.has(renderer), 'the inbox list does not fetch the HTML renderer');
@@ -261,7 +261,7 @@ test('a deferred chunk that does not arrive leaves nothing busy, and comes on th
   offline = true;
   await page.goBack();
   await page.getByLabel('Notifications, unseen', { exact: true }).first().click({ timeout: 20000 });
-  await page.getByRole('button', { name: 'Weekend Jackpot Drop', exact: true }).click();
+  await page.getByRole('button', { name: /^Weekend Jackpot Drop,/ }).click();
   await page.getByText(HTML_BODY_FAILED, { exact: true }).waitFor({ timeout: 15000 });
   assert.equal(await page.getByLabel('Loading', { exact: true }).count(), 0);
   offline = false;

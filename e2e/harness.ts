@@ -96,26 +96,57 @@ export async function openApp(
   return { page, pageErrors, close: () => context.close() };
 }
 
-/** Accessibility faults that fail a screen: WCAG 2 A and AA rules, serious or critical. */
-const AXE_TAGS = ['wcag2a', 'wcag2aa'];
+/** Accessibility faults that fail a screen: WCAG 2.0, 2.1 and 2.2 A and AA rules, serious or critical. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
+/** The small phone every screenshot is taken at as well. */
+export const SMALL_PHONE = { width: 360, height: 640 };
+
+async function axeFaults(page: Page, name: string) {
+  const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  return violations
+    .filter(found => FAILING_IMPACTS.has(found.impact ?? ''))
+    .map(
+      fault =>
+        `${name}: ${fault.id} (${fault.impact}): ${fault.help}\n` +
+        fault.nodes
+          .map(node => `    ${node.target.join(' ')}: ${node.failureSummary?.replace(/\s+/g, ' ')}`)
+          .join('\n'),
+    );
+}
+
+/** Lets the layout settle after a resize: two animation frames and a short pause. */
+async function settle(page: Page) {
+  await page.evaluate(
+    'new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve)))',
+  );
+  await page.waitForTimeout(150);
+}
+
 /**
- * Photographs the page and checks the screen it shows with axe-core: a
- * serious or critical fault fails the test, naming the rule and the nodes.
+ * Photographs the page and checks the screen it shows with axe-core, at the
+ * page's own size and again at 360×640 (the page is resized for it and then
+ * put back): a serious or critical fault at either size fails the test,
+ * naming the size, the rule and the nodes.
  */
 export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: path.join(OUTPUT_DIR, `${name}.png`) });
-  const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
-  const faults = violations.filter(found => FAILING_IMPACTS.has(found.impact ?? ''));
-  const report = faults.map(
-    fault =>
-      `${fault.id} (${fault.impact}): ${fault.help}\n` +
-      fault.nodes
-        .map(node => `    ${node.target.join(' ')}: ${node.failureSummary?.replace(/\s+/g, ' ')}`)
-        .join('\n'),
-  );
-  if (report.length > 0) {
-    throw new Error(`Accessibility faults on ${name}:\n  ${report.join('\n  ')}`);
+  const faults = await axeFaults(page, name);
+  const size = page.viewportSize();
+  if (size && (size.width !== SMALL_PHONE.width || size.height !== SMALL_PHONE.height)) {
+    const small = `${name}-360`;
+    await page.setViewportSize(SMALL_PHONE);
+    try {
+      await settle(page);
+      await page.screenshot({ path: path.join(OUTPUT_DIR, `${small}.png`) });
+      faults.push(...(await axeFaults(page, small)));
+    } finally {
+      await page.setViewportSize(size);
+      await settle(page);
+    }
+  }
+  if (faults.length > 0) {
+    throw new Error(`Accessibility faults:\n  ${faults.join('\n  ')}`);
   }
 }

@@ -32,7 +32,7 @@ test('a member opens Hotels, checks in to a seeded stay, loads the key and scans
 
   await page.getByLabel('Hotels', { exact: true }).first().click();
   await page.getByText('Current Reservations', { exact: true }).waitFor({ timeout: 15000 });
-  const stay = page.getByLabel('Reservation at Valdrin Grand Dravenhold', { exact: true }).first();
+  const stay = page.getByLabel(/^Reservation at Valdrin Grand Dravenhold,/).first();
   await stay.waitFor();
   await page
     .getByText('1 Casino Boulevard, Dravenhold Resort, Dravenhold', { exact: true })
@@ -87,7 +87,7 @@ test('a member reads the expenses of a checked-in stay and imports a stay by its
   const { page, pageErrors, close } = await openPhone(world);
   await signInToTabs(page);
   await page.getByLabel('Hotels', { exact: true }).first().click();
-  await page.getByLabel('Reservation at Valdrin Lumecrest Lodge', { exact: true }).click();
+  await page.getByLabel(/^Reservation at Valdrin Lumecrest Lodge,/).click();
   await button(page, 'Hotel Expenses').click();
   await page.getByText('Harbour Grill dinner', { exact: true }).waitFor();
   await page.getByText('R2,587.50', { exact: true }).waitFor();

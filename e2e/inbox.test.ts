@@ -29,13 +29,13 @@ test('the bell opens the inbox, where a notice is read and deleted', async () =>
   await page.waitForTimeout(400);
   await screenshot(page, 'inbox');
 
-  const topUp = page.getByRole('button', { name: 'Top Up', exact: true });
+  const topUp = page.getByRole('button', { name: /^Top Up,/ });
   await topUp.click();
   await until(() => requested('GET', '/api/v1/notifications/see').length === 1);
   assert.match(requested('GET', '/api/v1/notifications/see')[0].url, /notification_link_id=42$/);
   await topUp.getByLabel('Read', { exact: true }).waitFor();
 
-  await page.getByRole('button', { name: 'Weekend Jackpot Drop', exact: true }).click();
+  await page.getByRole('button', { name: /^Weekend Jackpot Drop,/ }).click();
   await page.getByText('See the jackpots', { exact: true }).waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, 'inbox-read');
@@ -47,7 +47,7 @@ test('the bell opens the inbox, where a notice is read and deleted', async () =>
   await screenshot(page, 'inbox-confirm-delete');
   await confirm.getByRole('button', { name: 'Delete', exact: true }).click();
   await until(() => requested('DELETE', '/api/v1/notifications/42').length === 1);
-  await page.getByRole('button', { name: 'Top Up', exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: /^Top Up,/ }).waitFor({ state: 'detached' });
   await page.waitForTimeout(300);
   await screenshot(page, 'inbox-after-delete');
   assert.deepEqual(

@@ -32,6 +32,8 @@ test('the Jackpot tab lists a venue and then a range of amounts', async () => {
   await page.getByTestId('jackpot-card').first().waitFor();
 
   await page.getByLabel('Casino', { exact: true }).click();
+  await page.getByLabel('Tessaroo', { exact: true }).waitFor();
+  await screenshot(page, 'jackpot-venue-dropdown');
   await page.getByLabel('Tessaroo', { exact: true }).click();
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await until(() => jackpotBodies().length === 1);

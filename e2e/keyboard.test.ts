@@ -182,7 +182,7 @@ test('by keyboard: Escape is an alert\'s "Cancel", and a delete hands the focus 
   await confirm.getByText('Are you sure?', { exact: true }).waitFor();
   await tabTo(page, 'Delete');
   await page.keyboard.press('Enter');
-  await page.getByRole('button', { name: 'Top Up', exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: /^Top Up,/ }).waitFor({ state: 'detached' });
   assert.equal(deletes().length, 1);
   // The delete of the row below takes the focus, not the page.
   await focusComesTo(page, 'Delete notification Stay and Play');

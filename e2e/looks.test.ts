@@ -184,7 +184,7 @@ for (const size of SIZES) {
 
     await page.getByRole('button', { name: 'Pay Out', exact: true }).click();
     await page.getByLabel('Amount', { exact: true }).fill('1,500');
-    await page.getByRole('radio', { name: 'Bank account 62845123456' }).click();
+    await page.getByRole('radio', { name: /^Bank account 62845123456,/ }).click();
     await text(page, 'Enter the amount in rands, like 150 or 150.25').waitFor();
     await look(page, size.width, 'pay-out-refused-amount', 'Pay Out');
     await back(page);

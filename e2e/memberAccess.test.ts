@@ -19,6 +19,16 @@ test('a new user signs in as the demo member and sees the six-tab bar', async ()
   await signInScreen(page);
   await page.getByText('Version ', { exact: false }).first().waitFor();
   await screenshot(page, 'sign-in');
+  await page.getByRole('button', { name: 'About the login', exact: true }).click();
+  const info = page.getByRole('alert');
+  await info.waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'sign-in-login-info');
+  await info.getByRole('button', { name: 'OK', exact: true }).click();
+  await info.waitFor({ state: 'detached', timeout: 5000 });
+  await page.waitForFunction("!document.querySelector('[data-testid=modal-layer]')", undefined, {
+    timeout: 5000,
+  });
 
   await signIn(page);
 

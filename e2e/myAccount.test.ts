@@ -48,7 +48,7 @@ test('My Account lists the cards, bank accounts, credit cards and profile', asyn
   );
   await screenshot(page, 'my-account-cards');
 
-  await page.getByLabel('Bank account 62845123456', { exact: true }).scrollIntoViewIfNeeded();
+  await page.getByLabel(/^Bank account 62845123456,/).scrollIntoViewIfNeeded();
   await visible(page, '411111******1111').waitFor();
   await visible(page, '520000******0007').waitFor();
   await screenshot(page, 'my-account-bank-accounts-and-credit-cards');
@@ -183,6 +183,8 @@ test('the member changes the mobile number: a card chosen, its PIN, then the OTP
   await number.waitFor();
   await number.fill('0849990000');
   await number.blur();
+  await settle(page);
+  await screenshot(page, 'my-account-update-mobile');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 
   await visible(page, 'Select Card').waitFor({ timeout: 15000 });
@@ -193,8 +195,13 @@ test('the member changes the mobile number: a card chosen, its PIN, then the OTP
     GOLD.cardNumber,
   ).click();
 
+  await visible(page, 'Card Pin').waitFor();
+  await settle(page);
+  await screenshot(page, 'my-account-mobile-card-pin');
   await typeInto(page, 'Card PIN', GOLD.pin);
   await visible(page, 'Enter OTP').waitFor({ timeout: 15000 });
+  await settle(page);
+  await screenshot(page, 'my-account-mobile-otp');
   await typeInto(page, 'One Time Pin', DEMO.otp, 50);
 
   await visible(page, 'Mobile number updated').waitFor({ timeout: 15000 });

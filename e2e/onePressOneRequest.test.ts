@@ -106,7 +106,10 @@ test('a double click on "Import Reservation" imports once, and on "Check-In" che
   // Back to the list, and into the seeded stay that can be checked in.
   await page.locator('[aria-label="back"]:visible').click();
   await page.locator('[aria-label="back"]:visible').click();
-  await page.getByLabel('Reservation at Valdrin Grand Dravenhold', { exact: true }).first().click();
+  await page
+    .getByLabel(/^Reservation at Valdrin Grand Dravenhold,/)
+    .first()
+    .click();
   await page.getByText('Room 412', { exact: true }).waitFor();
   assert.equal(await doubleClickSlowly(page, 'Check-In', 'POST /api/v1/intelity/check_in'), 1);
   await button(page, 'Check-In Pending').waitFor();

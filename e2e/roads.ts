@@ -6,7 +6,7 @@ import { formatRand } from '../backend/money';
 import type { AuthDomain } from '../backend/routes/auth';
 import { DEMO_LOGIN, seedMembers } from '../backend/seed/members';
 import { seedMembershipCards } from '../backend/seed/membershipCards';
-import { openApp, type World } from './harness';
+import { openApp, screenshot, type World } from './harness';
 
 const demoMember = seedMembers()[0];
 
@@ -105,12 +105,18 @@ export async function signInAndOpenGold(page: Page) {
 
 /**
  * From a card's detail: the top-up form, past the alert that the demo
- * member's expired saved card raises ("Top Up" only dismisses it).
+ * member's expired saved card raises ("Top Up" only dismisses it); the
+ * alert is photographed when a name is given.
  */
-export async function openTopUp(page: Page) {
+export async function openTopUp(page: Page, alertShot?: string) {
   await page.getByRole('button', { name: 'Top Up', exact: true }).click();
   const expired = page.getByRole('alert');
   await expired.getByText('Expired Credit Card Token', { exact: true }).waitFor({ timeout: 15000 });
+  if (alertShot) {
+    // The alert has faded in.
+    await page.waitForTimeout(600);
+    await screenshot(page, alertShot);
+  }
   await expired.getByRole('button', { name: 'Top Up', exact: true }).click();
   await expired.waitFor({ state: 'detached', timeout: 5000 });
   // The modal's layer fades out after its content: until it goes, it hands the focus back.

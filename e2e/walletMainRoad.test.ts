@@ -40,6 +40,8 @@ test('the demo member opens a card with its PIN and sees its balance and recent 
   // A wrong PIN is refused under the cells and opens nothing.
   await cardButton(page, SILVER.cardNumber).click();
   await page.getByText('Card Pin', { exact: true }).waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'wallet-card-pin');
   await typeInto(page, 'Card PIN', '0000');
   await page.getByText(WRONG_PIN, { exact: true }).waitFor({ timeout: 15000 });
   await screenshot(page, 'wallet-card-pin-refused');

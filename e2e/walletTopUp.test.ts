@@ -34,7 +34,7 @@ const statusFrame = (page: Page) =>
   page.frameLocator('[data-testid="payment-status-web-view"] iframe');
 
 async function topUp(page: Page, method: string, shot?: string, amount = '150') {
-  await openTopUp(page);
+  await openTopUp(page, shot && `${shot}-expired-card-alert`);
   // The address names the screen, never the balance or the limit it was opened with.
   assert.equal(new URL(page.url()).pathname, '/TopUp');
   assert.equal(new URL(page.url()).search, '');
@@ -78,11 +78,21 @@ test('a top-up of R150 by saved card: form, OTP, provider page and the success p
   // The sheet has finished sliding up.
   await page.waitForTimeout(800);
   await screenshot(page, 'wallet-top-up-otp');
+  // "Resend OTP" asks how the code should come; SMS brings the code entry back.
+  await page.getByRole('button', { name: 'Resend OTP', exact: true }).click();
+  await page.getByText('OTP METHOD', { exact: true }).waitFor({ timeout: 10000 });
+  await page.waitForTimeout(600);
+  await screenshot(page, 'wallet-top-up-otp-method');
+  await page.getByRole('button', { name: 'SMS', exact: true }).click();
+  await page.getByText('Enter OTP', { exact: true }).waitFor({ timeout: 15000 });
+  await page.waitForTimeout(800);
   await typeInto(page, 'One Time Pin', OTP);
 
   // The provider's page, in the app's web view.
   const pay = providerFrame(page).getByRole('button', { name: 'Pay R150.00' });
   await pay.waitFor({ timeout: 20000 });
+  // Nothing is complete while the gateway still asks to pay.
+  assert.equal(await page.title(), 'Top Up Payment · Orbisa');
   await screenshot(page, 'wallet-top-up-provider');
   await pay.click();
 

@@ -662,25 +662,7 @@ const headerPictos = {
   password: (c, x, y, s) => pictos.key(c, x, y, s, C.gold),
   reset: (c, x, y, s) => pictos.key(c, x, y, s, C.goldLight),
   card: (c, x, y, s) => pictos.keyCard(c, x, y, s, C.goldLight),
-  bank: (c, x, y, s) => pictos.cash(c, x, y, s, C.gold, false),
-  limit: (c, x, y, s) => pictos.cash(c, x, y, s, C.gold, true),
   jackpot: (c, x, y, s) => pictos.jackpot(c, x, y, s, C.gold),
-  settings: (c, x, y, s) => {
-    c.fill(subtract(circle(x, y, s * 0.36), circle(x, y, s * 0.14)), rgba(C.gold));
-    for (let i = 0; i < 8; i += 1) {
-      const a = (i * Math.PI) / 4;
-      c.fill(
-        rect(
-          x + Math.cos(a) * s * 0.4 - s * 0.07,
-          y + Math.sin(a) * s * 0.4 - s * 0.07,
-          s * 0.14,
-          s * 0.14,
-          4,
-        ),
-        rgba(C.gold),
-      );
-    }
-  },
   notifications: (c, x, y, s) => pictos.bell(c, x, y, s, C.gold),
   transactions: (c, x, y, s) => pictos.receipt(c, x, y, s, C.gold),
   hotel: (c, x, y, s) => pictos.hotel(c, x, y, s, C.gold),
@@ -771,10 +753,11 @@ const pictures = {
   'headers/set-password-header-image.png': () => headerArt(...FULL, 14, headerPictos.password),
   'headers/reset-password-header-image.png': () => headerArt(...FULL, 15, headerPictos.reset),
   'headers/add-membership-card-header-image.png': () => headerArt(...FULL, 16, headerPictos.card),
-  'headers/add-bank-account-header-image.png': () => headerArt(...FULL, 17, headerPictos.bank),
-  'headers/daily-topup-limit-header-image.png': () => headerArt(...FULL, 18, headerPictos.limit),
+  // Behind a form that stands high, under the round logo: a pictogram would peek out at the side.
+  'headers/add-bank-account-header-image.png': () => headerArt(...FULL, 17),
+  'headers/daily-topup-limit-header-image.png': () => headerArt(...FULL, 18),
   'headers/jackpot-list-header-image.png': () => headerArt(...FULL, 19, headerPictos.jackpot),
-  'headers/settings-header-image.png': () => headerArt(...FULL, 20, headerPictos.settings),
+  'headers/settings-header-image.png': () => headerArt(...FULL, 20),
   'headers/notifications-header-image.png': () =>
     headerArt(...SMALL, 21, headerPictos.notifications),
   'headers/transactions-header-image.png': () => headerArt(...SMALL, 22, headerPictos.transactions),

@@ -131,7 +131,7 @@ const CONTROLS: Record<string, Control> = {
           { name: 'MyAccount', component: RouteStub },
         ],
       });
-      fireEvent.press(screen.getByRole('button', { name: 'Change Document' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Choose Document' }));
       await layOutActionSheets();
       const item = await screen.findByLabelText('Select Document');
       await act(async () => {

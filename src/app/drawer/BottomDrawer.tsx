@@ -11,7 +11,7 @@ import { updateClient } from '../../platform/updates';
 import { useSinglePress } from '../../ui/hooks';
 import { Icon, type IconName } from '../../ui/icons';
 import { Jackpot } from '../../ui/images';
-import { colors, tw } from '../../ui/styles';
+import { colors, custom, tw } from '../../ui/styles';
 import { openUrlQuietly } from '../../ui/utils/openUrlQuietly';
 import { navigationRef } from '../navigation/navigationRef';
 import { drawer } from '../navigation/useDrawer';
@@ -117,7 +117,7 @@ export function DrawerMenu() {
         accessibilityRole="button"
         accessibilityLabel="Close menu"
         onPress={() => drawer.hideSheet()}
-        style={tw`self-end mr-5`}>
+        style={[tw`self-end mr-5`, custom.minTarget]}>
         <Icon name="chevron-down" size={20} color={colors.white} />
       </Pressable>
       <FlatList

@@ -35,7 +35,8 @@ export const SCREEN_TITLES: Record<RouteName, string> = {
   MembershipCardDetail: 'Membership Card',
   PayOut: 'Pay Out',
   TopUp: 'Top Up',
-  TopUpComplete: 'Top Up Complete',
+  // The provider's page: the payment is still to be made there.
+  TopUpComplete: 'Top Up Payment',
   PayOutComplete: 'Pay Out Complete',
   ContactUs: 'Contact Us',
   PaymentStatus: 'Payment Status',

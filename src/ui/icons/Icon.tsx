@@ -1,9 +1,9 @@
 import { FontAwesome5 } from '@react-native-vector-icons/fontawesome5';
 import React from 'react';
 
-import type { IconProps } from './iconTypes';
+import { iconHidden, type IconProps } from './iconTypes';
 
-/** A glyph of the app's icon font (FontAwesome 5, solid face). */
+/** A glyph of the app's icon font (FontAwesome 5, solid face), hidden from assistive technology. */
 export function Icon(props: IconProps) {
-  return <FontAwesome5 iconStyle="solid" {...props} />;
+  return <FontAwesome5 iconStyle="solid" {...props} {...iconHidden} />;
 }

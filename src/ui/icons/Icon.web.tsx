@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { glyphMap } from './glyphMap';
-import type { IconProps } from './iconTypes';
+import { iconHidden, type IconProps } from './iconTypes';
 
 // The face the subset font is registered under (src/ui/styles/fonts.web.ts).
 const FACE: TextStyle = {
@@ -14,7 +14,8 @@ const FACE: TextStyle = {
 /**
  * A glyph of the app's icon font, drawn as the icon package draws it, from the
  * subset of the glyphs the app uses: the package's own module carries the
- * glyph maps of all three faces.
+ * glyph maps of all three faces. Hidden from assistive technology like every
+ * icon (see `iconHidden`).
  */
 export function Icon({
   name,
@@ -29,6 +30,7 @@ export function Icon({
     <Text
       selectable={false}
       {...props}
+      {...iconHidden}
       allowFontScaling={allowFontScaling}
       style={[{ fontSize: size, color }, style, FACE]}>
       {String.fromCodePoint(glyphMap[name])}

@@ -10,3 +10,13 @@ export interface IconProps extends TextProps {
   size?: number;
   color?: TextStyle['color'];
 }
+
+/**
+ * Every icon is decoration beside a text or inside a labelled control: its
+ * private-use glyph must never reach a screen reader or a control's name.
+ */
+export const iconHidden = {
+  accessible: false,
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const satisfies TextProps;

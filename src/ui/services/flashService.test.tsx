@@ -86,4 +86,10 @@ describe('infoPopUpService', () => {
     infoPopUpService.show(message);
     expect(alert).toHaveBeenCalledWith('', shown);
   });
+
+  it('titles the alert when told what it explains', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    infoPopUpService.show('Which can be played on slots.', 'Bonus Points');
+    expect(alert).toHaveBeenCalledWith('Bonus Points', 'Which can be played on slots.');
+  });
 });

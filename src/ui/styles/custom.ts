@@ -22,6 +22,7 @@ export const custom: {
   statusText: TextStyle;
   fitInRow: TextStyle;
   hitSlop: Insets;
+  minTarget: ViewStyle;
 } = {
   errorStyle: tw`font-montserrat-medium text-[#C62452] text-sm min-h-6 ml-0 mt-0 mb-0 pt-0 pb-0`,
   extendedErrorStyle: tw`h-auto flex-row flex-wrap`,
@@ -36,4 +37,6 @@ export const custom: {
   // In the browser a text input is as wide as its content unless allowed to shrink.
   fitInRow: { minWidth: 0 },
   hitSlop: { top: 10, bottom: 10, left: 10, right: 10 },
+  // The smallest press target that a pointer can be asked to hit (24 by 24).
+  minTarget: tw`min-w-6 min-h-6 items-center justify-center`,
 };

@@ -6,6 +6,7 @@ export { openUserPhoneApp } from './openUserPhoneApp';
 export { openEmailApp } from './openEmailApp';
 export { limitFileName } from './limitFileName';
 export { keyboardScrollRegion } from './keyboardScrollRegion';
+export { labelWithContent } from './labelWithContent';
 
 // Passed on from the data layer: the venue lists and the card utilities.
 export {

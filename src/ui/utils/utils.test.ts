@@ -3,6 +3,7 @@ import { Alert, BackHandler, Linking, Platform, type AlertButton } from 'react-n
 import { hardwareBackPressExitApp } from './exitAppOnHardwarePressListener';
 import {
   exitAppOnHardwarePressListener,
+  labelWithContent,
   limitFileName,
   openEmailApp,
   openUserPhoneApp,
@@ -141,5 +142,19 @@ describe('limitFileName', () => {
     ['a-very-long-file-name.bin', 'image/png', 10, 'a-v...fil.png'],
   ])('%s (%s, max %s) shows %s', (name, mime, max, shown) => {
     expect(limitFileName(name, mime, max)).toBe(shown);
+  });
+});
+
+describe('labelWithContent', () => {
+  it.each([
+    [
+      ['Bank account 62845123456', 'T Mokoena', 'Verified'],
+      'Bank account 62845123456, T Mokoena, Verified',
+    ],
+    [['Bank account', '', null, 'Verified'], 'Bank account, Verified'],
+    [['Promotion', ' 3 January 2027 '], 'Promotion, 3 January 2027'],
+    [['Reservation at Grand', undefined], 'Reservation at Grand'],
+  ])('%j reads %j', (parts, expected) => {
+    expect(labelWithContent(...parts)).toBe(expected);
   });
 });

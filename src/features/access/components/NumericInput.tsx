@@ -1,6 +1,7 @@
 import { useFormikContext } from 'formik';
 import React, { useEffect, useRef } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -16,6 +17,13 @@ import {
 } from 'react-native-confirmation-code-field';
 
 import { colors } from '../../../ui/styles';
+
+/**
+ * The field's own input lies over the cells, drawn faintly so that iOS still
+ * focuses it. In the browser it stays pressable and focusable fully
+ * transparent, so the typed digits are not faint text over the modal.
+ */
+const HIDDEN_INPUT = Platform.OS === 'web' ? { opacity: 0 } : undefined;
 
 /** Every code the member types (OTPs, card PINs) has four digits. */
 export const CODE_LENGTH = 4;
@@ -114,6 +122,7 @@ export function NumericInput({
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       rootStyle={styles.row}
+      textInputStyle={HIDDEN_INPUT}
       renderCell={({ index, symbol, isFocused }) => (
         <View key={index} style={styles.cell} onLayout={onCellLayout(index)}>
           <Text style={styles.cellText} testID={`code-cell-${index}`}>

@@ -77,7 +77,9 @@ export function OtpMethodModal({
             style={tw`self-end`}>
             <Icon name="times" size={22} color={colors.gold} />
           </TouchableOpacity>
-          <Text accessibilityRole="header" style={tw`text-gold font-montserrat-bold text-xl mb-3`}>
+          <Text
+            accessibilityRole="header"
+            style={tw`text-goldDeep font-montserrat-bold text-xl mb-3`}>
             OTP METHOD
           </Text>
           <Text style={tw`text-primary font-montserrat-medium text-sm text-center mb-5`}>

@@ -50,7 +50,6 @@ export function MembershipCard({
         rightIcon={
           <InputIcon
             name="info-circle"
-            accessibilityRole="button"
             accessibilityLabel="Show an example card"
             onPress={() => setExampleShown(true)}
           />
@@ -73,7 +72,6 @@ export function MembershipCard({
         rightIcon={
           <InputIcon
             name="info-circle"
-            accessibilityRole="button"
             accessibilityLabel="About the card PIN"
             onPress={() => infoPopUpService.show(CARD_PIN_HELP_TEXT)}
           />

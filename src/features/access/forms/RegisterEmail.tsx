@@ -33,7 +33,6 @@ export function RegisterEmail() {
       rightIcon={
         <InputIcon
           name="info-circle"
-          accessibilityRole="button"
           accessibilityLabel="About the email"
           onPress={() => infoPopUpService.show(EMAIL_HELP_TEXT)}
         />

@@ -33,7 +33,6 @@ export function ResetPasswordMobile() {
       rightIcon={
         <InputIcon
           name="info-circle"
-          accessibilityRole="button"
           accessibilityLabel="About the login"
           onPress={() => infoPopUpService.show(RESET_LOGIN_HELP_TEXT)}
         />

@@ -62,7 +62,6 @@ export function SignIn() {
         rightIcon={
           <InputIcon
             name="info-circle"
-            accessibilityRole="button"
             accessibilityLabel="About the login"
             onPress={() => infoPopUpService.show(LOGIN_HELP_TEXT)}
           />

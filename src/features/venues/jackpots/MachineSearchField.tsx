@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { InputIcon } from '../../../ui/components';
-import { colors, tw } from '../../../ui/styles';
+import { colors, custom, tw } from '../../../ui/styles';
 
 interface MachineSearchFieldProps {
   value: string;
@@ -28,7 +28,8 @@ export function MachineSearchField({ value, onChangeText }: MachineSearchFieldPr
           accessibilityRole="button"
           accessibilityLabel="Clear machine number"
           hitSlop={10}
-          onPress={() => onChangeText('')}>
+          onPress={() => onChangeText('')}
+          style={custom.minTarget}>
           <InputIcon name="times-circle" style={tw`mr-0`} />
         </Pressable>
       ) : null}

@@ -2,11 +2,11 @@ import React, { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { notificationSentAtText } from '../../../models';
-import { TrashButton } from '../../../ui/components';
+import { RowLine, TrashButton } from '../../../ui/components';
 import { Icon } from '../../../ui/icons';
 import { NotificationRead, NotificationUnread } from '../../../ui/images';
 import { colors, tw } from '../../../ui/styles';
-import { DELETE_ITEM_MESSAGE, promptConfirmDelete } from '../../../ui/utils';
+import { DELETE_ITEM_MESSAGE, labelWithContent, promptConfirmDelete } from '../../../ui/utils';
 import { InboxHtmlView } from './InboxHtmlView';
 import { LinkedText } from './LinkedText';
 import { isPushMessage, type InboxNotification } from './inboxNotification';
@@ -27,6 +27,7 @@ export function Notification({ notification }: { notification: InboxNotification
   const { markRead, deleteEntry, isDeleting } = useInboxItemActions(notification);
   const title = notification.type ?? '';
   const message = notification.message ?? '';
+  const sentAt = notificationSentAtText(notification.sentAt);
 
   const onPress = () => {
     if (!read) {
@@ -46,7 +47,7 @@ export function Notification({ notification }: { notification: InboxNotification
         <Pressable
           testID="inbox-item"
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={labelWithContent(title, sentAt)}
           accessibilityState={{ expanded: collapsible ? !collapsed : undefined }}
           onPress={onPress}
           style={tw`flex-1 flex-row items-start`}>
@@ -57,11 +58,15 @@ export function Notification({ notification }: { notification: InboxNotification
             style={tw`h-6 w-6 mr-3 mt-0.5`}
           />
           <View style={tw`flex-1`}>
-            <Text style={tw`text-primary font-montserrat-bold text-base`}>{title}</Text>
+            <RowLine
+              testID="inbox-item-title"
+              style={tw`text-primary font-montserrat-bold text-base`}>
+              {title}
+            </RowLine>
             <Text
               testID="inbox-item-date"
               style={tw`text-greyText font-montserrat-regular text-xs`}>
-              {notificationSentAtText(notification.sentAt)}
+              {sentAt}
             </Text>
           </View>
         </Pressable>
@@ -96,6 +101,7 @@ export function Notification({ notification }: { notification: InboxNotification
         {collapsible && read ? (
           <View
             testID="inbox-item-chevron"
+            accessibilityRole="image"
             accessibilityLabel={collapsed ? 'Show more' : 'Show less'}
             style={tw`items-end mt-1`}>
             <Icon name={collapsed ? 'chevron-down' : 'chevron-up'} size={12} color={colors.grey} />

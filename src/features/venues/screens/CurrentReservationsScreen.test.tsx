@@ -64,7 +64,7 @@ describe('the list', () => {
     first.check_in = '2026-03-10';
     await openList();
 
-    const row = await screen.findByLabelText('Reservation at Valdrin Grand Dravenhold');
+    const row = await screen.findByLabelText(/^Reservation at Valdrin Grand Dravenhold(,|$)/);
     expect(
       within(row).getByText('1 Casino Boulevard, Dravenhold Resort, Dravenhold'),
     ).toBeOnTheScreen();
@@ -77,7 +77,7 @@ describe('the list', () => {
 
   it('opens a stay after storing it as the one on show', async () => {
     const view = await openList();
-    fireEvent.press(await screen.findByLabelText('Reservation at Valdrin Lumecrest Lodge'));
+    fireEvent.press(await screen.findByLabelText(/^Reservation at Valdrin Lumecrest Lodge(,|$)/));
     await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('Reservation'));
     expect(useHotelStore.getState().reservation).toMatchObject({
       id: 'RSV-1002',
@@ -87,7 +87,7 @@ describe('the list', () => {
 
   it('reads the list again on pull-to-refresh', async () => {
     await openList();
-    await screen.findByLabelText('Reservation at Valdrin Grand Dravenhold');
+    await screen.findByLabelText(/^Reservation at Valdrin Grand Dravenhold(,|$)/);
     hotelOf(backend).stays.find(s => s.id === 'RSV-2001')!.memberId = 1;
 
     await act(async () => {
@@ -96,7 +96,9 @@ describe('the list', () => {
 
     // The refetch goes through the hotel bridge, which a busy machine slows down.
     await waitFor(() =>
-      expect(screen.getAllByLabelText('Reservation at Valdrin Grand Dravenhold')).toHaveLength(2),
+      expect(
+        screen.getAllByLabelText(/^Reservation at Valdrin Grand Dravenhold(,|$)/),
+      ).toHaveLength(2),
     );
     expect(pathsOf(backend).filter(path => path === LIST)).toHaveLength(2);
   });
@@ -125,7 +127,7 @@ describe('the list', () => {
         screen.getByTestId('no-reservations').props.refreshControl.props.onRefresh();
       });
       expect(
-        await screen.findByLabelText('Reservation at Valdrin Grand Dravenhold'),
+        await screen.findByLabelText(/^Reservation at Valdrin Grand Dravenhold(,|$)/),
       ).toBeOnTheScreen();
     },
   );
@@ -195,7 +197,7 @@ describe('nearby-device permissions', () => {
 
   it('asks nothing on an iPhone', async () => {
     await openList();
-    await screen.findByLabelText('Reservation at Valdrin Grand Dravenhold');
+    await screen.findByLabelText(/^Reservation at Valdrin Grand Dravenhold(,|$)/);
     expect(permissionsFake.checked).toEqual([]);
   });
 

@@ -72,13 +72,17 @@ const settled = () =>
 const badge = () =>
   screen.queryByTestId('unseen-notifications-badge', { includeHiddenElements: true });
 const titles = () =>
-  screen.queryAllByTestId('inbox-item').map(item => item.props.accessibilityLabel);
-const item = (title: string) => screen.getByRole('button', { name: title });
+  screen
+    .queryAllByTestId('inbox-item-title')
+    .map(title => [title.props.children].flat().join('').trim());
+/** An entry's header control: its name is the title, then the date it shows. */
+const entryName = (title: string) => new RegExp(`^${title}(, |$)`);
+const item = (title: string) => screen.getByRole('button', { name: entryName(title) });
 /** The whole card of an entry: its header control, bin, body and chevron. */
 const card = (title: string) => {
   const found = screen
     .getAllByTestId('inbox-card')
-    .find(node => within(node).queryByRole('button', { name: title }) !== null);
+    .find(node => within(node).queryByRole('button', { name: entryName(title) }) !== null);
   if (!found) {
     throw new Error(`no inbox card titled ${title}`);
   }

@@ -17,7 +17,9 @@ export function ReservationKeyScreen() {
     return <LoadingComponent />;
   }
   return (
-    <ScrollView style={tw`flex-1 bg-gray-100`} contentContainerStyle={tw`pb-10`}>
+    // Navy behind the content: the transparent header's white back control keeps its
+    // background wherever the page stands, the grey starting under the title band.
+    <ScrollView style={tw`flex-1 bg-primary`} contentContainerStyle={tw`grow pb-10 bg-gray-100`}>
       <View style={tw`pt-24 bg-primary`}>
         <ScreenTitleHeader title="Room Key" />
       </View>

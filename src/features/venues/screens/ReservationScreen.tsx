@@ -4,7 +4,7 @@ import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { ReservationHeaderImage } from '../../../ui/images';
-import { tw } from '../../../ui/styles';
+import { colors, tw } from '../../../ui/styles';
 import { HotelScreenHeader } from '../components/hotel/HotelScreenHeader';
 import { StayStateRow } from '../components/hotel/StayStateRow';
 import { StaySummary } from '../components/hotel/StaySummary';
@@ -61,6 +61,8 @@ export function ReservationScreen() {
           <Button
             title="Refresh"
             type="outline"
+            // Gold text on white takes the deeper gold; the outline keeps the palette gold.
+            titleStyle={{ color: colors.goldDeep }}
             loading={isRefreshing}
             onPress={refresh}
             containerStyle={tw`mb-3`}

@@ -68,9 +68,13 @@ describe('the member’s bank-account list', () => {
     renderList();
     expect(within(row('555000111')).getByText('Stored Holder')).toBeOnTheScreen();
     expect(within(row('555000111')).getByText('Verified')).toBeOnTheScreen();
+    // The row's name holds every text it shows, in order: what speech input hears on screen.
+    expect(
+      screen.getByLabelText('Bank account 555000111, Stored Holder, Verified'),
+    ).toBeOnTheScreen();
     // The fetch then replaces the stored list with the member's three accounts.
-    await screen.findByLabelText('Bank account 62845123456');
-    expect(screen.queryByLabelText('Bank account 555000111')).toBeNull();
+    await screen.findByLabelText(/^Bank account 62845123456(,|$)/);
+    expect(screen.queryByLabelText(/^Bank account 555000111(,|$)/)).toBeNull();
     expect(within(row('1452367890')).getByText('Awaiting approval')).toBeOnTheScreen();
     expect(within(row('010456789')).getByText('Proof Required')).toBeOnTheScreen();
   });
@@ -101,7 +105,7 @@ describe('the member’s bank-account list', () => {
     ['010456789', 33],
   ])('an unverified row (%s) opens the proof upload for its own account', async (number, id) => {
     const { navigation } = renderList();
-    fireEvent.press(await screen.findByLabelText(`Bank account ${number}`));
+    fireEvent.press(await screen.findByLabelText(new RegExp(`^Bank account ${number}(,|$)`)));
     await waitFor(() =>
       expect(navigation.getCurrentRoute()?.name).toBe('UploadBankAccountDocument'),
     );
@@ -110,13 +114,13 @@ describe('the member’s bank-account list', () => {
 
   it('a verified row does nothing when pressed', async () => {
     const { navigation } = renderList();
-    fireEvent.press(await screen.findByLabelText('Bank account 62845123456'));
+    fireEvent.press(await screen.findByLabelText(/^Bank account 62845123456(,|$)/));
     expect(navigation.getCurrentRoute()?.name).toBe('MyAccount');
   });
 
   it('offers the refresh only on the awaiting-approval row, and it fetches the list again', async () => {
     renderList();
-    await screen.findByLabelText('Bank account 62845123456');
+    await screen.findByLabelText(/^Bank account 62845123456(,|$)/);
     expect(screen.getAllByLabelText(/^Refresh/)).toHaveLength(1);
     expect(
       within(row('1452367890')).getByLabelText('Refresh bank account 1452367890'),
@@ -151,7 +155,7 @@ describe('the member’s bank-account list', () => {
     expect(
       within(row('1452367890')).getByLabelText('Delete bank account 1452367890'),
     ).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByLabelText('Bank account 010456789')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText(/^Bank account 010456789(,|$)/)).toBeNull());
     expect(requestsTo('DELETE', '/api/v1/bank_accounts/33')).toHaveLength(1);
   });
 

@@ -1,14 +1,15 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { BankAccount as BankAccountRecord } from '../../../models';
 import { asText } from '../../../models/bodyFields';
 import { queryKeys } from '../../../queries';
-import { RefreshHeader, TrashButton } from '../../../ui/components';
+import { RefreshHeader, RowLine, TrashButton } from '../../../ui/components';
 import { colors, tw } from '../../../ui/styles';
+import { labelWithContent } from '../../../ui/utils';
 import { useDeleteBankAccount } from '../hooks/useDeleteBankAccount';
-import { BankAccountStatus } from './BankAccountStatus';
+import { BankAccountStatus, bankAccountStatusBadge } from './BankAccountStatus';
 import { CheckMark } from './CheckMark';
 
 interface BankAccountProps {
@@ -58,6 +59,13 @@ export function BankAccount({
   const showsStatus = hasAccountStatus && (!hasCheckBox || disabled);
   const showsCheckBox = hasCheckBox && !disabled;
   const accountNumber = asText(account.accountNumber, '');
+  const holder = asText(account.accountHolder, '');
+  // The name carries every text the row shows, the badge's label included.
+  const label = labelWithContent(
+    `Bank account ${accountNumber}`,
+    holder,
+    showsStatus ? bankAccountStatusBadge(account.status).label : '',
+  );
 
   return (
     <View
@@ -65,16 +73,16 @@ export function BankAccount({
       style={tw`flex-row items-center py-3 border-b border-lightGrey`}>
       <Pressable
         accessibilityRole={showsCheckBox ? 'radio' : 'button'}
-        accessibilityLabel={`Bank account ${accountNumber}`}
+        accessibilityLabel={label}
         accessibilityState={{ disabled, ...(showsCheckBox ? { checked: isCheckBoxSelected } : {}) }}
         disabled={disabled}
         onPress={onPress}
         style={tw`flex-1 flex-row items-center`}>
         <View style={tw`flex-1 mr-2`}>
-          <Text style={tw`text-base font-montserrat-semibold text-black`}>{accountNumber}</Text>
-          <Text style={tw`text-sm font-montserrat-regular text-darkGrey`}>
-            {asText(account.accountHolder, '')}
-          </Text>
+          <RowLine style={tw`text-base font-montserrat-semibold text-black`}>
+            {accountNumber}
+          </RowLine>
+          <RowLine style={tw`text-sm font-montserrat-regular text-darkGrey`}>{holder}</RowLine>
         </View>
         {showsStatus ? <BankAccountStatus status={account.status} /> : null}
         {showsCheckBox ? (

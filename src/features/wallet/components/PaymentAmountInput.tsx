@@ -12,7 +12,8 @@ export function PaymentAmountInput() {
   const { values, setFieldValue, setFieldTouched } = formik;
   return (
     <>
-      <Text style={tw`text-white font-montserrat-medium text-sm mb-3`}>
+      {/* Clear of the balance box above it, which has no margin of its own below. */}
+      <Text style={tw`text-white font-montserrat-medium text-sm mt-3 mb-3`}>
         Enter an amount and select a payment method
       </Text>
       <Input

@@ -83,7 +83,7 @@ describe('tier status and points balances', () => {
     expect(fillWidth()).toBe('100%');
   });
 
-  it('shows the bonus points and free play uncapped, and explains each balance', async () => {
+  it('shows the bonus points and free play uncapped, and explains each balance under its name', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     renderViews();
     expect(await screen.findByLabelText('Bonus Points value')).toHaveTextContent('6350');
@@ -92,9 +92,9 @@ describe('tier status and points balances', () => {
     fireEvent.press(screen.getByLabelText('About Bonus Points'));
     fireEvent.press(screen.getByLabelText('About FreePlay'));
     expect(alert.mock.calls.map(call => [call[0], call[1]])).toEqual([
-      ['', leisurePointsInfo('800')],
-      ['', BONUS_POINTS_INFO],
-      ['', FREE_PLAY_INFO],
+      ['Leisure Points', leisurePointsInfo('800')],
+      ['Bonus Points', BONUS_POINTS_INFO],
+      ['FreePlay', FREE_PLAY_INFO],
     ]);
   });
 

@@ -26,7 +26,8 @@ function BalanceRow({ label, value, info }: { label: string; value: string; info
         accessibilityRole="button"
         accessibilityLabel={`About ${label}`}
         hitSlop={custom.hitSlop}
-        onPress={() => infoPopUpService.show(info)}>
+        onPress={() => infoPopUpService.show(info, label)}
+        style={custom.minTarget}>
         <Icon name="info-circle" size={16} color={colors.primary} />
       </Pressable>
       <Text style={tw`flex-1 ml-3 text-primary font-montserrat-medium`}>{label}</Text>

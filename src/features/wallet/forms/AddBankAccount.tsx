@@ -68,7 +68,7 @@ export function AddBankAccount() {
           }}
           renderRightIcon={() => <InputIcon name="angle-down" />}
           style={tw`mx-2.5 h-12 border-b border-inputBorderColor`}
-          placeholderStyle={tw`text-grey font-montserrat-regular text-base`}
+          placeholderStyle={tw`text-greyText font-montserrat-regular text-base`}
           selectedTextStyle={tw`text-black font-montserrat-regular text-base`}
         />
       </View>

@@ -11,6 +11,8 @@ interface DailyTopUpLimitFormProps<Result> {
   submitForm: (values: LimitValues) => Promise<Result>;
   onSuccess?: (result: Result) => void;
   initialValues: LimitValues;
+  /** The limits to show; the figures the form opened with unless told otherwise. */
+  figures?: LimitValues;
 }
 
 const nothing = () => {};
@@ -20,6 +22,7 @@ export function DailyTopUpLimitForm<Result>({
   submitForm,
   onSuccess = nothing,
   initialValues,
+  figures = initialValues,
 }: DailyTopUpLimitFormProps<Result>) {
   const [initialStatus] = useState(initialFormStatus);
   return (
@@ -40,7 +43,7 @@ export function DailyTopUpLimitForm<Result>({
           descriptionAlignment="text-left"
           submitTitle="Update"
           submitDisabled={Boolean(errors.dailyTopUpLimit) || !touched.dailyTopUpLimit}>
-          <DailyTopupLimit />
+          <DailyTopupLimit figures={figures} />
         </CardWrapper>
       )}
     </Form>

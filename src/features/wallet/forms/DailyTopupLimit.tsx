@@ -9,12 +9,15 @@ import { CurrencyIcon, getFormError } from '../../../ui/components';
 import { tw } from '../../../ui/styles';
 import { dailyLimitSummary } from '../dailyLimit/dailyTopUpLimit';
 
-/** The limit in force (or the one pending) and the input for a new one, on the enclosing form. */
-export function DailyTopupLimit() {
+/**
+ * The limit in force (or the one pending) and the input for a new one, on the
+ * enclosing form. The figures are the form's own unless the screen hands others.
+ */
+export function DailyTopupLimit({ figures }: { figures?: DailyTopUpLimitForm }) {
   const formik = useFormikContext<DailyTopUpLimitForm>();
   const { values, initialValues, handleChange, setFieldTouched } = formik;
-  // The figures are those the screen opened with; the input holds the new limit.
-  const summary = dailyLimitSummary(initialValues);
+  // The input holds the new limit; the figures never come from what is typed.
+  const summary = dailyLimitSummary(figures ?? initialValues);
   const typed = values.dailyTopUpLimit;
 
   return (

@@ -48,7 +48,8 @@ function UploadDocument({ onPicked }: { onPicked: (document: PickedFile) => void
         {PROOF_OF_BANK_INSTRUCTION}
       </Text>
       <UploadDocumentButton
-        title="Change Document"
+        // Nothing to change until a document has been chosen.
+        title={values.proofOfBankDocument ? 'Change Document' : 'Choose Document'}
         updateFormData={document => {
           onPicked(document);
           // A refusal was of the file before: a new pick stands on its own check.

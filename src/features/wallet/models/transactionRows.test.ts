@@ -29,7 +29,17 @@ describe('transactionTitle', () => {
     [
       'a pay-out to a named bank',
       { paymentType: 'Payout', payableType: 'Bank Account', bank: 'First National Bank' },
-      'First National Bank Bank Account',
+      'First National Bank Account',
+    ],
+    [
+      'a pay-out to a bank whose name does not end in "Bank"',
+      { paymentType: 'Payout', payableType: 'Bank Account', bank: 'Capitec' },
+      'Capitec Bank Account',
+    ],
+    [
+      'a pay-out whose payable type comes in lower case',
+      { paymentType: 'Payout', payableType: 'bank account', bank: 'Standard Bank' },
+      'Standard Bank account',
     ],
     [
       'a pay-out without a bank',

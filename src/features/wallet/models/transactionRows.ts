@@ -40,7 +40,15 @@ export function transactionTitle(
   const payableType = text(transaction.payableType);
   if (transaction.paymentType === 'Payout') {
     const bank = text(transaction.bank);
-    return bank ? `${bank} ${payableType}` : payableType;
+    if (!bank) {
+      return payableType;
+    }
+    // "First National Bank" + "Bank Account" reads "First National Bank Account", not "Bank Bank".
+    const [firstWord, ...rest] = payableType.split(' ');
+    const lastWord = bank.split(' ').at(-1) ?? '';
+    return rest.length > 0 && lastWord.toLowerCase() === firstWord.toLowerCase()
+      ? `${bank} ${rest.join(' ')}`
+      : `${bank} ${payableType}`;
   }
   if (payableType === 'Credit card') {
     return 'Credit card';

@@ -25,7 +25,8 @@ export function AddCreditCardScreen() {
     <View style={tw`flex-1 bg-primary`}>
       <KeyboardScrollContainer backgroundColor="bg-primary">
         <ImgBackground source={DailyTopupLimitHeaderImage} />
-        <View style={tw`items-end px-[7.5%] my-5`}>
+        {/* Below the header bar: the picture above pulls the column up by a tenth of the width. */}
+        <View style={tw`items-end px-[7.5%] mt-[60px] mb-5`}>
           <Image
             accessibilityIgnoresInvertColors
             testID="white-round-logo"

@@ -94,13 +94,28 @@ describe('DailyTopUpLimitScreen', () => {
       { user: { unconfirmed_daily_top_up_limit: '0500' } },
     ]);
     await waitFor(() => expect(memberReads()).toBe(2));
-    // The figures stay those the screen opened with.
-    expect(screen.getByText('R5,000.00')).toBeTruthy();
+    // The lowered limit is in force at once: the screen says so, as the toast does.
+    expect(await screen.findByLabelText('Your current limit R500.00')).toBeOnTheScreen();
+    expect(screen.queryByText('R5,000.00')).toBeNull();
     expect(input().props.value).toBe('0500');
     act(() => jest.advanceTimersByTime(10500));
     await waitFor(() =>
       expect(screen.queryByText('Your daily top-up limit is now R500.00.')).toBeNull(),
     );
+  });
+
+  it('after an accepted increase shows it as pending, as the backend now holds it', async () => {
+    await renderScreen();
+    expect(screen.getByLabelText('Your current limit R5,000.00')).toBeOnTheScreen();
+    typeLimit('20000');
+    await waitFor(() => expect(update()).toBeEnabled());
+    fireEvent.press(update());
+
+    expect(
+      await screen.findByText('Your daily top-up limit will change to R20,000.00 in 24 hours.'),
+    ).toBeTruthy();
+    expect(await screen.findByLabelText('Your pending limit R20,000.00')).toBeOnTheScreen();
+    expect(memberReads()).toBe(2);
   });
 
   it('shows a 422 of the backend under the input until it is edited again', async () => {

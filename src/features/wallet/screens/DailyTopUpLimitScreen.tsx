@@ -11,21 +11,27 @@ import { submitDailyTopUpLimit } from '../dailyLimit/submitDailyTopUpLimit';
 
 const SUCCESS_TOAST_MS = 10000;
 
+type MemberRecord = NonNullable<ReturnType<typeof useGetUserQuery>['data']>;
+
+const limitValuesOf = (user: MemberRecord) =>
+  DailyTopUpLimitModel({
+    dailyTopUpLimit: user.dailyTopUpLimit,
+    unconfirmedTopUpLimit: user.unconfirmedDailyTopUpLimit,
+    dailyTopUpLimitUpdatedAt: user.dailyTopUpLimitUpdatedAt,
+  });
+
 /** Route "DailyTopUpLimit": the member's daily top-up limit and a request to change it. */
 export function DailyTopUpLimitScreen() {
   const queryClient = useQueryClient();
   const { data: user, isPending } = useGetUserQuery();
-  // The figures are those the screen opened with, even after the reply's refetch.
+  // The form starts from the figures the screen opened with; a later read never resets it.
   const [initialValues, setInitialValues] = useState<DailyTopUpLimitForm | null>(null);
   if (!initialValues && user) {
-    setInitialValues(
-      DailyTopUpLimitModel({
-        dailyTopUpLimit: user.dailyTopUpLimit,
-        unconfirmedTopUpLimit: user.unconfirmedDailyTopUpLimit,
-        dailyTopUpLimitUpdatedAt: user.dailyTopUpLimitUpdatedAt,
-      }),
-    );
+    setInitialValues(limitValuesOf(user));
   }
+  // Once a change is accepted, the figures follow the member record read again after it:
+  // a lowered limit shows as the limit in force, as the reply's toast says it is.
+  const [changed, setChanged] = useState(false);
 
   const onSuccess = useCallback(
     (reply: unknown) => {
@@ -34,6 +40,7 @@ export function DailyTopUpLimitScreen() {
         typeof message === 'string' && message ? message : 'Daily Top Up Limit changed',
         SUCCESS_TOAST_MS,
       );
+      setChanged(true);
       queryClient.invalidateQueries({ queryKey: queryKeys.getUser() });
     },
     [queryClient],
@@ -43,16 +50,23 @@ export function DailyTopUpLimitScreen() {
     return <LoadingComponent />;
   }
   // A failed first read still shows the form, with the limits at 0.
+  const opened = initialValues ?? DailyTopUpLimitModel();
   return (
-    <DailyLimitBody initialValues={initialValues ?? DailyTopUpLimitModel()} onSuccess={onSuccess} />
+    <DailyLimitBody
+      initialValues={opened}
+      figures={changed && user ? limitValuesOf(user) : opened}
+      onSuccess={onSuccess}
+    />
   );
 }
 
 function DailyLimitBody({
   initialValues,
+  figures,
   onSuccess,
 }: {
   initialValues: DailyTopUpLimitForm;
+  figures: DailyTopUpLimitForm;
   onSuccess: (reply: unknown) => void;
 }) {
   return (
@@ -64,6 +78,7 @@ function DailyLimitBody({
         submitForm={submitDailyTopUpLimit}
         onSuccess={onSuccess}
         initialValues={initialValues}
+        figures={figures}
       />
     </RoundLogoFrame>
   );

@@ -96,7 +96,7 @@ describe('the card detail', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Pay Out' }));
     await screen.findByText('Pay Out Transactions');
     await waitFor(() => expect(rows()).toHaveLength(2));
-    expect(screen.getAllByText('First National Bank Bank Account')).toHaveLength(2);
+    expect(screen.getAllByText('First National Bank Account')).toHaveLength(2);
   });
 
   it('lists only the first five records of a tab', async () => {

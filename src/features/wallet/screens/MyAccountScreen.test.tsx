@@ -367,7 +367,7 @@ describe('replies that are not the backend record', () => {
         /getUser failed[\s\S]*getBankAccounts failed|getBankAccounts failed[\s\S]*getUser failed/,
       ),
     );
-    expect(screen.getByLabelText('Bank account 62845123456')).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Bank account 62845123456(,|$)/)).toBeOnTheScreen();
     expect(screen.queryByText("You don't have any bank accounts setup")).toBeNull();
   });
 
@@ -392,9 +392,9 @@ describe('replies that are not the backend record', () => {
     backend.current.faults.set('GET /api/v1/bank_accounts', { status: 200, body: bankAccounts });
     backend.current.faults.set('GET /api/v1/credit_cards', { status: 200, body: creditCards });
     await renderAccount();
-    expect(await screen.findByLabelText('Bank account 1452367890')).toBeOnTheScreen();
+    expect(await screen.findByLabelText(/^Bank account 1452367890(,|$)/)).toBeOnTheScreen();
     expect(await screen.findByText('555555******4444')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Bank account ')).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Bank account(,|$)/)).toBeOnTheScreen();
     expect(screen.queryByText(/\[object Object\]/)).toBeNull();
   });
 });

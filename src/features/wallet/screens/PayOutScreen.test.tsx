@@ -31,7 +31,7 @@ import { PayOutScreen } from './PayOutScreen';
 const backend = standInBackend();
 const CODE = '4826';
 const GOLD = DEMO_CARDS.gold;
-const VERIFIED = 'Bank account 62845123456';
+const VERIFIED = /^Bank account 62845123456(,|$)/;
 
 // The test renderer's text inputs share these methods; the code field asks them to blur.
 const nativeMethods: { blur: () => void } = jest.requireActual(
@@ -129,10 +129,10 @@ describe('the pay-out form', () => {
     const verified = await screen.findByLabelText(VERIFIED);
     expect(verified).toHaveProp('accessibilityState', { disabled: false, checked: false });
     expect(within(verified).queryByText('Verified')).toBeNull();
-    const awaiting = screen.getByLabelText('Bank account 1452367890');
+    const awaiting = screen.getByLabelText(/^Bank account 1452367890(,|$)/);
     expect(within(awaiting).getByText('Awaiting approval')).toBeOnTheScreen();
     expect(
-      within(screen.getByLabelText('Bank account 010456789')).getByText('Proof Required'),
+      within(screen.getByLabelText(/^Bank account 010456789(,|$)/)).getByText('Proof Required'),
     ).toBeOnTheScreen();
 
     fireEvent.press(awaiting);
@@ -162,8 +162,8 @@ describe('the pay-out form', () => {
         screen.getByText('Click the plus button above to add a bank account.'),
       ).toBeOnTheScreen();
     } else {
-      await screen.findByLabelText('Bank account 62845123456');
-      fireEvent.press(screen.getByLabelText('Bank account 62845123456'));
+      await screen.findByLabelText(/^Bank account 62845123456(,|$)/);
+      fireEvent.press(screen.getByLabelText(/^Bank account 62845123456(,|$)/));
     }
     expect(nextButton()).toBeDisabled();
   });
@@ -637,7 +637,7 @@ describe('replies that are not the backend record', () => {
     const odd = accounts.accounts.find(a => a.id === 31)!;
     Object.assign(odd, { accountHolder: { name: 'x' }, accountNumber: ['6284'] });
     openPayOut();
-    expect(await screen.findByLabelText('Bank account 1452367890')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Bank account ')).toBeOnTheScreen();
+    expect(await screen.findByLabelText(/^Bank account 1452367890(,|$)/)).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Bank account(,|$)/)).toBeOnTheScreen();
   });
 });

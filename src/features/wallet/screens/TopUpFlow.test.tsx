@@ -520,7 +520,7 @@ describe("a payment's replies act only for its own run", () => {
         CommonActions.navigate({ name: 'PayOut', params: { balance: GOLD.balance } }),
       );
     });
-    fireEvent.press(await screen.findByLabelText('Bank account 62845123456'));
+    fireEvent.press(await screen.findByLabelText(/^Bank account 62845123456(,|$)/));
     fireEvent.changeText(screen.getByLabelText('Amount'), '53');
     fireEvent(screen.getByLabelText('Amount'), 'blur');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled());

@@ -71,6 +71,19 @@ describe('TransactionsScreen', () => {
     expect(screen.getByLabelText('Transactions').props.data).toHaveLength(5000);
   });
 
+  it('is a named region the keyboard can focus, ending a short way after its last row', async () => {
+    seedPayments(3);
+    renderScreen();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(screen.getByLabelText('Transactions').props).toMatchObject({
+      role: 'region',
+      focusable: true,
+    });
+    expect(flattenStyle(screen.getByTestId('flatlist-footer').props.style)).toMatchObject({
+      height: 24,
+    });
+  });
+
   it('shows the picture and "No transactions yet!" for a member without payments', async () => {
     seedPayments(0);
     renderScreen();

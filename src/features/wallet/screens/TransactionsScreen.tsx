@@ -6,9 +6,12 @@ import { useGetTransactionsQuery } from '../../../queries';
 import { FlatlistFooter, LoadingComponent, SmallImageHeader, Title } from '../../../ui/components';
 import { TransactionBackground, TransactionsHeaderImage } from '../../../ui/images';
 import { tw } from '../../../ui/styles';
+import { keyboardScrollRegion } from '../../../ui/utils';
 import { Transaction } from '../components/Transaction';
 
 export const NO_TRANSACTIONS_TEXT = 'No transactions yet!';
+
+const TransactionsFooter = () => <FlatlistFooter height="h-6" />;
 
 const keyOf = (transaction: PaymentTransaction, index: number) =>
   `${String(transaction.id ?? 'payment')}-${index}`;
@@ -52,13 +55,15 @@ export function TransactionsScreen() {
           </View>
         ) : (
           <FlatList
-            accessibilityLabel="Transactions"
+            // A named region that takes focus, so the keyboard can scroll it too.
+            {...keyboardScrollRegion('Transactions')}
             data={transactions}
             keyExtractor={keyOf}
             renderItem={renderItem}
             initialNumToRender={12}
             windowSize={7}
-            ListFooterComponent={FlatlistFooter}
+            // No floating bar covers this screen's end: a short spacer, not a page of blank.
+            ListFooterComponent={TransactionsFooter}
             style={[tw`self-center`, { height: height * 0.65, width: width * 0.9 }]}
           />
         )}

@@ -51,7 +51,7 @@ const account = (id: number) =>
 const uploads = () => backend.current.requests.filter(r => r.method === 'PATCH');
 
 async function pick(choice: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Change Document' }));
+  fireEvent.press(screen.getByRole('button', { name: /^(Choose|Change) Document$/ }));
   await layOutActionSheets();
   const item = await screen.findByLabelText(choice);
   // The pick settles within the press, as a picker's answer would arrive.
@@ -81,8 +81,12 @@ describe('the proof-of-bank upload', () => {
     expect(screen.getByText('Proof of Bank Account')).toBeOnTheScreen();
     expect(screen.getByText(/needs to include your full name/)).toBeOnTheScreen();
     expect(fileLabel()).toHaveTextContent('No file selected');
-    expect(screen.getByTestId('document-upload-icon')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('document-upload-icon', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(uploadButton()).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Choose Document' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Change Document' })).toBeNull();
   });
 
   it.each([
@@ -105,7 +109,10 @@ describe('the proof-of-bank upload', () => {
       const { navigation } = renderUpload();
       await pick(choice);
       await waitFor(() => expect(fileLabel()).toHaveTextContent(label));
-      expect(screen.getByTestId('document-chosen-icon')).toBeOnTheScreen();
+      expect(
+        screen.getByTestId('document-chosen-icon', { includeHiddenElements: true }),
+      ).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Change Document' })).toBeOnTheScreen();
       await waitFor(() => expect(sheetIsOpen()).toBe(false));
 
       fireEvent.press(uploadButton());

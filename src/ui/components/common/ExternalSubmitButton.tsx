@@ -21,7 +21,9 @@ export function ExternalSubmitButton({
 }: ExternalSubmitButtonProps) {
   const { handleSubmit, isSubmitting } = useFormikContext();
   return (
-    <View style={tw`flex-1 items-center`}>
+    // Tall enough for the button and its bottom margin, so that on a short screen it
+    // stays below the card's own margin instead of rising into the card.
+    <View style={tw`flex-1 items-center min-h-[65px]`}>
       <Button
         title={submitTitle}
         accessibilityLabel={submitTitle}

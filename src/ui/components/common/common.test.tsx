@@ -15,6 +15,7 @@ import {
   ImgBackground,
   InputIcon,
   PressableOpacity,
+  RowLine,
   ScreenNotice,
   ScreenTitleHeader,
   Title,
@@ -50,15 +51,52 @@ describe('InputIcon', () => {
     expect(icons()[0]).toMatchObject({ name: 'lock', size: 15, color: tw.color('iconGrey') });
   });
 
-  it("lets a caller's colour in style win and calls onPress", () => {
+  it("lets a caller's colour in style win; with a press it is a named button of at least 24 by 24", () => {
     const onPress = jest.fn();
     renderWithTheme(
-      <InputIcon name="info" style={{ color: 'red' }} onPress={onPress} testID="info" />,
+      <InputIcon
+        name="info"
+        style={{ color: 'red' }}
+        accessibilityLabel="About the login"
+        onPress={onPress}
+        testID="info"
+      />,
     );
-    const glyph = screen.getByTestId('info');
-    expect(flat(glyph.props.style)).toMatchObject({ color: 'red', fontSize: 15, marginRight: 12 });
-    fireEvent.press(glyph);
+    const glyph = screen.getByTestId('info', { includeHiddenElements: true });
+    expect(flat(glyph.props.style)).toMatchObject({ color: 'red', fontSize: 15 });
+    const button = screen.getByRole('button', { name: 'About the login' });
+    expect(flat(button.props.style)).toMatchObject({
+      minWidth: 24,
+      minHeight: 24,
+      marginRight: 12,
+    });
+    fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its glyph from assistive technology, pressable or not', () => {
+    renderWithTheme(
+      <View>
+        <InputIcon name="lock" testID="plain" />
+        <InputIcon name="info" accessibilityLabel="About" onPress={() => {}} testID="pressable" />
+      </View>,
+    );
+    for (const id of ['plain', 'pressable']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+      expect(screen.getByTestId(id, { includeHiddenElements: true }).props).toMatchObject({
+        accessible: false,
+        'aria-hidden': true,
+      });
+    }
+  });
+});
+
+describe('RowLine', () => {
+  it('ends its text with a space, so stacked lines read as separate words, and keeps its style', () => {
+    renderWithTheme(<RowLine style={{ fontSize: 13 }}>T Mokoena</RowLine>);
+    const line = screen.getByText('T Mokoena');
+    expect([line.props.children].flat().join('')).toBe('T Mokoena ');
+    expect(flat(line.props.style)).toMatchObject({ fontSize: 13 });
   });
 });
 
@@ -87,6 +125,11 @@ describe('AddButton', () => {
     expect(icons()).toEqual([]);
     fireEvent.press(screen.getByText('Add Card'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it("is named by its text alone: the plus glyph's private-use character stays out", () => {
+    renderWithTheme(<AddButton item="Bank Account" onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Add Bank Account' })).toBeOnTheScreen();
   });
 });
 

@@ -11,6 +11,7 @@ export { TrashButton } from './TrashButton';
 export { Title } from './Title';
 export { FlatlistFooter } from './FlatlistFooter';
 export { EmptyListText } from './EmptyListText';
+export { RowLine } from './RowLine';
 export { YesNo } from './YesNo';
 export type { YesNoHandle } from './YesNo';
 

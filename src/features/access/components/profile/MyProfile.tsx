@@ -61,7 +61,6 @@ export function MyProfile({ updateMobileNumber = false }: { updateMobileNumber?:
         rightIcon={
           <InputIcon
             name="info-circle"
-            accessibilityRole="button"
             accessibilityLabel="About the email"
             onPress={() => infoPopUpService.show(EMAIL_INFO)}
           />
@@ -82,7 +81,6 @@ export function MyProfile({ updateMobileNumber = false }: { updateMobileNumber?:
         rightIcon={
           <InputIcon
             name="info-circle"
-            accessibilityRole="button"
             accessibilityLabel="About the mobile number"
             onPress={() => infoPopUpService.show(MOBILE_INFO)}
           />

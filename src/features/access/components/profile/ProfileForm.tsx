@@ -54,7 +54,6 @@ function ProfileField({ updateEmail }: { updateEmail: boolean }) {
         rightIcon={
           <InputIcon
             name="info-circle"
-            accessibilityRole="button"
             accessibilityLabel={updateEmail ? 'About the email' : 'About the mobile number'}
             onPress={() => infoPopUpService.show(updateEmail ? EMAIL_INFO : MOBILE_INFO)}
           />

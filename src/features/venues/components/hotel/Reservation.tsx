@@ -1,13 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { flowRuns } from '../../../../api';
 import type { ReservationRecord } from '../../../../models';
 import { useHotelStore } from '../../../../stores';
-import { PressableOpacity } from '../../../../ui/components';
+import { PressableOpacity, RowLine } from '../../../../ui/components';
 import { Icon } from '../../../../ui/icons';
 import { colors, tw } from '../../../../ui/styles';
+import { labelWithContent } from '../../../../ui/utils';
 import { listCheckInDate } from '../../hotel/stayDisplay';
 
 /** One stay of the list; pressing it opens the stay. */
@@ -16,10 +17,11 @@ export function Reservation({ reservationData }: { reservationData: ReservationR
   const { affiliate } = reservationData;
   const name = String(affiliate.name);
   const address = `${affiliate.address1}${affiliate.address2}${affiliate.city}`;
+  const checkIn = listCheckInDate(reservationData.checkIn);
   return (
     <PressableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`Reservation at ${name}`}
+      accessibilityLabel={labelWithContent(`Reservation at ${name}`, address, checkIn)}
       onPress={() => {
         // The stay opened here is the one on show: an import still on its way is over.
         flowRuns.endAll('hotelStay');
@@ -28,11 +30,9 @@ export function Reservation({ reservationData }: { reservationData: ReservationR
       }}
       style={tw`flex-row items-center bg-white rounded-lg mx-4 mt-3 px-4 py-3`}>
       <View style={tw`flex-1`}>
-        <Text style={tw`text-primary text-base font-montserrat-bold`}>{name}</Text>
-        <Text style={tw`text-gray-600 text-sm font-montserrat-regular`}>{address}</Text>
-        <Text style={tw`text-gray-600 text-sm font-montserrat-medium mt-1`}>
-          {listCheckInDate(reservationData.checkIn)}
-        </Text>
+        <RowLine style={tw`text-primary text-base font-montserrat-bold`}>{name}</RowLine>
+        <RowLine style={tw`text-gray-600 text-sm font-montserrat-regular`}>{address}</RowLine>
+        <RowLine style={tw`text-gray-600 text-sm font-montserrat-medium mt-1`}>{checkIn}</RowLine>
       </View>
       <Icon name="chevron-right" size={18} color={colors.primary} />
     </PressableOpacity>
