@@ -196,7 +196,8 @@ function pickedPdfs(page: Page): Promise<{ url: string; readable: boolean }[]> {
 }
 
 async function choosePdf(page: Page) {
-  await page.getByRole('button', { name: 'Change Document', exact: true }).click();
+  // "Choose Document" for the first pick, "Change Document" once one is held.
+  await page.getByRole('button', { name: /^(Choose|Change) Document$/ }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Select Document', exact: true }).click();
   await (await chooser).setFiles(proofPdf());
