@@ -6,7 +6,13 @@ import { memberSession } from './memberSession';
  * pending payment they write.
  */
 export type FlowKind =
-  'payment' | 'registration' | 'passwordReset' | 'hotelStay' | 'creditCard' | 'bankAccount';
+  | 'payment'
+  | 'registration'
+  | 'passwordReset'
+  | 'hotelStay'
+  | 'creditCard'
+  | 'bankAccount'
+  | 'membershipCard';
 
 /** One run of a flow, as handed out by `flowRuns.begin`. */
 export interface FlowRun {

@@ -34,18 +34,20 @@ const stepRun = (chain: AccessChain): FlowRun => flowRuns.current(chain) ?? flow
  * step it began in is still current. Its success moves the chain on a step:
  * what the step before still has on its way (a resend) is over. A reply
  * that lands once its step is over rejects with no failure record, so the
- * step's screen shows nothing and moves no one.
+ * step's screen shows nothing and moves no one. A request made of several
+ * calls asks `stepLasts` before each one after the first, and sends nothing
+ * more once the step is over.
  */
 export async function chainRequest<Result>(
   chain: AccessChain,
-  request: () => Promise<Result>,
+  request: (stepLasts: () => boolean) => Promise<Result>,
   keep: (result: Result) => void = () => {},
 ): Promise<Result> {
   const { setIsLoading } = useUserAuthStore.getState();
   const run = stepRun(chain);
   setIsLoading(true);
   try {
-    const result = await request();
+    const result = await request(() => flowRuns.isCurrent(run));
     if (!flowRuns.isCurrent(run)) {
       return await Promise.reject(undefined);
     }

@@ -65,6 +65,20 @@ describe('the registration request', () => {
     expect(authState().isLoading).toBe(false);
   });
 
+  it('sends no card once the chain ended while the certificate was fetched', async () => {
+    backend.current.faults.set('GET /api/v1/membership_cards/certificate', { delayMs: 200 });
+    const pending = submitRegistration(cardForm());
+    while (!backend.current.requests.some(r => r.path.endsWith('/membership_cards/certificate'))) {
+      await new Promise(resolve => setTimeout(resolve, 10));
+    }
+    endChain();
+
+    // Settled with no failure record: the card form shows nothing and moves no one.
+    await expect(pending).rejects.toBeUndefined();
+    expect(backend.current.requests.map(r => r.path)).not.toContain('/api/v1/registrations');
+    expect(authState()).toMatchObject({ token: null, isLoading: false });
+  });
+
   it('fetches the certificate anew for every attempt', async () => {
     await submitRegistration(cardForm());
     await submitRegistration(cardForm());

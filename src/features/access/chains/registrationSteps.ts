@@ -11,14 +11,19 @@ import { chainRequest, chainResend, heldToken, keepToken } from './chainState';
 /**
  * The first step: the card number and its PIN, encrypted under the backend's
  * certificate (fetched anew), with the phone's device information. The terms
- * flags stay on the phone. The reply's token opens the chain.
+ * flags stay on the phone. The reply's token opens the chain. A member who
+ * leaves the chain while the certificate is fetched sends no card.
  */
 export function submitRegistration(values: RegistrationMembershipCardForm): Promise<unknown> {
   return chainRequest(
     'registration',
-    async () => {
+    async stepLasts => {
       const device = await appService.getDeviceInfo();
       const pin = await encryptionService.encryptPin(values.cardNumber, values.pin);
+      // Left during the certificate fetch: no card goes out, and no SMS is sent.
+      if (!stepLasts()) {
+        return Promise.reject(undefined);
+      }
       return userAuthService.register({ cardNumber: values.cardNumber, ...device, pin });
     },
     keepToken,

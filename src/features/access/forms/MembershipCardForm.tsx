@@ -14,7 +14,8 @@ export const CARD_FORM_DESCRIPTION =
 
 interface MembershipCardFormProps {
   submitForm: (values: RegistrationMembershipCardForm) => Promise<unknown>;
-  onSuccess?: () => void;
+  /** Runs with what `submitForm` resolved with. */
+  onSuccess?: (result: unknown) => void;
   initialValues: RegistrationMembershipCardForm;
   /** Adding a card to a signed-in member's account rather than registering. */
   addCard?: boolean;

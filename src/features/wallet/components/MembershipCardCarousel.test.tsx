@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { MembershipCardsDomain } from '../../../../backend/routes/membershipCards';
 import { standInBackend } from '../../../../backend/testing';
+import { queryKeys } from '../../../queries';
 import { useMembershipCardStore } from '../../../stores';
 import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
@@ -190,5 +191,26 @@ describe('the card section of My Account', () => {
     await answerPrompt('Delete');
     expect(await screen.findByText(NO_CARDS_TITLE)).toBeOnTheScreen();
     expect(screen.getByText(NO_CARDS_SUBTITLE)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ])('claims no empty list when the read meets %s with no card stored', async (_case, fault) => {
+    useMembershipCardStore.getState().setMembershipCards([]);
+    backend.current.faults.set('GET /api/v1/membership_cards', fault);
+    const { queryClient } = renderCarousel();
+    await waitFor(() =>
+      expect(queryClient.getQueryState(queryKeys.getMembershipCards())?.status).toBe('error'),
+    );
+    expect(screen.queryByText(NO_CARDS_TITLE)).toBeNull();
+    expect(screen.queryByText(NO_CARDS_SUBTITLE)).toBeNull();
+  });
+
+  it('says there is no card once the read came back empty', async () => {
+    useMembershipCardStore.getState().setMembershipCards([]);
+    backend.current.faults.set('GET /api/v1/membership_cards', { status: 200, body: [] });
+    renderCarousel();
+    expect(await screen.findByText(NO_CARDS_TITLE)).toBeOnTheScreen();
   });
 });

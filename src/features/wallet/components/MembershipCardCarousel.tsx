@@ -17,7 +17,7 @@ export const DELETE_CARD_QUESTION = DELETE_ITEM_MESSAGE;
 /** The member's cards in My Account, with the card in view named under them and its delete. */
 export function MembershipCardCarousel() {
   const { width } = useWindowDimensions();
-  const { data: cards } = useGetMembershipCardsQuery();
+  const { data: cards, dataUpdatedAt } = useGetMembershipCardsQuery();
   const [activeIndex, setActiveIndex] = useState(0);
   const carousel = useRef<PagingCarouselHandle>(null);
   const { deleteCard, deleting } = useDeleteMembershipCard(() => {
@@ -36,6 +36,10 @@ export function MembershipCardCarousel() {
   }, [activeIndex, cards.length]);
 
   if (cards.length === 0 || !active) {
+    // Only a list that came back empty says so: one that failed or is still on its way shows nothing.
+    if (dataUpdatedAt === 0) {
+      return null;
+    }
     return (
       <ListItem bottomDivider>
         <ListItem.Content>

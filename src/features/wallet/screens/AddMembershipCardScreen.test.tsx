@@ -7,6 +7,7 @@ import { signInDemoMember } from '../../../testing/demoMember';
 import { resetStores } from '../../../testing/resetStores';
 import { renderInNavigator } from '../../../ui/testing/renderInNavigator';
 import { CARD_ALREADY_ADDED } from '../../access/forms/membershipCardFormSchema';
+import { RouteStub } from '../../../testing/routeStub';
 import { DEMO_CARDS } from '../testing/signedInMember';
 import { AddMembershipCardScreen } from './AddMembershipCardScreen';
 import { MyAccountScreen } from './MyAccountScreen';
@@ -113,5 +114,26 @@ describe('AddMembershipCardScreen', () => {
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.name).toBe('AddMembershipCard');
     expect(screen.getByLabelText('Card Number').props.value).toBe(number);
+  });
+
+  it('moves no one when its reply lands after the member went back', async () => {
+    backend.current.faults.set(ADD, { delayMs: 300 });
+    const { navigation } = renderInNavigator({
+      stack: [
+        { name: 'Start', component: RouteStub },
+        { name: 'MyAccount', component: MyAccountScreen },
+        { name: 'AddMembershipCard', component: AddMembershipCardScreen },
+      ],
+    });
+    act(() => navigation.navigate('MyAccount'));
+    act(() => navigation.navigate('AddMembershipCard'));
+    await fillIn(NEW_CARD.cardNumber, NEW_CARD.pin);
+    await waitFor(() => expect(next()).toBeEnabled());
+    await act(async () => fireEvent.press(next()));
+    await waitFor(() => expect(adds()).toHaveLength(1));
+    act(() => navigation.goBack());
+
+    await act(() => new Promise(resolve => setTimeout(resolve, 600)));
+    expect(navigation.getCurrentRoute()?.name).toBe('MyAccount');
   });
 });

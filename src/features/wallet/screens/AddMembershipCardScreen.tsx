@@ -8,6 +8,7 @@ import {
   type RegistrationMembershipCardForm,
 } from '../../../models';
 import { RoundLogoFrame } from '../../../ui/components';
+import { useEndFlowOnLeave } from '../../../ui/hooks/useEndFlowOnLeave';
 import { AddMembershipCardHeaderImage, WhiteRoundLogo } from '../../../ui/images';
 import { MembershipCardForm } from '../../access/forms/MembershipCardForm';
 import { addMembershipCard } from '../services/addMembershipCard';
@@ -17,6 +18,8 @@ export function AddMembershipCardScreen() {
   const navigation = useNavigation();
   const queryClient = useQueryClient();
   const [initialValues] = useState(() => registrationMembershipCardModel());
+  // An addition still on its way when the member leaves sends no card and moves no one.
+  useEndFlowOnLeave('membershipCard');
   const submit = useCallback(
     (values: RegistrationMembershipCardForm) => addMembershipCard(values, queryClient),
     [queryClient],
@@ -31,7 +34,11 @@ export function AddMembershipCardScreen() {
         addCard
         initialValues={initialValues}
         submitForm={submit}
-        onSuccess={() => navigation.goBack()}
+        onSuccess={added => {
+          if (added) {
+            navigation.goBack();
+          }
+        }}
       />
     </RoundLogoFrame>
   );

@@ -34,6 +34,18 @@ describe('an unlock that a sign-out overtakes', () => {
     expect(state.membershipCardPins).toEqual([]);
   });
 
+  it('sends neither the card nor its PIN once the member signed out while the certificate came', async () => {
+    backend.current.faults.set('GET /api/v1/membership_cards/certificate', { delayMs: 300 });
+    const unlocking = unlockMembershipCard(storedCard(11), DEMO_CARDS.silver.pin);
+    await new Promise(resolve => setTimeout(resolve, 150));
+    await endMemberSession(createTestQueryClient());
+
+    await expect(unlocking).rejects.toThrow('Signed out while the card was unlocked');
+    expect(backend.current.requests.map(r => r.path)).not.toContain(
+      '/api/v1/membership_cards/11/cash',
+    );
+  });
+
   it('leaves no number-change notice when the answer lands after the sign-out', async () => {
     backend.current.faults.set('POST /api/v1/membership_cards/14/number_changed', {
       delayMs: 300,

@@ -48,6 +48,8 @@ export function cardPinFailureMessage(failure: unknown): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
+const SIGNED_OUT_DURING_UNLOCK = 'Signed out while the card was unlocked';
+
 /** Whether the session that started a request is still the signed-in one. */
 const stillSignedIn = (session: number) =>
   memberSession.isCurrent(session) && useUserAuthStore.getState().isAuthenticated;
@@ -62,6 +64,9 @@ export async function checkNumberChange(card: PinCard, pin: string): Promise<voi
   try {
     const cardNumber = card.cardNumber ?? '';
     const encryptedPin = await encryptionService.encryptPin(cardNumber, pin);
+    if (!stillSignedIn(session)) {
+      return;
+    }
     const changed = await membershipCardService.checkForNumberChange(card.id as number, {
       encryptedPin,
       cardNumber,
@@ -93,6 +98,10 @@ export async function unlockMembershipCard(
   let encryptedPin: string;
   try {
     encryptedPin = await encryptionService.encryptPin(cardNumber, typed);
+    // Signed out while the certificate came: the card and its PIN go under no other bearer.
+    if (!stillSignedIn(session)) {
+      throw new Error(SIGNED_OUT_DURING_UNLOCK);
+    }
     unlocked = await membershipCardService.getMembershipCardBalance(card.id as number, {
       encryptedPin,
       cardNumber,
@@ -105,7 +114,7 @@ export async function unlockMembershipCard(
   }
   // A reply that lands after a sign-out must not bring the card back.
   if (!stillSignedIn(session)) {
-    throw new Error('Signed out while the card was unlocked');
+    throw new Error(SIGNED_OUT_DURING_UNLOCK);
   }
   const store = useMembershipCardStore.getState();
   store.setCurrentMembershipCard(unlocked);
