@@ -169,12 +169,15 @@ test('"Log In" after the preload fetches no script, font or picture, and goes to
   await page.exposeFunction('noteLoader', () => {
     loaderShown = true;
   });
-  // Any spinner outside the sign-in's own busy overlay before Home's greeting shows.
+  // The signed-in stack's loader: a spinner outside the sign-in's own busy
+  // overlay while none of the stack (its tab bar) is drawn. Home's pieces may
+  // show their own while a read that went out beside the store check is on
+  // its way.
   await page.evaluate(`new MutationObserver(() => {
     const spinner = [...document.querySelectorAll('[aria-label="Loading"]')].find(
       node => !node.closest('[aria-modal="true"]'),
     );
-    if (spinner && !document.body.innerText.includes('Hello Thandi')) {
+    if (spinner && !document.querySelector('[aria-label="Account"]')) {
       window.noteLoader();
     }
   }).observe(document.body, { childList: true, subtree: true })`);

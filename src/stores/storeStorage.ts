@@ -276,7 +276,8 @@ export function storePersistence<S extends object>(
       return after => {
         endRestore(after ? partialize(after) : undefined);
         if (leftByEarlierRun && after) {
-          // Nothing else may write soon: what the earlier run left goes now.
+          // No write may come until a chain starts, perhaps never: the copy an
+          // earlier run left is cleared from storage now, not at that write.
           storage.setItem(config.name, { state: partialize(after), version: 0 });
         }
         config.onRestored?.(after ?? before);

@@ -212,6 +212,32 @@ describe('at start-up', () => {
     expect(useMembershipCardStore.getState().membershipCards).toEqual([]);
   });
 
+  it('stays on sign-in when an early read finds a ban and signs the member out during the store check', async () => {
+    await enrolledMemberFromLastRun();
+    backend.current.faults.set(`GET ${VERSION_PATH}`, {
+      delayMs: 300,
+      status: 200,
+      body: { version: '1.0.0' },
+    });
+    backend.current.faults.set(`GET ${HOME_READS[0]}`, {
+      status: 403,
+      body: { error: 'Your account has been suspended.' },
+    });
+    renderWithProviders(<App />, { wrapper: Themed });
+
+    await waitFor(() => expect(requestedPaths()).toContain(VERSION_PATH));
+    await waitFor(() =>
+      expect(requestedPaths().filter(path => path === '/users/sign_out')).toHaveLength(2),
+    );
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 500)));
+
+    expect(biometricsFake.state.prompts).toEqual(['Sign in']);
+    expect(currentRoutes()).toEqual(['AUTH', 'SignIn']);
+    expect(useUserAuthStore.getState().isAuthenticated).toBe(false);
+    expect(sink.events.filter(e => e.event === 'Login')).toEqual([]);
+    expect(await userAuthService.doTokensExistInLocalStorage()).toBe(false);
+  });
+
   it('stays on sign-in without a prompt when the network is gone', async () => {
     await enrolledMemberFromLastRun();
     backend.current.faults.set('DELETE /users/sign_out', { drop: true });

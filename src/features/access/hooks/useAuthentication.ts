@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { userAuthService } from '../../../api';
+import { memberSession, userAuthService } from '../../../api';
 import { checkForStoreUpdates } from '../../../stores';
 
 const nothing = () => {};
@@ -9,16 +9,22 @@ const nothing = () => {};
  * When both tokens are stored, runs the daily store-version check and, once
  * it has completed, `onAuthenticated`; `onDone` runs last in every case. The
  * caller cannot wait for it, and a failure (of the token read or the check)
- * is reported to nobody: the member stays signed out.
+ * is reported to nobody: the member stays signed out. So does a session that
+ * ended while the check ran.
  */
 export async function authenticate(
   onAuthenticated: () => void = nothing,
   onDone: () => void = nothing,
 ): Promise<void> {
+  const session = memberSession.current();
   try {
     if (await userAuthService.doTokensExistInLocalStorage()) {
       await runStoreCheck();
-      onAuthenticated();
+      // Home's reads go out beside the check: one that meets a ban signs the
+      // member out before the check answers, and no one is let in after it.
+      if (memberSession.isCurrent(session)) {
+        onAuthenticated();
+      }
     }
   } catch {
     // A failed token read or store check leaves the member where they are.
