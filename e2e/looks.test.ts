@@ -231,6 +231,7 @@ for (const size of SIZES) {
     await login.click();
     await text(page, 'Mobile Number must be at least 10 characters').waitFor();
     await look(page, size.width, 'sign-in-messages', 'Sign In');
+    assert.deepEqual(await textsUnderChat(page), [], 'the chat button covers no message');
 
     await page.getByRole('button', { name: 'Register', exact: true }).click();
     await look(page, size.width, 'register', 'Register');
