@@ -133,3 +133,24 @@ test('back from the reservations lands on the Home tab, and Hotels reopens them 
   );
   await close();
 });
+
+// Last in the file: the platform stays closed to the bridge for the rest of this world.
+test('a failed hotel login shows the help block with the call centre and the help address', async () => {
+  const { page, pageErrors, close } = await openPhone(world);
+  await signInToTabs(page);
+  hotel().revokeBridgeToken();
+
+  await page.getByLabel('Hotels', { exact: true }).first().click();
+  await page.getByText(/^Looks like you don't have an account with Valdrin Hotels\./).waitFor({
+    timeout: 15000,
+  });
+  await button(page, 'Call 0860 825 374').waitFor();
+  await page.getByRole('button', { name: /^Email / }).waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'hotel-login-help');
+  assert.deepEqual(
+    pageErrors.map(error => error.message),
+    [],
+  );
+  await close();
+});

@@ -131,6 +131,82 @@ async function clearOfChat(page: Page, line: Locator) {
   );
 }
 
+/** What the cover check reads of the page (the tests are type-checked without the DOM). */
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+interface CoverNode {
+  textContent: string | null;
+  parentElement: CoverNode | null;
+  contains(other: CoverNode): boolean;
+  getBoundingClientRect(): Box;
+  ownerDocument: {
+    body: CoverNode;
+    createTreeWalker(root: CoverNode, show: number): { nextNode(): CoverNode | null };
+    createRange(): { selectNodeContents(node: CoverNode): void; getBoundingClientRect(): Box };
+    defaultView: {
+      getComputedStyle(node: CoverNode): {
+        overflowX: string;
+        overflowY: string;
+        visibility: string;
+      };
+    };
+  };
+}
+
+/**
+ * The texts the chat button covers as the page stands: every text node whose
+ * box, clipped by the scrolling boxes around it, meets the button's box.
+ */
+function textsUnderChat(page: Page): Promise<string[]> {
+  return page.getByTestId('talkative-button').evaluate(found => {
+    // No named helpers in here: the function runs in the page as written.
+    const button = found as unknown as CoverNode;
+    const doc = button.ownerDocument;
+    const chat = button.getBoundingClientRect();
+    const walker = doc.createTreeWalker(doc.body, 4 /* text nodes */);
+    const covered: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const words = (node.textContent ?? '').trim();
+      if (words === '' || button.contains(node)) {
+        continue;
+      }
+      const range = doc.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      let { left, top, right, bottom } = box;
+      let shown = true;
+      for (let holder = node.parentElement; holder && shown; holder = holder.parentElement) {
+        const style = doc.defaultView.getComputedStyle(holder);
+        if (style.visibility === 'hidden') {
+          shown = false;
+        } else if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+          const clip = holder.getBoundingClientRect();
+          left = Math.max(left, clip.left);
+          top = Math.max(top, clip.top);
+          right = Math.min(right, clip.right);
+          bottom = Math.min(bottom, clip.bottom);
+        }
+      }
+      const meets =
+        shown &&
+        left < right &&
+        top < bottom &&
+        left < chat.right &&
+        right > chat.left &&
+        top < chat.bottom &&
+        bottom > chat.top;
+      if (meets) {
+        covered.push(words);
+      }
+    }
+    return covered;
+  });
+}
+
 const back = (page: Page) => page.locator('[aria-label="back"]:visible').first().click();
 const text = (page: Page, words: string) => page.getByText(words, { exact: true }).last();
 
@@ -142,8 +218,10 @@ for (const size of SIZES) {
     const login = page.getByLabel('Mobile/Account number', { exact: true });
     await login.waitFor({ timeout: 30000 });
     await look(page, size.width, 'sign-in', 'Sign In');
+    assert.deepEqual(await textsUnderChat(page), [], 'the chat button covers no text at first');
     await clearOfChat(page, page.getByText(/^Version /).first());
     await look(page, size.width, 'sign-in-end', 'Sign In');
+    assert.deepEqual(await textsUnderChat(page), [], 'the chat button covers no text at the end');
 
     // Messages under both fields at once: each pushes what follows down.
     await login.fill('08212');
@@ -153,6 +231,7 @@ for (const size of SIZES) {
     await login.click();
     await text(page, 'Mobile Number must be at least 10 characters').waitFor();
     await look(page, size.width, 'sign-in-messages', 'Sign In');
+    assert.deepEqual(await textsUnderChat(page), [], 'the chat button covers no message');
 
     await page.getByRole('button', { name: 'Register', exact: true }).click();
     await look(page, size.width, 'register', 'Register');
@@ -221,9 +300,11 @@ for (const size of SIZES) {
     await page.getByText('Contact Us', { exact: true }).first().click();
     await text(page, 'Black Card Members').waitFor({ timeout: 15000 });
     await look(page, size.width, 'contact-us', 'Contact Us');
+    assert.deepEqual(await textsUnderChat(page), [], 'the chat button covers no text at first');
     // Scrolled to its end, the chat button covers no line of the screen.
     await clearOfChat(page, text(page, 'Please contact your VIP host for assistance'));
     await look(page, size.width, 'contact-us-end', 'Contact Us');
+    assert.deepEqual(await textsUnderChat(page), [], 'the chat button covers no text at the end');
     await page.goBack();
 
     await page.getByLabel('More', { exact: true }).click();

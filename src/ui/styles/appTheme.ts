@@ -36,7 +36,8 @@ export const appTheme = createTheme({
       color: colors.transparent,
     },
     Input: {
-      placeholderTextColor: colors.grey,
+      // The AA grey of every placeholder, readable on the field's near-white fill.
+      placeholderTextColor: colors.greyText,
       labelStyle: { ...family, color: colors.black, marginBottom: 3 },
       errorStyle: custom.errorStyle,
       inputContainerStyle: {

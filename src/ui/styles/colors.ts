@@ -33,7 +33,8 @@ export const colors = {
   goldDeep: '#8C7338', // white labels on gold, gold text on white
   goldLight: '#B19246', // small gold text on navy
   warningText: '#B66000', // warning-coloured text on white
-  greyText: '#767676', // small grey text on white
+  greyText: '#737373', // small grey text and placeholders, on white and the fields' fill
+  lightGreyText: '#CDCDCD', // placeholder on the search box colour
   dangerOnPrimary: '#E57091', // error text on navy
 } as const;
 

@@ -79,6 +79,22 @@ describe('custom', () => {
   });
 });
 
+const hexChannels = (hex: string) =>
+  [1, 3, 5].map(start => parseInt(hex.slice(start, start + 2), 16));
+
+/** The WCAG contrast ratio of two sRGB colours given as 0-255 channels. */
+function contrast(first: number[], second: number[]) {
+  const luminance = (channels: number[]) => {
+    const [r, g, b] = channels.map(value => {
+      const c = value / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 describe('appTheme', () => {
   const flat = (node: { props: { style?: unknown } }) => flattenStyle(node.props.style);
 
@@ -121,6 +137,17 @@ describe('appTheme', () => {
   it('gives kit input errors the errorStyle', () => {
     renderWithTheme(<Input errorMessage="Required" />);
     expect(flat(screen.getByText('Required'))).toMatchObject({ minHeight: 24, color: '#C62452' });
+  });
+
+  it('writes kit input placeholders in the AA grey, readable on the field fill', () => {
+    renderWithTheme(<Input placeholder="Card Number" />);
+    const field = screen.getByPlaceholderText('Card Number');
+    expect(field.props.placeholderTextColor).toBe(colors.greyText);
+    // The fill is a translucent grey over the white the fields stand on.
+    const fill = colors.veryLightGreyTransparent.match(/[\d.]+/g)!.map(Number);
+    const [red, green, blue, alpha] = fill;
+    const onWhite = [red, green, blue].map(channel => 255 * (1 - alpha) + channel * alpha);
+    expect(contrast(hexChannels(colors.greyText), onWhite)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('lets a screen style lie over the theme', () => {

@@ -14,7 +14,7 @@ import { colors, tw } from '../../../ui/styles';
 import { deleteBiometricKeys } from '../biometrics/biometricEnrolment';
 import { EntryScreenFrame } from '../components/EntryScreenFrame';
 import { SignInForm } from '../forms/SignInForm';
-import { TalkativeButton } from '../../venues/components/TalkativeButton';
+import { TALKATIVE_FOOTPRINT, TalkativeButton } from '../../venues/components/TalkativeButton';
 import { usePasswordSignIn } from '../hooks/usePasswordSignIn';
 
 export const BLACK_CARD_NOTICE = 'Black Card Members, please contact your host for assistance.';
@@ -55,8 +55,7 @@ export function SignInScreen() {
         ) : null}
         <SignInForm submitForm={signIn} initialValues={initialValues} onloginClear={onloginClear} />
       </CardWrapper>
-      {/* With the frame's bottom spacer, room below for the chat button. */}
-      <View style={tw`items-center px-[7.5%] mt-6 mb-[72px]`}>
+      <View style={tw`items-center px-[7.5%] mt-6`}>
         <Text style={tw`text-white font-montserrat-medium text-base mb-2`}>
           Don't Have An Account?
         </Text>
@@ -70,12 +69,13 @@ export function SignInScreen() {
           containerStyle={tw`w-full mb-5`}
         />
         <Divider width={1} color="white" style={tw`w-full mb-3`} />
-        <Text style={tw`text-white text-xs text-center font-montserrat-regular mb-3`}>
+      </View>
+      {/* The chat button floats at the bottom right: these lines keep out of its column. */}
+      <View style={[tw`mb-[72px]`, { paddingLeft: '7.5%', paddingRight: TALKATIVE_FOOTPRINT }]}>
+        <Text style={tw`text-white text-xs font-montserrat-regular mb-3`}>
           {RESPONSIBLE_GAMBLING_NOTICE}
         </Text>
-        <Text style={tw`text-white text-sm text-center font-montserrat-medium mb-3`}>
-          {BLACK_CARD_NOTICE}
-        </Text>
+        <Text style={tw`text-white text-sm font-montserrat-medium mb-3`}>{BLACK_CARD_NOTICE}</Text>
         <Text style={tw`text-white text-xs font-montserrat-regular`}>
           {`Version ${appService.getAppVersion() ?? ''}`}
         </Text>

@@ -20,6 +20,14 @@ export function talkativeChatLink(
   return `${appConfig.apiUrl}/talkative/talkative_webview?${query.toString()}`;
 }
 
+const OFFSET = 28;
+const SIZE = 60;
+/**
+ * How far the button reaches in from the right and bottom edges: a screen
+ * keeps its text out of this corner so that the button covers none of it.
+ */
+export const TALKATIVE_FOOTPRINT = OFFSET + SIZE;
+
 interface TalkativeButtonProps {
   /** Whether the chat page is told the member's name and e-mail (and the record fetched). */
   addUserDetails?: boolean;
@@ -44,7 +52,8 @@ export function TalkativeButton({ addUserDetails = true }: TalkativeButtonProps)
       accessibilityLabel="Chat with us"
       onPress={openChat}
       style={({ pressed }) => [
-        tw`absolute right-[28px] bottom-[28px] z-50 h-[60px] w-[60px] rounded-full items-center justify-center shadow-lg`,
+        tw`absolute z-50 rounded-full items-center justify-center shadow-lg`,
+        { right: OFFSET, bottom: OFFSET, width: SIZE, height: SIZE },
         // The palette's gold, not the utility shade of `bg-gold`.
         { backgroundColor: colors.gold, elevation: 8, opacity: pressed ? 0.7 : 1 },
       ]}>

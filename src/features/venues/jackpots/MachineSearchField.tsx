@@ -17,7 +17,7 @@ export function MachineSearchField({ value, onChangeText }: MachineSearchFieldPr
       <TextInput
         accessibilityLabel="Machine number"
         placeholder="Type machine number here..."
-        placeholderTextColor={colors.lightGrey}
+        placeholderTextColor={colors.lightGreyText}
         keyboardType="numeric"
         value={value}
         onChangeText={onChangeText}

@@ -4,11 +4,14 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { contactSettings } from '../../../../config/contactSettings';
-import { tw } from '../../../../ui/styles';
+import { colors, tw } from '../../../../ui/styles';
 import { openEmailApp, openUserPhoneApp } from '../../../../ui/utils';
 
 export const HOTEL_ACCOUNT_HELP =
   "Looks like you don't have an account with Valdrin Hotels. Please create one, or contact support for assistance with you next steps.";
+
+// The kit fills a raised outline button white: its label takes the deeper gold that reads on white.
+const outlineTitle = { color: colors.goldDeep };
 
 /** After a failed hotel login: who to call or write to. */
 export function HotelLoginHelp() {
@@ -25,6 +28,7 @@ export function HotelLoginHelp() {
         title={callCentreDisplayNumber}
         accessibilityLabel={`Call ${callCentreDisplayNumber}`}
         onPress={() => openUserPhoneApp(callCentreDialNumber)}
+        titleStyle={outlineTitle}
         containerStyle={tw`mb-4`}
       />
       <Divider width={1} color="white" style={tw`mb-4`} />
@@ -36,6 +40,7 @@ export function HotelLoginHelp() {
         title={helpEmail}
         accessibilityLabel={`Email ${helpEmail}`}
         onPress={() => openEmailApp(helpEmail)}
+        titleStyle={outlineTitle}
       />
     </View>
   );
