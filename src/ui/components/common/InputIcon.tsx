@@ -22,13 +22,14 @@ export function InputIcon({ style, onPress, accessibilityLabel, ...props }: Inpu
   if (!onPress) {
     return <Icon color={iconGrey} {...props} size={15} style={[tw`mr-3`, style]} />;
   }
+  // The target is wider than the glyph: a smaller margin leaves the field its room for text.
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       hitSlop={custom.hitSlop}
       onPress={onPress}
-      style={[custom.minTarget, tw`mr-3`]}>
+      style={[custom.minTarget, tw`mr-1`]}>
       <Icon color={iconGrey} {...props} size={15} style={style} />
     </Pressable>
   );

@@ -68,7 +68,7 @@ describe('InputIcon', () => {
     expect(flat(button.props.style)).toMatchObject({
       minWidth: 24,
       minHeight: 24,
-      marginRight: 12,
+      marginRight: 4,
     });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
