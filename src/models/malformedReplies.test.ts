@@ -154,24 +154,25 @@ function leavesOf(value: unknown, fed: unknown, path = 'result'): Array<[string,
 }
 
 // The models whose results reach the screens; each hands on texts, plain numbers, flags and lists.
-const READ_MODELS: Array<[string, (input: unknown) => unknown]> = [
-  ['userModel', userModel],
-  ['constructUserMembershipCardModels', constructUserMembershipCardModels],
-  ['pointsDetailsModel', pointsDetailsModel],
-  ['pointsStatusModel', pointsStatusModel],
-  ['paymentTransactionsModel', paymentTransactionsModel],
-  ['constructUserBankAccountModels', constructUserBankAccountModels],
-  ['constructBankModels', constructBankModels],
-  ['constructUserCreditCardModels', constructUserCreditCardModels],
-  ['encryptedCallpayModel', encryptedCallpayModel],
-  ['notificationsModel', notificationsModel],
-  ['jackpotsModel', jackpotsModel],
-  ['hotSlotPredictionsModel', hotSlotPredictionsModel],
-  ['reservationsModel', reservationsModel],
-  ['reservationStatusModel', input => reservationStatusModel(input, input)],
-  ['taskModel', taskModel],
-  ['folioModel', folioModel],
-];
+const READ_MODEL_NAMES = new Set([
+  'userModel',
+  'constructUserMembershipCardModels',
+  'pointsDetailsModel',
+  'pointsStatusModel',
+  'paymentTransactionsModel',
+  'constructUserBankAccountModels',
+  'constructBankModels',
+  'constructUserCreditCardModels',
+  'encryptedCallpayModel',
+  'notificationsModel',
+  'jackpotsModel',
+  'hotSlotPredictionsModel',
+  'reservationsModel',
+  'reservationStatusModel',
+  'taskModel',
+  'folioModel',
+]);
+const READ_MODELS = MODELS.filter(([name]) => READ_MODEL_NAMES.has(name));
 
 // Members a model declares as null when it has nothing to show (the rows test for it).
 const DECLARED_NULL = /\.(payable|amount|value|paymentType|payableType)$/;

@@ -102,6 +102,15 @@ async function submit() {
   });
 }
 
+/** The member confirms the authorisation on the bank's 3-D Secure page. */
+async function authoriseOnBankPage(secureLink: string) {
+  await fetch(secureLink, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ outcome: 'authorise', code: THREE_D_SECURE_CODE }).toString(),
+  });
+}
+
 describe('the add-credit-card screen', () => {
   it('names the amount of the authorising payment: R1 when none is passed, else the top-up amount', async () => {
     await unlockGold();
@@ -215,11 +224,7 @@ describe('the add-credit-card screen', () => {
     expect(useMembershipCardStore.getState().currentMembershipCard?.id).toBe(GOLD.id);
 
     // The member confirms on the bank's page.
-    await fetch(secureLink, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ outcome: 'authorise', code: THREE_D_SECURE_CODE }).toString(),
-    });
+    await authoriseOnBankPage(secureLink);
     const listsBefore = requestsTo('/api/v1/credit_cards').length;
     await act(async () => {
       fireEvent.press(screen.getByLabelText('back'));
@@ -255,11 +260,7 @@ describe('the add-credit-card screen', () => {
     await submit();
     await waitFor(() => expect(topRoute()?.name).toBe('SecureWebview'), { timeout: 10000 });
     const { secureLink } = topRoute()?.params as { secureLink: string };
-    await fetch(secureLink, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ outcome: 'authorise', code: THREE_D_SECURE_CODE }).toString(),
-    });
+    await authoriseOnBankPage(secureLink);
     await act(async () => {
       fireEvent.press(screen.getByLabelText('back'));
     });
@@ -302,11 +303,7 @@ describe('the add-credit-card screen', () => {
     expect(requestsTo(CREDENTIALS)[0].body).toMatchObject({ payment: { subtotal: 1 } });
     expect(requestsTo(PAY_DIRECT)[0].body).toMatchObject({ amount: '1' });
     const { secureLink } = topRoute()?.params as { secureLink: string };
-    await fetch(secureLink, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ outcome: 'authorise', code: THREE_D_SECURE_CODE }).toString(),
-    });
+    await authoriseOnBankPage(secureLink);
     await act(async () => {
       fireEvent.press(screen.getByLabelText('back'));
     });
